@@ -1,0 +1,41 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Native SDKs are reached only through the ports under src/platform.
+const nativeSdks = [
+  '@react-native-firebase/*',
+  '@sentry/react-native',
+  'expo-secure-store',
+  'expo-updates',
+  'expo-linking',
+  '@react-native-google-signin/google-signin',
+  'react-native-fbsdk-next',
+  '@invertase/react-native-apple-authentication',
+  '@aws-sdk/*',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'coverage/*'],
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-console': 'error',
+      'no-restricted-imports': ['error', { patterns: [{ group: nativeSdks, message: 'Use the port under src/platform.' }] }],
+    },
+  },
+  {
+    files: ['src/platform/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['devserver/**', 'e2e/**', 'scripts/**', '*.config.*'],
+    rules: { 'no-console': 'off', 'no-restricted-imports': 'off' },
+  },
+]);

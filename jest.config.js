@@ -1,0 +1,12 @@
+/** Unit and component tests run on the iOS flavour of the jest-expo preset. */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|@sentry/react-native|@stripe/.*|react-redux|redux|redux-saga|@redux-saga/.*|immer|reselect|immutable|apisauce|i18next|react-i18next|lucide-react-native|react-native-svg|country-flag-icons|react-native-calendars|@ptomasroos/.*|react-native-modal|react-native-animatable|react-native-picker-select|react-native-confirmation-code-field|react-native-popup-menu|@invertase/.*|react-native-fbsdk-next|@react-native-google-signin/.*|@react-native-firebase/.*))',
+  ],
+  testTimeout: 15000,
+};
