@@ -1,0 +1,44 @@
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { t } from '@/i18n';
+
+import { makeStyles, textTypeStyle, type Theme } from './theme';
+
+export type TextViewProps = Omit<TextProps, 'style' | 'children'> & {
+  /** Size and weight token, "s16-bold". */
+  type?: string;
+  /** What is shown: a translation key, a plain text or a number. */
+  value?: string | number | null;
+  /** Take the font from the theme's second family. */
+  second?: boolean;
+  /** Show `value` as written, without the translation lookup (server texts). */
+  disabled?: boolean;
+  style?: StyleProp<TextStyle>;
+  /** Accepted and ignored. */
+  currency?: unknown;
+};
+
+const useStyles = makeStyles((theme: Theme) => ({
+  text: { textAlign: 'left', color: theme.palette.primary } as TextStyle,
+  typed: (type: string | undefined, second: boolean): TextStyle =>
+    textTypeStyle(theme, type, second),
+}));
+
+/** The app's text: themed by its type token and passed through the translation lookup. */
+export function TextView({
+  type,
+  value,
+  second = false,
+  disabled = false,
+  style,
+  currency,
+  ...rest
+}: TextViewProps) {
+  const styles = useStyles();
+  const content = disabled ? value : t(value);
+  return (
+    <Text {...rest} style={[styles.text, styles.typed(type, second), style]}>
+      {content}
+    </Text>
+  );
+}

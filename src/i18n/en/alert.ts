@@ -1,0 +1,16 @@
+/** Banner messages. */
+export const enAlert = {
+  agree: 'Please agree to terms and conditions',
+  addNumber: 'Please add your number',
+  addCard: 'Please add your card',
+  addAddress: 'Please add your address',
+  cardNotComplete: 'Card details not completed',
+  itemAdded: 'Item added to your cart!',
+  profileUpdated: 'Profile updated successfully',
+  codeSent: 'Code was sent successfully',
+  noResults: 'No results that match your search',
+  chooseDateAndArea: 'Please choose date & location',
+  chooseDate: 'Please choose date',
+  chooseCategory: 'Please choose category ',
+  invalidPeriod: 'Invalid period',
+};

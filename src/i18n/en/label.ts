@@ -1,0 +1,13 @@
+/** Labels of form fields. */
+export const enLabel = {
+  country: 'Country/Region',
+  phoneNumber: 'Phone Number',
+  firstName: 'First Name',
+  lastName: 'Last Name',
+  email: 'Email',
+  password: 'Password',
+  dob: 'Birthday',
+  add: 'Send me updates & promotions from Zelvan Retreats',
+  cardHolderName: 'Card Holder Name',
+  phoneNumbers: 'Phone numbers',
+};
