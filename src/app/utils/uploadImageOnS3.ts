@@ -1,0 +1,33 @@
+import { log } from '@/app/logger';
+import { upload } from '@/platform/upload';
+
+import { contentDisposition, contentTypeOf, safeFileName, type PickedFile } from './uploadFile';
+
+export type UploadCallback = (error: unknown, location?: string) => void;
+
+/**
+ * Uploads a profile photo under `key` (the user's id, so a new photo replaces the old one) and
+ * calls back once: with the error, or with no error and the stored object's address.
+ */
+export function uploadImageOnS3(key: string, file: PickedFile, callback: UploadCallback): void {
+  log('object', { name: safeFileName(file.name), type: file.type });
+  const run = async () => {
+    const bytes = await upload.readFile(file.uri);
+    return upload.putObject({
+      key,
+      bytes,
+      contentDisposition: contentDisposition(file.name),
+      contentType: contentTypeOf(file),
+    });
+  };
+  run().then(
+    (result) => {
+      log('success: ', result.location);
+      callback(null, result.location);
+    },
+    (error: unknown) => {
+      log('err: ', error instanceof Error ? error.message : 'upload failed');
+      callback(error);
+    },
+  );
+}

@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import ReactNativeModal, { type ModalProps as PlatformModalProps } from 'react-native-modal';
+
+import { makeStyles, type Theme } from './theme';
+
+export type ModalProps = Partial<Omit<PlatformModalProps, 'style' | 'children'>> & {
+  visible?: boolean;
+  /** Called on a swipe down (when `swipe` is on), the back button and a tap on the backdrop. */
+  onClose?: () => void;
+  opacity?: number;
+  color?: string;
+  /** On: the sheet has a window of its own over the whole screen; off: drawn over its parent. */
+  fullScreen?: boolean;
+  swipe?: boolean;
+  scroll?: boolean;
+  /** A footer drawn in the sheet after the content. */
+  renderBottom?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  view?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+const useStyles = makeStyles((theme: Theme) => ({
+  holder: { margin: 0, justifyContent: 'flex-end' } as ViewStyle,
+  backdrop: { flex: 1 } as ViewStyle,
+  sheet: {
+    width: '100%',
+    height: '88%',
+    backgroundColor: '#FEFEFE',
+    borderTopLeftRadius: 19,
+    borderTopRightRadius: 19,
+    overflow: 'hidden',
+  } as ViewStyle,
+  content: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 20 } as ViewStyle,
+  // Leaves the end of the content clear of a footer bar laid over the sheet's bottom.
+  contentAboveFooter: { paddingBottom: theme.dimensions.height * 0.15 } as ViewStyle,
+}));
+
+/** The bottom sheet the app's modals are shown in. It is shown or hidden by `visible` alone. */
+export function Modal({
+  visible = false,
+  onClose,
+  opacity = 0.1,
+  color = 'black',
+  fullScreen = true,
+  swipe = true,
+  scroll = true,
+  renderBottom,
+  style,
+  containerStyle,
+  view,
+  children,
+  ...rest
+}: ModalProps) {
+  const styles = useStyles();
+  return (
+    <ReactNativeModal
+      isVisible={visible}
+      coverScreen={fullScreen}
+      backdropOpacity={opacity}
+      customBackdrop={
+        <Pressable
+          testID="kit.modal.backdrop"
+          style={[styles.backdrop, { backgroundColor: color }]}
+          onPress={onClose}
+        />
+      }
+      onBackButtonPress={onClose}
+      onSwipeComplete={onClose}
+      swipeDirection={swipe ? 'down' : undefined}
+      propagateSwipe
+      style={[styles.holder, containerStyle]}
+      {...rest}
+    >
+      <View style={[styles.sheet, style]} testID="kit.modal.sheet">
+        {scroll ? (
+          <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+            <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+              <View style={[styles.content, renderBottom ? styles.contentAboveFooter : null]}>
+                {children}
+              </View>
+            </TouchableWithoutFeedback>
+          </ScrollView>
+        ) : (
+          <View style={[styles.content, view]}>{children}</View>
+        )}
+        {renderBottom}
+      </View>
+    </ReactNativeModal>
+  );
+}

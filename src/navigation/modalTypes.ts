@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+
+/** Every modal the app-wide switch can show. */
+export type ModalType =
+  | 'phone'
+  | 'address'
+  | 'size'
+  | 'create-journey'
+  | 'booking'
+  | 'search-stay'
+  | 'search-exp'
+  | 'search-boutique'
+  | 'payment'
+  | 'cancel-booking';
+
+/** What the switch hands every modal, besides the record's own fields. */
+export type ModalComponentProps = {
+  visible: boolean;
+  onClose: (value?: unknown) => void;
+};
+
+export type ModalTypeEntry = { type: ModalType; component: ComponentType<ModalComponentProps> };
+
+/** One row of the table; a modal declares the record fields it reads as its own props. */
+export function modalEntry<P extends ModalComponentProps>(
+  type: ModalType,
+  component: ComponentType<P>,
+): ModalTypeEntry {
+  // The switch hands on the record's fields unchanged; the opener and the modal agree on them.
+  return { type, component: component as unknown as ComponentType<ModalComponentProps> };
+}
+
+/**
+ * The modals the switch draws, tested in this order. A modal is listed once it is built;
+ * a type not listed draws nothing.
+ */
+export const modalTypes: readonly ModalTypeEntry[] = [];
