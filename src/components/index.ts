@@ -7,6 +7,15 @@ import { KeyboardViewWrapper } from './KeyboardViewWrapper';
 import { Modal } from './Modal';
 import { Snackbar } from './Snackbar';
 import { ModalSwitch } from '@/navigation/ModalSwitch';
+import { BottomBar } from './BottomBar';
+import { Calendar } from './Calendar';
+import { DashLine } from './DashLine';
+import { DetailsSlider } from './DetailsSlider';
+import { FilterControls } from './filters';
+import { Header } from './Header';
+import { ImagesModal } from './ImagesModal';
+import { SortModal } from './SortModal';
+import { Tabs } from './Tabs';
 
 /**
  * The kit index: screens, modals and kit members take the shared views from here.
@@ -22,8 +31,34 @@ export const Components = {
   KeyboardViewWrapper,
   ModalSwitch,
   Snackbar,
+  Calendar,
+  DashLine,
+  Header,
+  Tabs,
+  DetailsSlider,
+  SortModal,
+  BottomBar,
+  ImagesModal,
+  FilterControls,
 };
 
 export { Button, Icon, ImageLoader, TextView };
 export { KeyboardScrollWrapper, KeyboardViewWrapper, Modal, ModalSwitch, Snackbar };
 export { localImages } from './localImages';
+export {
+  BottomBar,
+  Calendar,
+  DashLine,
+  DetailsSlider,
+  FilterControls,
+  Header,
+  ImagesModal,
+  SortModal,
+  Tabs,
+};
+export { slider } from './DetailsSlider';
+export { Counter, MultiSelect, PriceSlider, RoomsAndBedsCounter, Switch } from './filters';
+export type { DayMark, DisabledDateMap, MarkedDates } from './Calendar';
+export type { SortOption } from './SortModal';
+export type { TabEntry } from './Tabs';
+export type { DetailsSliderEntry } from './DetailsSlider';

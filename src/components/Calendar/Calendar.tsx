@@ -1,0 +1,153 @@
+import dayjs from 'dayjs';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import type { TextStyle } from 'react-native';
+import { CalendarList, type DateData } from 'react-native-calendars';
+
+import { TextView } from '@/components/TextView';
+import { makeStyles } from '@/components/theme';
+import { calendarTheme } from './calendarTheme';
+import {
+  resetState,
+  tapDay,
+  toDay,
+  today,
+  preMark,
+  type CalendarMode,
+  type CalendarState,
+  type DayInput,
+  type DisabledDateMap,
+  type MarkedDates,
+  type PeriodRequest,
+} from './markedDates';
+
+export type CalendarProps = {
+  /** Period mode (when `multi` is not set). */
+  period?: boolean;
+  /** Several separate days; wins over `period`. */
+  multi?: boolean;
+  /** Earliest tappable day at first (today when absent); later changes are not taken up. */
+  minDate?: DayInput;
+  /** Latest tappable day at first (none when absent); later changes are not taken up. */
+  maxDate?: DayInput;
+  markedDates: MarkedDates;
+  setMarkedDates: (marks: MarkedDates) => void;
+  blockedDates?: DisabledDateMap;
+  checkInDates?: DisabledDateMap;
+  checkOutDates?: DisabledDateMap;
+  /** Set by the caller to ask for a reset; the calendar answers with `setClear(false)`. */
+  clear?: boolean;
+  setClear?: (clear: boolean) => void;
+  /** A period to mark at once. */
+  extraData?: PeriodRequest;
+};
+
+/** Months reachable before and after the current one. */
+export const MONTH_RANGE = 50;
+
+const NO_DAYS: DisabledDateMap = {};
+const noop = () => undefined;
+
+const useStyles = makeStyles(() => ({
+  monthTitle: { textAlign: 'left', width: '100%', marginBottom: 13 } as TextStyle,
+}));
+
+/** Header text of a month, as the control hands it over (its own date type formats in its own zone). */
+function monthTitle(month: { toString: (format: string) => string } | undefined): string {
+  if (!month) return '';
+  return dayjs(month.toString('yyyy-MM-dd')).format('MMMM YYYY').toUpperCase();
+}
+
+/** The kit's date chooser over scrolling months: one day, several days or a stay period. */
+export function Calendar({
+  period = true,
+  multi = false,
+  minDate,
+  maxDate,
+  markedDates,
+  setMarkedDates,
+  blockedDates = NO_DAYS,
+  checkInDates = NO_DAYS,
+  checkOutDates = NO_DAYS,
+  clear = false,
+  setClear = noop,
+  extraData = null,
+}: CalendarProps) {
+  const styles = useStyles();
+  // Opens on this month, so that its grid is drawn at once rather than after the first scroll.
+  const [startMonth] = useState(today);
+  const mode: CalendarMode = multi ? 'multi' : period ? 'period' : 'single';
+  const [bounds, setBounds] = useState<Pick<CalendarState, 'minDate' | 'maxDate'>>(() => ({
+    minDate: minDate !== undefined ? toDay(minDate) : today(),
+    maxDate: maxDate !== undefined ? toDay(maxDate) : null,
+  }));
+
+  // The map last handed to the caller, with the map it was made from: until the caller passes
+  // the new map back, a second step in the same commit builds on the handed one.
+  const handed = useRef<{ from: MarkedDates; marks: MarkedDates } | null>(null);
+  const hand = (marks: MarkedDates) => {
+    handed.current = { from: markedDates, marks };
+    setMarkedDates(marks);
+  };
+  const currentMarks = () =>
+    handed.current && handed.current.from === markedDates ? handed.current.marks : markedDates;
+
+  const onTap = (day: DateData) => {
+    const next = tapDay(
+      { markedDates, ...bounds },
+      day.dateString,
+      mode,
+      { blockedDates, checkInDates, checkOutDates },
+      today(),
+    );
+    setBounds({ minDate: next.minDate, maxDate: next.maxDate });
+    hand(next.markedDates);
+    if (next.reset) setClear(false);
+  };
+
+  const reset = useEffectEvent(() => {
+    const next = resetState({ blockedDates, checkInDates }, today());
+    setBounds({ minDate: next.minDate, maxDate: next.maxDate });
+    hand(next.markedDates);
+    setClear(false);
+  });
+
+  const markRequested = useEffectEvent(() => {
+    const next = preMark(currentMarks(), extraData);
+    if (next) hand(next);
+  });
+
+  // At first show a requested reset runs before the requested period, which is laid over it.
+  useEffect(() => {
+    // The caller's reset request writes its map, its flag and the bounds together, once per request.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (clear) reset();
+  }, [clear]);
+
+  useEffect(() => {
+    markRequested();
+  }, [extraData]);
+
+  return (
+    <CalendarList
+      testID="kit.calendar"
+      pastScrollRange={MONTH_RANGE}
+      futureScrollRange={MONTH_RANGE}
+      current={startMonth}
+      markingType="period"
+      markedDates={markedDates}
+      onDayPress={onTap}
+      minDate={bounds.minDate}
+      maxDate={bounds.maxDate ?? undefined}
+      theme={calendarTheme}
+      renderHeader={(month) => (
+        <TextView
+          type="s14-bold"
+          second
+          disabled
+          value={monthTitle(month)}
+          style={styles.monthTitle}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { back } from '@/navigation/helpers';
+
+import { Icon } from './Icon';
+import { TextView } from './TextView';
+import { makeStyles, type Theme } from './theme';
+
+export type HeaderProps = {
+  /** A key of the `header` texts, such as `myBookings`. */
+  title: string;
+};
+
+const useStyles = makeStyles((theme: Theme) => ({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 15,
+    marginBottom: 20,
+  } as ViewStyle,
+  side: { width: '15%', alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+  middle: { width: '60%', alignItems: 'center' } as ViewStyle,
+  title: { textAlign: 'center' } as TextStyle,
+  backColor: theme.palette.light,
+}));
+
+/** In-page title bar with a back button; the empty right column keeps the title centred. */
+export function Header({ title }: HeaderProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        testID="kit.header.back"
+        onPress={back}
+        style={styles.side}
+      >
+        <Icon name="back" color={styles.backColor} />
+      </Pressable>
+      <View style={styles.middle}>
+        <TextView type="s22-semi" value={`header:${title}`} style={styles.title} />
+      </View>
+      <View style={styles.side} />
+    </View>
+  );
+}

@@ -1,0 +1,54 @@
+import { Switch as PlatformSwitch, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { t } from '@/i18n';
+
+import { TextView } from '@/components/TextView';
+import { makeStyles } from '@/components/theme';
+import { setFlag } from './filterRules';
+
+export type SwitchProps<V extends object> = {
+  /** A shown text or a translation key. */
+  title?: string;
+  values: V;
+  /** The record key of the flag. */
+  attr: string;
+  setValues: (values: V) => void;
+  /** Added to the row. */
+  style?: StyleProp<ViewStyle>;
+};
+
+const TRACK = { true: '#FED438', false: 'grey' };
+
+const useStyles = makeStyles(() => ({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: 5,
+  } as ViewStyle,
+}));
+
+/** One on/off filter. */
+export function Switch<V extends object>({
+  title,
+  values,
+  attr,
+  setValues,
+  style,
+}: SwitchProps<V>) {
+  const styles = useStyles();
+  const on = Boolean((values as Record<string, unknown>)[attr]);
+  return (
+    <View style={[styles.row, style]}>
+      <TextView type="s16-bold" value={title} />
+      <PlatformSwitch
+        accessibilityLabel={title ? t(title) : undefined}
+        testID={`filters.switch.${attr}`}
+        value={on}
+        trackColor={TRACK}
+        ios_backgroundColor={TRACK.false}
+        onValueChange={(next) => setValues(setFlag(values, attr, next))}
+      />
+    </View>
+  );
+}
