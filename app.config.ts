@@ -45,6 +45,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         scheme: `fb${env('FACEBOOK_APP_ID', '0')}`,
       },
     ],
+    [
+      'react-native-maps',
+      {
+        iosGoogleMapsApiKey: env('MAPS_API_KEY'),
+        androidGoogleMapsApiKey: env('MAPS_API_KEY'),
+      },
+    ],
     '@sentry/react-native',
     ['@stripe/stripe-react-native', { enableGooglePay: false }],
   ],

@@ -16,6 +16,10 @@ import { Header } from './Header';
 import { ImagesModal } from './ImagesModal';
 import { SortModal } from './SortModal';
 import { Tabs } from './Tabs';
+import { Card } from './cards/Card';
+import { Favorite } from './Favorite';
+import { ListingMap } from './ListingMap';
+import { Scrollable } from './Scrollable';
 
 /**
  * The kit index: screens, modals and kit members take the shared views from here.
@@ -40,6 +44,12 @@ export const Components = {
   BottomBar,
   ImagesModal,
   FilterControls,
+  Card,
+  Scrollable,
+  Favorite,
+  ListingMap,
+  // The listing map's name in the kit; the catalogue's Map route draws it.
+  Map: ListingMap,
 };
 
 export { Button, Icon, ImageLoader, TextView };
@@ -62,3 +72,5 @@ export type { DayMark, DisabledDateMap, MarkedDates } from './Calendar';
 export type { SortOption } from './SortModal';
 export type { TabEntry } from './Tabs';
 export type { DetailsSliderEntry } from './DetailsSlider';
+export { Card, Favorite, ListingMap, Scrollable };
+export type { CardType } from './cards/Card';

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import {
+  EMPTY_HEART,
+  favoriteBody,
+  favoriteKind,
+  isFavorite,
+} from '@/components/cards/favoriteRules';
+import { Icon } from '@/components/Icon';
+import { useTheme } from '@/components/theme';
+import { Entity } from '@/services/Entity';
+import {
+  selectFavoriteProducts,
+  selectFavoriteProperties,
+  selectFavoriteTours,
+} from '@/state/account';
+
+export type FavoriteProps = {
+  /** The listing's id. */
+  _id: string;
+  /** "properties", "tours"; anything else stands for a boutique product. */
+  type: string;
+};
+
+const POP_MS = 150;
+
+const LIST_SELECTORS = {
+  favoriteProperties: selectFavoriteProperties,
+  favoriteTours: selectFavoriteTours,
+  favoriteProducts: selectFavoriteProducts,
+};
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.6 },
+});
+
+/**
+ * The favourite heart. It holds no favourite state: it is filled while the
+ * listing stands in the account's favourites list, and a press asks the server to
+ * toggle it; the reply's lists refill every heart on screen.
+ */
+export function Favorite({ _id, type }: FavoriteProps) {
+  const { theme } = useTheme();
+  const kind = favoriteKind(type);
+  const filled = isFavorite(useSelector(LIST_SELECTORS[kind.list]), _id);
+  const [scale] = useState(() => new Animated.Value(1));
+  // One toggle at a time: a second one sent before the first is answered would undo it.
+  const [pending, setPending] = useState(false);
+  const settle = () => setPending(false);
+  const { request } = Entity({ storeId: 'favorite.edit', onSuccess: settle, onFailure: settle });
+
+  const testId = `favorite.${type}.${_id}`;
+
+  const press = () => {
+    if (pending) return;
+    setPending(true);
+    request('post', favoriteBody(type, _id));
+    const native = Platform.OS !== 'web';
+    Animated.timing(scale, { toValue: 1.4, duration: POP_MS, useNativeDriver: native }).start(() =>
+      Animated.timing(scale, { toValue: 1, duration: POP_MS, useNativeDriver: native }).start(),
+    );
+  };
+
+  return (
+    <Pressable
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityState={{ selected: filled }}
+      testID={testId}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <Icon
+          name="heart"
+          color={filled ? theme.palette.secondary : EMPTY_HEART}
+          testID={`${testId}.icon`}
+        />
+      </Animated.View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,135 @@
+import 'leaflet/dist/leaflet.css';
+
+import {
+  DomEvent,
+  divIcon,
+  latLngBounds,
+  marker as leafletMarker,
+  type Map as LeafletMap,
+} from 'leaflet';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+
+import { Config } from '@/app/Config';
+
+import { zoomForRegion } from './mapRules';
+import type { MapMarkerProps, MapViewProps } from './mapTypes';
+
+const styles = StyleSheet.create({
+  frame: StyleSheet.absoluteFill,
+  // Leaflet's panes carry their own stacking order; the frame keeps them under the preview card.
+  map: { width: '100%', height: '100%', zIndex: 0 },
+  // The marker's view stands on its point by the middle of its bottom edge.
+  anchor: { position: 'absolute', left: 0, bottom: 0, transform: [{ translateX: '-50%' }] },
+});
+
+function MapTaps({ onPress }: { onPress?: () => void }) {
+  const press = useRef(onPress);
+  useEffect(() => {
+    press.current = onPress;
+  });
+  useMapEvents({ click: () => press.current?.() });
+  return null;
+}
+
+/**
+ * The browser's map: Leaflet over the tile server of the deployment. Without a
+ * tile server, or when tiles cannot load, the markers and the card still work
+ * on a blank map.
+ */
+export function MapView({
+  ref,
+  initialRegion,
+  maxZoomLevel,
+  onReady,
+  onPress,
+  children,
+  testID,
+}: MapViewProps) {
+  const { height } = useWindowDimensions();
+  const [map, setMap] = useState<LeafletMap | null>(null);
+  const [start] = useState(() => ({
+    center: [initialRegion.latitude, initialRegion.longitude] as [number, number],
+    zoom: zoomForRegion(initialRegion, height, maxZoomLevel),
+  }));
+  const ready = useRef(onReady);
+  useEffect(() => {
+    ready.current = onReady;
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      fitToCoordinates: (coordinates, { edgePadding, animated }) => {
+        if (!map || coordinates.length === 0) return;
+        map.fitBounds(
+          latLngBounds(coordinates.map(({ latitude, longitude }) => [latitude, longitude])),
+          {
+            paddingTopLeft: [edgePadding.left, edgePadding.top],
+            paddingBottomRight: [edgePadding.right, edgePadding.bottom],
+            maxZoom: maxZoomLevel,
+            animate: animated,
+          },
+        );
+      },
+    }),
+    [map, maxZoomLevel],
+  );
+
+  // Reported once the map and its handle exist, so a fit asked for at once reaches it.
+  useEffect(() => {
+    if (map) ready.current();
+  }, [map]);
+
+  const tileUrl = Config.MAPS.tileUrl;
+  return (
+    <View style={styles.frame} testID={testID}>
+      <MapContainer
+        ref={setMap}
+        center={start.center}
+        zoom={start.zoom}
+        maxZoom={maxZoomLevel}
+        style={styles.map}
+      >
+        {tileUrl ? <TileLayer url={tileUrl} maxZoom={maxZoomLevel} /> : null}
+        <MapTaps onPress={onPress} />
+        {children}
+      </MapContainer>
+    </View>
+  );
+}
+
+export function MapMarker({ coordinate, onPress, children, testID }: MapMarkerProps) {
+  const map = useMap();
+  // The marker's view is drawn by React into this element, which Leaflet places on the map.
+  const [host] = useState(() => document.createElement('div'));
+  const press = useRef(onPress);
+  useEffect(() => {
+    press.current = onPress;
+  });
+  const { latitude, longitude } = coordinate;
+
+  useEffect(() => {
+    const marker = leafletMarker([latitude, longitude], {
+      icon: divIcon({ className: 'listing-map-marker', html: host, iconSize: undefined }),
+      keyboard: true,
+    });
+    marker.on('click', (event) => {
+      DomEvent.stopPropagation(event);
+      press.current?.();
+    });
+    marker.addTo(map);
+    return () => {
+      marker.remove();
+    };
+  }, [map, host, latitude, longitude]);
+
+  return createPortal(
+    <View style={styles.anchor} testID={testID}>
+      {children}
+    </View>,
+    host,
+  );
+}

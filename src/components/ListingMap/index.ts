@@ -1,0 +1,1 @@
+export { ListingMap, type ListingMapProps } from './ListingMap';

@@ -1,0 +1,32 @@
+import type { ReactNode, Ref } from 'react';
+
+import type { EdgePadding, LatLng, Region } from './mapRules';
+
+/** What the listing map asks of the map view it draws on. */
+export type MapHandle = {
+  fitToCoordinates: (
+    coordinates: LatLng[],
+    options: { edgePadding: EdgePadding; animated: boolean },
+  ) => void;
+};
+
+export type MapViewProps = {
+  ref?: Ref<MapHandle>;
+  /** Taken when the map is created; later values are ignored. */
+  initialRegion: Region;
+  maxZoomLevel: number;
+  onReady: () => void;
+  /** A tap on the map outside the markers. */
+  onPress?: () => void;
+  children?: ReactNode;
+  testID?: string;
+};
+
+export type MapMarkerProps = {
+  coordinate: LatLng;
+  /** A tap on the marker; it never reaches the map's own tap. */
+  onPress?: () => void;
+  /** The marker's own view. */
+  children: ReactNode;
+  testID?: string;
+};

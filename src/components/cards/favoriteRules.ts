@@ -1,0 +1,38 @@
+/** Which favourites list a heart reads and which id field its toggle sends, by listing type. */
+export type FavoriteKind = {
+  list: 'favoriteProperties' | 'favoriteTours' | 'favoriteProducts';
+  idField: 'propertyId' | 'tourId' | 'productId';
+};
+
+const FAVORITE_KINDS: Record<string, FavoriteKind> = {
+  properties: { list: 'favoriteProperties', idField: 'propertyId' },
+  tours: { list: 'favoriteTours', idField: 'tourId' },
+};
+
+/** Every type but stays and experiences stands for a boutique product. */
+const PRODUCT_KIND: FavoriteKind = { list: 'favoriteProducts', idField: 'productId' };
+
+/** The pale grey of a heart that is not a favourite. */
+export const EMPTY_HEART = '#dee3e8';
+
+export function favoriteKind(type: string): FavoriteKind {
+  return Object.prototype.hasOwnProperty.call(FAVORITE_KINDS, type)
+    ? FAVORITE_KINDS[type]
+    : PRODUCT_KIND;
+}
+
+type Includes = { includes: (value: unknown) => boolean };
+
+/** Whether the id stands in a favourites list (a plain or an immutable list; absent means none). */
+export function isFavorite(list: unknown, id: unknown): boolean {
+  if (Array.isArray(list)) return list.includes(id);
+  if (list && typeof list === 'object' && typeof (list as Includes).includes === 'function') {
+    return (list as Includes).includes(id);
+  }
+  return false;
+}
+
+/** The data of a favourite toggle: the type (it builds the path) and the id under its field. */
+export function favoriteBody(type: string, id: string): Record<string, string> {
+  return { type, [favoriteKind(type).idField]: id };
+}
