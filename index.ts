@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import { createElement } from 'react';
+import { appEntry } from '@/app/appEntry';
 
-registerRootComponent(() => createElement(Text, null, 'loading'));
+appEntry();

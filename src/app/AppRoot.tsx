@@ -1,0 +1,61 @@
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { ThemeProvider } from '@/components/theme';
+import { handleDynamicLink } from '@/navigation/helpers';
+import { ModalProvider } from '@/navigation/ModalProvider';
+import { Navigation } from '@/navigation/Navigation';
+import { NotificationProvider } from '@/navigation/NotificationProvider';
+import { alert } from '@/platform/alert';
+import { crash } from '@/platform/crash';
+import { subscribe as subscribeToLinks } from '@/platform/links';
+import { PaymentProvider } from '@/platform/payment';
+import { onForegroundMessage } from '@/platform/push';
+import { store } from '@/state/store';
+
+import { Config } from './Config';
+import { pushAlertOf } from './pushAlert';
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * The root view: starts the crash reporter, shows push messages that arrive while the app is
+ * open, passes incoming links on, and wraps the navigation root in the app-wide providers.
+ */
+export function AppRoot() {
+  useEffect(() => {
+    crash.init(Config.SENTRY.dsn);
+    const stopPush = onForegroundMessage((message) => {
+      const shown = pushAlertOf(message);
+      if (shown) alert(shown.title, shown.body);
+    });
+    const stopLinks = subscribeToLinks((link) => handleDynamicLink(link));
+    return () => {
+      stopPush();
+      stopLinks();
+    };
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      {/* Insets measured before the first frame, so the first screen is laid out right away. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Provider store={store}>
+          <PaymentProvider publishKey={Config.STRIPE.publishKey}>
+            <ModalProvider>
+              <NotificationProvider>
+                <ThemeProvider>
+                  <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+                  <Navigation />
+                </ThemeProvider>
+              </NotificationProvider>
+            </ModalProvider>
+          </PaymentProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

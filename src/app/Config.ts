@@ -1,0 +1,77 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+/** The deployment settings that `app.config.ts` puts under `extra` (all texts; empty when unset). */
+export type DeploymentSettings = {
+  apiRoot: string;
+  sentryDsn: string;
+  stripePublishKey: string;
+  googleIosClientId: string;
+  googleAndroidClientId: string;
+  googleWebClientId: string;
+  awsBucket: string;
+  awsAccessKeyId: string;
+  awsSecretAccessKey: string;
+  awsRegion: string;
+  linkHost: string;
+  linkPrefix: string;
+  mapsApiKey: string;
+  mapTileUrl: string;
+  devStandIns: string;
+};
+
+function setting(extra: Record<string, unknown>, name: keyof DeploymentSettings): string {
+  const value = extra[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** The service root without a trailing slash; the web build falls back to the page's own origin. */
+export function serviceRoot(apiRoot: string, os: string, origin: string | undefined): string {
+  const root = apiRoot || (os === 'web' && origin ? origin : '');
+  return root.replace(/\/+$/, '');
+}
+
+function pageOrigin(): string | undefined {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
+}
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+const version = Constants.expoConfig?.version ?? '1.0.8';
+const root = serviceRoot(setting(extra, 'apiRoot'), Platform.OS, pageOrigin());
+
+export const STORAGE_KEYS = {
+  currency: 'ZELVAN_CURRENCY',
+  firstTime: 'ZELVAN_FIRST_TIME',
+  token: 'ZELVAN_TOKEN',
+  isInfoComplete: 'ZELVAN_INFO_COMPLETED',
+  user: 'ZELVAN_USER',
+} as const;
+
+export type StorageLabel = keyof typeof STORAGE_KEYS;
+
+/** The one configuration record of the app. Hosts, keys and credentials come from the deployment. */
+export const Config = {
+  VERSION: { ios: version, android: version, web: version } as Record<'ios' | 'android' | 'web', string>,
+  URL: { root, api: `${root}/v1/` },
+  API: { timeout: 100000 },
+  HEADERS: { 'Content-Type': 'application/json' },
+  STORAGE_KEYS,
+  SIZES: { tabbar: 80, marginBottom: 27 },
+  SENTRY: { dsn: setting(extra, 'sentryDsn') },
+  STRIPE: { publishKey: setting(extra, 'stripePublishKey') },
+  GOOGLE: {
+    iosClientId: setting(extra, 'googleIosClientId'),
+    androidClientId: setting(extra, 'googleAndroidClientId'),
+    webClientId: setting(extra, 'googleWebClientId'),
+  },
+  AWS: {
+    Bucket: setting(extra, 'awsBucket'),
+    accessKeyId: setting(extra, 'awsAccessKeyId'),
+    secretAccessKey: setting(extra, 'awsSecretAccessKey'),
+    region: setting(extra, 'awsRegion'),
+  },
+  LINKS: { host: setting(extra, 'linkHost'), prefix: setting(extra, 'linkPrefix') },
+  MAPS: { apiKey: setting(extra, 'mapsApiKey'), tileUrl: setting(extra, 'mapTileUrl') },
+  /** The development web build asks the development server's stand-ins for social sign-in and push. */
+  DEV_STAND_INS: setting(extra, 'devStandIns') === '1',
+} as const;

@@ -1,0 +1,6 @@
+/** The device's protected store for secrets (the session token). Values are texts. */
+export interface SecureStorePort {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

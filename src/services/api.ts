@@ -1,0 +1,91 @@
+import { create } from 'apisauce';
+
+import { Config } from '@/app/Config';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** What a call ends with: the HTTP status (none when no answer came) and the parsed body. */
+export type ApiReply = { status?: number; data?: unknown };
+
+/** The one HTTP client of the app's run. */
+export const apiClient = create({
+  baseURL: Config.URL.api,
+  timeout: Config.API.timeout,
+  headers: Config.HEADERS,
+});
+
+// The chosen currency travels with every request; the running store tells which one it is.
+let currencySource: () => string | null = () => null;
+
+/** Points the sending step at the store whose `app` slice holds the chosen currency. */
+export function readCurrencyFrom(source: () => string | null): void {
+  currencySource = source;
+}
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * The path under the base URL, without leading slashes. A path that could leave the base URL
+ * (a scheme, a backslash, a `.` or `..` segment) is refused.
+ */
+export function relativePath(path: string): string {
+  const trimmed = path.replace(/^\/+/, '');
+  const [pathPart] = trimmed.split('?', 1);
+  // URL parsers read "%2e" as a dot when they resolve dot segments.
+  const dotSegment = pathPart
+    .split('/')
+    .map((part) => part.toLowerCase().replace(/%2e/g, '.'))
+    .some((part) => part === '.' || part === '..');
+  if (SCHEME.test(trimmed) || trimmed.includes('\\') || dotSegment) {
+    throw new Error('request path refused');
+  }
+  return trimmed;
+}
+
+export function requestHeaders(
+  token: string | null | undefined,
+  currencyId: string | null,
+): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (currencyId) headers.currency = currencyId;
+  if (token) headers.authorization = token;
+  return headers;
+}
+
+const isQuery = (data: unknown): data is Record<string, unknown> =>
+  typeof data === 'object' && data !== null && !Array.isArray(data);
+
+/**
+ * Sends one request: GET and DELETE with the data as query parameters (after any query already
+ * in the path), POST and PUT with the data as the JSON body. Never raises for a missing answer.
+ */
+export async function send(
+  method: Method,
+  path: string,
+  data: unknown,
+  token: string | null | undefined,
+): Promise<ApiReply> {
+  const url = relativePath(path);
+  const config = { headers: requestHeaders(token, currencySource()) };
+  const params = isQuery(data) ? data : undefined;
+  let reply;
+  try {
+    switch (method) {
+      case 'GET':
+        reply = await apiClient.get(url, params, config);
+        break;
+      case 'DELETE':
+        reply = await apiClient.delete(url, params, config);
+        break;
+      case 'POST':
+        reply = await apiClient.post(url, data, config);
+        break;
+      case 'PUT':
+        reply = await apiClient.put(url, data, config);
+        break;
+    }
+  } catch {
+    return {};
+  }
+  return { status: reply.status, data: reply.data };
+}

@@ -1,0 +1,111 @@
+import { Platform } from 'react-native';
+import type { SagaIterator } from 'redux-saga';
+import { all, call, delay, put, select, take } from 'redux-saga/effects';
+
+import { Config } from '@/app/Config';
+import { log } from '@/app/logger';
+import { showAlert } from '@/app/utils/showAlert';
+import { initTranslations } from '@/i18n';
+import { splash } from '@/platform/splash';
+import { apiCatalogue } from '@/services/apiCatalogue';
+import type { ApiReply } from '@/services/api';
+
+import { AccountActions, selectIsInfoComplete, selectToken, selectUser } from '../account/slice';
+import { codes } from '../codes';
+import { getItem, saveItem, type StoredItem } from '../itemStorage';
+import { isRecord, type CurrencyChoice } from '../records';
+import { isNewerVersion, isSafeDownloadLink } from './appVersion';
+import { chooseRoute } from './router';
+import { AppActions, AppTypes, type AppState } from './slice';
+
+/** The wait between the version reply and its alert, and between an urgent alert's press and the next. */
+export const VERSION_ALERT_DELAY_MS = 1000;
+
+export function* hideSplash(): SagaIterator {
+  try {
+    yield call(splash.hide);
+  } catch (error) {
+    log('err', error);
+  }
+}
+
+/** Reads the stored flags while the account is restored, then puts them into the slice. */
+export function* startup(): SagaIterator {
+  try {
+    const [, firstTime, currency]: [
+      unknown,
+      StoredItem<boolean>,
+      StoredItem<CurrencyChoice | null>,
+    ] = yield all([
+      call(initTranslations),
+      call(getItem, 'firstTime', true),
+      call(getItem, 'currency', null),
+      put(AccountActions.getAccount()),
+    ]);
+    yield all([
+      call(saveItem, 'firstTime', false),
+      put(AppActions.setFirstTime(firstTime.value !== false)),
+      put(
+        AppActions.setCurrency(
+          isRecord(currency.value) ? (currency.value as CurrencyChoice) : null,
+        ),
+      ),
+    ]);
+  } catch (error) {
+    log('err', error);
+    yield call(hideSplash);
+  } finally {
+    yield put(AppActions.startupDone());
+  }
+}
+
+/** Chooses the root stack once start-up has put the stored flags, then lets the splash go. */
+export function* getRouter(): SagaIterator {
+  try {
+    const done: boolean = yield select((state: { app: AppState }) => state.app.startupDone);
+    if (!done) yield take(AppTypes.STARTUP_DONE);
+    const firstTime: boolean = yield select((state: { app: AppState }) => state.app.firstTime);
+    const token: string | null = yield select(selectToken);
+    const isInfoComplete: boolean = yield select(selectIsInfoComplete);
+    const user: ReturnType<typeof selectUser> = yield select(selectUser);
+    const choice = chooseRoute({ firstTime, token, isInfoComplete, user });
+    yield put(AppActions.setRouter({ stack: choice.stack, initRoute: choice.initRoute ?? null }));
+  } finally {
+    yield call(hideSplash);
+  }
+}
+
+type VersionRecord = { version?: unknown; urgent?: unknown; downloadLink?: unknown };
+
+function platformKey(): 'ios' | 'android' | 'web' | null {
+  if (Platform.OS === 'ios' || Platform.OS === 'android' || Platform.OS === 'web') return Platform.OS;
+  return null;
+}
+
+/** Offers a newer app version; an urgent one is offered again after every press. */
+export function* checkAppVersion(): SagaIterator {
+  const platform = platformKey();
+  if (!platform) return;
+  const reply: ApiReply = yield call(apiCatalogue(null).config.get, {});
+  if (reply.status !== codes.SUCCESS) return;
+  const versions = isRecord(reply.data) && isRecord(reply.data.version) ? reply.data.version : null;
+  const record: VersionRecord | null =
+    versions && isRecord(versions[platform]) ? versions[platform] : null;
+  // The service names the phone platforms; the browser build is checked only where a `web` entry is sent.
+  if (!record) {
+    if (platform === 'web') return;
+    throw new TypeError('version reply without this platform');
+  }
+  const urgent = record.urgent === true;
+  const link = isSafeDownloadLink(record.downloadLink) ? record.downloadLink.trim() : '';
+  for (;;) {
+    yield delay(VERSION_ALERT_DELAY_MS);
+    if (!isNewerVersion(record.version, Config.VERSION[platform])) return;
+    yield call(showAlert, urgent, link);
+    if (!urgent) return;
+  }
+}
+
+export function* setCurrency(action: { currency: CurrencyChoice | null }): SagaIterator {
+  yield call(saveItem, 'currency', action.currency);
+}

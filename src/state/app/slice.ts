@@ -1,0 +1,90 @@
+import { Record, type RecordOf } from 'immutable';
+import type { UnknownAction } from 'redux';
+
+import { createActions } from '../createActions';
+import type { CurrencyChoice } from '../records';
+
+export type StackName = 'auth' | 'app';
+
+/** Which root stack shows and at which route it opens (null: its first route). */
+export type RouteChoice = { stack: StackName; initRoute?: string | null };
+
+export type AppStateFields = {
+  stack: StackName;
+  initRoute: string | null;
+  firstTime: boolean;
+  loading: boolean;
+  currency: CurrencyChoice | null;
+  /** Start-up has put the stored flags (or given up); the router waits for it. */
+  startupDone: boolean;
+};
+
+const AppStateRecord = Record<AppStateFields>(
+  {
+    stack: 'auth',
+    initRoute: null,
+    firstTime: true,
+    loading: true,
+    currency: null,
+    startupDone: false,
+  },
+  'AppState',
+);
+export type AppState = RecordOf<AppStateFields>;
+
+export const INITIAL_STATE: AppState = AppStateRecord();
+export const RESET_STATE: AppState = AppStateRecord({
+  stack: 'auth',
+  initRoute: 'Auth',
+  firstTime: false,
+  loading: false,
+  currency: null,
+  startupDone: true,
+});
+
+export const { Types: AppTypes, Creators: AppActions } = createActions('App/', {
+  startup: () => ({}),
+  startupDone: () => ({}),
+  getRouter: () => ({}),
+  setRouter: (stack: RouteChoice) => ({ stack }),
+  setCurrency: (currency: CurrencyChoice | null) => ({ currency }),
+  setFirstTime: (firstTime: boolean) => ({ firstTime }),
+  checkAppVersion: () => ({}),
+  reset: () => ({}),
+});
+
+export type AppAction = ReturnType<(typeof AppActions)[keyof typeof AppActions]>;
+
+export function appReducer(state: AppState = INITIAL_STATE, action: UnknownAction): AppState {
+  const act = action as AppAction;
+  switch (act.type) {
+    case AppTypes.STARTUP_DONE:
+      return state.set('startupDone', true);
+    case AppTypes.GET_ROUTER:
+      return state.set('loading', true);
+    case AppTypes.SET_ROUTER: {
+      const { stack, initRoute } = act.stack ?? {};
+      return state.merge({
+        ...(stack === 'app' || stack === 'auth' ? { stack } : {}),
+        ...(initRoute !== undefined ? { initRoute } : {}),
+        firstTime: false,
+        loading: false,
+      });
+    }
+    case AppTypes.SET_CURRENCY:
+      return state.set('currency', act.currency ?? null);
+    case AppTypes.SET_FIRST_TIME:
+      return state.set('firstTime', act.firstTime);
+    case AppTypes.RESET:
+      return RESET_STATE;
+    default:
+      return state;
+  }
+}
+
+type WithApp = { app: AppState };
+
+export const selectApp = (state: WithApp) => state.app;
+export const selectCurrency = (state: WithApp): CurrencyChoice | null => state.app.currency;
+export const selectCurrencyId = (state: WithApp): string | null => state.app.currency?._id || null;
+export const selectAppLoading = (state: WithApp): boolean => state.app.loading;

@@ -1,0 +1,20 @@
+import { isRecord } from '../records';
+
+const CONNECTION_ERROR = 'Connection Error';
+
+/** Whether a slot's `errors` marks a failure: anything but null, absent, false, 0 or ''. */
+export function hasErrors(errors: unknown): boolean {
+  return Boolean(errors);
+}
+
+const asText = (value: unknown): string | null =>
+  (typeof value === 'string' && value.trim()) || typeof value === 'number' ? String(value) : null;
+
+/**
+ * The line the error banner shows for a failure: the server's `error`, else its `message`, else
+ * a bare text reply, else "Connection Error". The banner is never handed a record.
+ */
+export function errorText(errors: unknown): string {
+  if (isRecord(errors)) return asText(errors.error) ?? asText(errors.message) ?? CONNECTION_ERROR;
+  return asText(errors) ?? CONNECTION_ERROR;
+}

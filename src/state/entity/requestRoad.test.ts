@@ -1,0 +1,277 @@
+/** @jest-environment node */
+import { apiClient } from '@/services/api';
+import { AccountActions } from '@/state/account';
+import { answered, recordingStore, typesOf, until } from '../../../test/storeHarness';
+import { deadAddress, WireServer } from '../../../test/wireServer';
+
+import { EntityActions } from './slice';
+
+jest.mock('axios', () => jest.requireActual('../../../node_modules/axios/dist/node/axios.cjs'));
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: {
+    getItem: jest.fn(async () => null),
+    setItem: jest.fn(async () => undefined),
+    deleteItem: jest.fn(),
+  },
+}));
+jest.mock('@/navigation/helpers', () => ({ navigate: jest.fn() }));
+
+const server = new WireServer();
+
+beforeAll(async () => {
+  await server.start();
+  apiClient.setBaseURL(server.baseURL);
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.reset();
+  apiClient.setBaseURL(server.baseURL);
+});
+
+const CONNECTION_ERROR = { error: 'Connection Error' };
+
+// One request key per verb whose answer changes nothing in the account.
+const KEY = {
+  get: 'properties.get',
+  post: 'journey.create',
+  put: 'cart.edit',
+  delete: 'payment.deleteMethod',
+} as const;
+type Verb = keyof typeof KEY;
+
+describe('status tables', () => {
+  it.each<[Verb, number, string | undefined, 'SUCCEEDED' | 'FAILED', unknown]>([
+    ['get', 200, '{"a":1}', 'SUCCEEDED', { a: 1 }],
+    ['post', 200, '{"a":1}', 'SUCCEEDED', { a: 1 }],
+    ['put', 200, '{"a":1}', 'SUCCEEDED', { a: 1 }],
+    ['delete', 200, '{"a":1}', 'SUCCEEDED', { a: 1 }],
+    ['post', 201, '{"a":1}', 'SUCCEEDED', { a: 1 }],
+    ['get', 201, '{"a":1}', 'FAILED', { a: 1 }],
+    ['put', 201, '{"a":1}', 'FAILED', { a: 1 }],
+    ['delete', 201, '{"a":1}', 'FAILED', { a: 1 }],
+    ['get', 400, '{"error":"Bad dates"}', 'FAILED', { error: 'Bad dates' }],
+    ['post', 400, '{"message":"Taken"}', 'FAILED', { message: 'Taken' }],
+    ['put', 401, '{"error":"Unauthorized"}', 'FAILED', { error: 'Unauthorized' }],
+    ['delete', 404, '{"error":"Gone"}', 'FAILED', { error: 'Gone' }],
+    ['get', 502, '{"error":"upstream"}', 'FAILED', CONNECTION_ERROR],
+    ['post', 502, '', 'FAILED', CONNECTION_ERROR],
+    // A failure without a body is still a failure.
+    ['get', 500, '', 'FAILED', CONNECTION_ERROR],
+    ['post', 404, '', 'FAILED', CONNECTION_ERROR],
+  ])('%s answered %d %s: %s', async (verb, status, raw, outcome, value) => {
+    const { store, actions } = recordingStore();
+    server.answer = () => ({ status, raw });
+    const key = KEY[verb];
+    store.dispatch(EntityActions[verb](key, { id: 'x1' }));
+    await answered(store, key);
+    const last = actions[actions.length - 1];
+    expect(last.type).toBe(`Entity/${verb.toUpperCase()}_${outcome}`);
+    const slot = store.getState().entity.byId.get(key);
+    if (outcome === 'SUCCEEDED') expect(slot?.response).toEqual(value);
+    else expect(slot?.errors).toEqual(value);
+    expect(slot?.loading).toBe(false);
+  });
+
+  it('keeps an empty successful reply as null', async () => {
+    const { store } = recordingStore();
+    server.answer = () => ({ status: 200, raw: '' });
+    store.dispatch(EntityActions.get('properties.get', {}));
+    await answered(store, 'properties.get');
+    const slot = store.getState().entity.byId.get('properties.get');
+    expect(slot?.errors).toBeNull();
+    expect(slot?.response).toBeNull();
+    expect(slot?.received).toBe(true);
+  });
+
+  it('fails with "Connection Error" when nothing answers', async () => {
+    apiClient.setBaseURL(await deadAddress());
+    const { store } = recordingStore();
+    store.dispatch(EntityActions.get('properties.get', {}));
+    await answered(store, 'properties.get');
+    expect(store.getState().entity.byId.get('properties.get')?.errors).toEqual(CONNECTION_ERROR);
+  });
+
+  it('fails a key the catalogue does not hold, without sending', async () => {
+    const { store } = recordingStore();
+    store.dispatch(EntityActions.get('nothing.here', {}));
+    store.dispatch(EntityActions.get('constructor.name', {}));
+    await answered(store, 'nothing.here');
+    await answered(store, 'constructor.name');
+    expect(store.getState().entity.byId.get('nothing.here')?.errors).toEqual(CONNECTION_ERROR);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('response routing', () => {
+  const user = {
+    _id: 'u1',
+    accountMethod: 'phone',
+    favoriteProperties: ['p1'],
+    favoriteTours: ['t1'],
+    favoriteProducts: [],
+    cartItems: [{ _id: 'c1' }],
+    addresses: [{ _id: 'a1' }],
+  };
+  const accountReply = { user, isInfoComplete: true };
+
+  it('merges the parsed account before the success, which carries the raw reply', async () => {
+    const { store, actions } = recordingStore();
+    server.answer = () => ({ body: accountReply });
+    store.dispatch(EntityActions.get('account.get', {}));
+    await answered(store, 'account.get');
+    const types = typesOf(actions);
+    expect(types.indexOf('Account/SET_ACCOUNT')).toBeLessThan(
+      types.indexOf('Entity/GET_SUCCEEDED'),
+    );
+    const account = store.getState().account;
+    expect(account.get('favoriteProperties')).toEqual(['p1']);
+    expect(account.get('cartItems')).toEqual([{ _id: 'c1' }]);
+    expect(account.get('user')).toEqual({ _id: 'u1', accountMethod: 'phone' });
+    expect(account.get('isInfoComplete')).toBe(true);
+    expect(store.getState().entity.byId.get('account.get')?.response).toEqual(accountReply);
+  });
+
+  it.each<[string, Verb, number, unknown, Record<string, unknown>, string]>([
+    [
+      'account.update',
+      'post',
+      201,
+      accountReply,
+      { isInfoComplete: true },
+      'Entity/POST_SUCCEEDED',
+    ],
+    ['account.update', 'put', 201, accountReply, { isInfoComplete: true }, 'Entity/PUT_FAILED'],
+    [
+      'account.verifyPhone',
+      'put',
+      200,
+      { token: 'new', user: { _id: 'u2' } },
+      { token: 'new', user: { _id: 'u2' } },
+      'Entity/PUT_SUCCEEDED',
+    ],
+    [
+      'favorite.edit',
+      'post',
+      200,
+      { type: 'tours', favoriteTours: ['t9'] },
+      { favoriteTours: ['t9'], token: 'old' },
+      'Entity/POST_SUCCEEDED',
+    ],
+    ['cart.remove', 'delete', 200, { cartItems: [] }, { cartItems: [] }, 'Entity/DELETE_SUCCEEDED'],
+    [
+      'order.create',
+      'post',
+      201,
+      { _id: 'o1' },
+      { cartItems: [], token: 'old' },
+      'Entity/POST_SUCCEEDED',
+    ],
+    [
+      'account.confirmChangeEmail',
+      'post',
+      200,
+      { email: 'n@x.io' },
+      { user: { _id: 'u0', email: 'n@x.io' } },
+      'Entity/POST_SUCCEEDED',
+    ],
+    [
+      'account.get',
+      'get',
+      200,
+      { isInfoComplete: true },
+      { user: { _id: 'u0' }, token: 'old' },
+      'Entity/GET_FAILED',
+    ],
+    ['favorite.edit', 'post', 200, ['t9'], { favoriteTours: ['t0'] }, 'Entity/POST_FAILED'],
+    [
+      'account.update',
+      'put',
+      400,
+      accountReply,
+      { user: { _id: 'u0' }, isInfoComplete: false },
+      'Entity/PUT_FAILED',
+    ],
+  ])(
+    '%s asked with %s, answered %d with %j',
+    async (key, verb, status, body, expected, outcome) => {
+      const { store, actions } = recordingStore();
+      store.dispatch(
+        AccountActions.setAccount({
+          token: 'old',
+          user: { _id: 'u0' },
+          isInfoComplete: false,
+          favoriteTours: ['t0'],
+        }),
+      );
+      server.answer = () => ({ status, body });
+      store.dispatch(
+        EntityActions[verb](
+          key,
+          key === 'favorite.edit' ? { type: 'tours', id: 't9' } : { id: 'i' },
+        ),
+      );
+      await answered(store, key);
+      expect(typesOf(actions).pop()).toBe(outcome);
+      const account = store.getState().account.toObject();
+      expect(account).toMatchObject(expected);
+    },
+  );
+
+  it('empties the cart lines before the order success is heard', async () => {
+    const { store, actions } = recordingStore();
+    store.dispatch(AccountActions.setAccount({ cartItems: [{ _id: 'c1' }] }));
+    server.answer = () => ({ status: 200, body: { _id: 'o1' } });
+    store.dispatch(EntityActions.post('order.create', {}));
+    await answered(store, 'order.create');
+    expect(typesOf(actions).slice(-2)).toEqual(['Account/RESET_CART', 'Entity/POST_SUCCEEDED']);
+  });
+});
+
+describe('watchers', () => {
+  it('sends and answers two take-every requests side by side', async () => {
+    const { store } = recordingStore();
+    server.answer = (request) => ({
+      body: { path: request.path },
+      delayMs: request.path === '/tours' ? 60 : 0,
+    });
+    store.dispatch(EntityActions.get('tours.get', {}));
+    store.dispatch(EntityActions.get('properties.get', {}));
+    await answered(store, 'tours.get');
+    await answered(store, 'properties.get');
+    expect(store.getState().entity.byId.get('tours.get')?.response).toEqual({ path: '/tours' });
+    expect(store.getState().entity.byId.get('properties.get')?.response).toEqual({
+      path: '/properties',
+    });
+  });
+
+  it('lets a newer get-latest of any key drop the older one', async () => {
+    const { store, actions } = recordingStore();
+    server.answer = (request) => ({
+      body: { path: request.path },
+      delayMs: request.path === '/cities/search' ? 80 : 0,
+    });
+    store.dispatch(EntityActions.getLatest('city.get', { searchWord: 'be' }));
+    await until(() => server.requests.length === 1);
+    store.dispatch(EntityActions.getLatest('search.getAreas', { searchWord: 'bei' }));
+    await answered(store, 'search.getAreas');
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    // The older request was sent, but its answer is dropped.
+    expect(server.requests.map((request) => request.path)).toEqual([
+      '/cities/search',
+      '/properties/user/search/suggest',
+    ]);
+    expect(typesOf(actions).filter((type) => type === 'Entity/GET_SUCCEEDED')).toHaveLength(1);
+    expect(store.getState().entity.byId.get('city.get')?.loading).toBe(true);
+  });
+
+  it('keeps answering after a run that failed inside', async () => {
+    const { store } = recordingStore();
+    server.answer = () => ({ body: { isInfoComplete: true } });
+    store.dispatch(EntityActions.get('account.get', {}));
+    await answered(store, 'account.get');
+    server.answer = () => ({ body: { ok: true } });
+    store.dispatch(EntityActions.get('properties.get', {}));
+    await answered(store, 'properties.get');
+    expect(store.getState().entity.byId.get('properties.get')?.response).toEqual({ ok: true });
+  });
+});

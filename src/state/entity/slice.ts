@@ -1,0 +1,174 @@
+import { Map as ImmutableMap, Record, type RecordOf } from 'immutable';
+import type { UnknownAction } from 'redux';
+
+import { createActions } from '../createActions';
+
+export type EntitySlotFields = {
+  done: boolean;
+  received: boolean;
+  posted: boolean;
+  updated: boolean;
+  deleted: boolean;
+  loading: boolean;
+  errors: unknown;
+  response: unknown;
+  responseFromGet: unknown;
+  responseFromPost: unknown;
+  responseFromPut: unknown;
+  responseFromPatch: unknown;
+  responseFromDelete: unknown;
+};
+
+export type EntitySlotProp = keyof EntitySlotFields;
+
+/** One request slot. A field a step does not name reads as its initial value (false or null). */
+const makeSlot = Record<EntitySlotFields>(
+  {
+    done: false,
+    received: false,
+    posted: false,
+    updated: false,
+    deleted: false,
+    loading: false,
+    errors: null,
+    response: null,
+    responseFromGet: null,
+    responseFromPost: null,
+    responseFromPut: null,
+    responseFromPatch: null,
+    responseFromDelete: null,
+  },
+  'EntitySlot',
+);
+export type EntitySlot = RecordOf<EntitySlotFields>;
+
+export const INITIAL_STATE_SINGLE: EntitySlot = makeSlot();
+
+export type EntityStateFields = { byId: ImmutableMap<string, EntitySlot> };
+const EntityStateRecord = Record<EntityStateFields>({ byId: ImmutableMap() }, 'EntityState');
+export type EntityState = RecordOf<EntityStateFields>;
+
+export const INITIAL_STATE: EntityState = EntityStateRecord();
+
+export const { Types: EntityTypes, Creators: EntityActions } = createActions('Entity/', {
+  register: (id: string) => ({ id }),
+  get: (id: string, data?: unknown) => ({ id, data }),
+  getLatest: (id: string, data?: unknown) => ({ id, data }),
+  getSucceeded: (id: string, data?: unknown) => ({ id, data }),
+  getFailed: (id: string, errors: unknown) => ({ id, errors }),
+  post: (id: string, data?: unknown) => ({ id, data }),
+  postLatest: (id: string, data?: unknown) => ({ id, data }),
+  postSucceeded: (id: string, data?: unknown) => ({ id, data }),
+  postFailed: (id: string, errors: unknown) => ({ id, errors }),
+  put: (id: string, data?: unknown) => ({ id, data }),
+  putSucceeded: (id: string, data?: unknown) => ({ id, data }),
+  putFailed: (id: string, errors: unknown) => ({ id, errors }),
+  delete: (id: string, data?: unknown) => ({ id, data }),
+  deleteSucceeded: (id: string, data?: unknown) => ({ id, data }),
+  deleteFailed: (id: string, errors: unknown) => ({ id, errors }),
+  reset: (id: string) => ({ id }),
+  resetProp: (id: string, prop: EntitySlotProp) => ({ id, prop }),
+  resetResponseProps: (id: string) => ({ id }),
+});
+
+export type EntityAction = ReturnType<(typeof EntityActions)[keyof typeof EntityActions]>;
+
+/** A request action: `id` is the request key, `data` the request data. */
+export type EntityRequestAction = { type: string; id: string; data?: unknown };
+
+// An empty reply body is kept as null.
+const bodyOrNull = (body: unknown) => (body === undefined || body === '' ? null : body);
+
+/** The whole new slot record for an action of the slice, or null when the action is not one. */
+export function nextSlot(action: EntityAction): EntitySlot | null {
+  switch (action.type) {
+    case EntityTypes.REGISTER:
+      return INITIAL_STATE_SINGLE;
+    case EntityTypes.GET:
+    case EntityTypes.GET_LATEST:
+      return makeSlot({ loading: true, errors: null, responseFromGet: null, response: null });
+    case EntityTypes.GET_SUCCEEDED: {
+      const body = bodyOrNull(action.data);
+      return makeSlot({
+        loading: false,
+        errors: null,
+        received: true,
+        responseFromGet: body,
+        response: body,
+        done: true,
+      });
+    }
+    case EntityTypes.GET_FAILED:
+      return makeSlot({ loading: false, received: true, errors: action.errors, done: true });
+    case EntityTypes.POST:
+    case EntityTypes.POST_LATEST:
+      return makeSlot({ loading: true, errors: null, responseFromPost: null, response: null });
+    case EntityTypes.POST_SUCCEEDED: {
+      const body = bodyOrNull(action.data);
+      return makeSlot({
+        loading: false,
+        errors: null,
+        posted: true,
+        responseFromPost: body,
+        response: body,
+        done: true,
+      });
+    }
+    case EntityTypes.POST_FAILED:
+      return makeSlot({ loading: false, posted: true, errors: action.errors, done: true });
+    case EntityTypes.PUT:
+      return makeSlot({ loading: true, errors: null, responseFromPut: null, response: null });
+    case EntityTypes.PUT_SUCCEEDED: {
+      const body = bodyOrNull(action.data);
+      return makeSlot({
+        loading: false,
+        errors: null,
+        updated: true,
+        responseFromPut: body,
+        response: body,
+        done: true,
+      });
+    }
+    case EntityTypes.PUT_FAILED:
+      return makeSlot({ loading: false, updated: true, errors: action.errors, done: true });
+    case EntityTypes.DELETE:
+      return makeSlot({ loading: true, errors: null, responseFromDelete: null, response: null });
+    case EntityTypes.DELETE_SUCCEEDED: {
+      const body = bodyOrNull(action.data);
+      return makeSlot({
+        loading: false,
+        errors: null,
+        deleted: true,
+        responseFromDelete: body,
+        response: body,
+        done: true,
+      });
+    }
+    case EntityTypes.DELETE_FAILED:
+      return makeSlot({ loading: false, deleted: true, errors: action.errors, done: true });
+    case EntityTypes.RESET:
+      return makeSlot();
+    case EntityTypes.RESET_PROP:
+      return makeSlot({ [action.prop]: INITIAL_STATE_SINGLE.get(action.prop) });
+    case EntityTypes.RESET_RESPONSE_PROPS:
+      return makeSlot();
+    default:
+      return null;
+  }
+}
+
+export function entityReducer(
+  state: EntityState = INITIAL_STATE,
+  action: UnknownAction,
+): EntityState {
+  if (typeof action.type !== 'string' || !action.type.startsWith('Entity/')) return state;
+  const slot = nextSlot(action as EntityAction);
+  const id = (action as { id?: unknown }).id;
+  if (!slot || typeof id !== 'string') return state;
+  return state.set('byId', state.byId.set(id, slot));
+}
+
+/** The slot of a request key; a key with no slot yet reads as idle. */
+export function slotOf(state: EntityState, storeId: string): EntitySlot | undefined {
+  return state.byId.get(storeId);
+}

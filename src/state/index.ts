@@ -1,0 +1,8 @@
+export {
+  store,
+  createAppStore,
+  buildStore,
+  reducers,
+  type AppStore,
+  type RootState,
+} from './store';

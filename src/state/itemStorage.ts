@@ -1,0 +1,49 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { STORAGE_KEYS, type StorageLabel } from '@/app/Config';
+import { log } from '@/app/logger';
+import { secureStore } from '@/platform/secureStore';
+
+// The session token is a secret: it lives in the platform's protected store; the rest are JSON
+// texts in the ordinary key-value store.
+const backendOf = (label: StorageLabel) => (label === 'token' ? secureStore : null);
+
+async function read(label: StorageLabel): Promise<string | null> {
+  const key = STORAGE_KEYS[label];
+  const secure = backendOf(label);
+  return secure ? secure.getItem(key) : AsyncStorage.getItem(key);
+}
+
+/** Writes the JSON text of `value`; an empty text, null or absent value writes nothing. */
+export async function saveItem(label: StorageLabel, value: unknown): Promise<void> {
+  if (value === undefined || value === null || value === '') return;
+  const key = STORAGE_KEYS[label];
+  const text = JSON.stringify(value);
+  const secure = backendOf(label);
+  if (secure) await secure.setItem(key, text);
+  else await AsyncStorage.setItem(key, text);
+}
+
+export type StoredItem<T> = { key: StorageLabel; value: T };
+
+/**
+ * Reads an item; absent, empty, unreadable or unparsable items give the default, so a damaged
+ * store never blocks the start.
+ */
+export async function getItem<T>(label: StorageLabel, defaultValue: T): Promise<StoredItem<T>> {
+  try {
+    const text = await read(label);
+    if (!text) return { key: label, value: defaultValue };
+    return { key: label, value: JSON.parse(text) as T };
+  } catch (error) {
+    log('storage', `${label} unreadable`, error instanceof Error ? error.name : 'error');
+    return { key: label, value: defaultValue };
+  }
+}
+
+export async function removeItem(label: StorageLabel): Promise<void> {
+  const key = STORAGE_KEYS[label];
+  const secure = backendOf(label);
+  if (secure) await secure.deleteItem(key);
+  else await AsyncStorage.removeItem(key);
+}
