@@ -1,0 +1,33 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { tabRoutes } from './routes';
+import { TabBar } from './TabBar';
+import { tabStacks } from './tabStacks';
+import type { TabParamList, TabRouteOptions } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const renderTabBar = (props: Parameters<typeof TabBar>[0]) => <TabBar {...props} />;
+
+/** The screen of the route "Tabs": one tab per built tab stack, Feed first. */
+export function BottomTabNavigator() {
+  return (
+    <Tab.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+      {tabRoutes.map((tab) => {
+        const options: TabRouteOptions & { headerShown: false } = {
+          icon: tab.icon,
+          iconStyle: tab.iconStyle,
+          headerShown: false,
+        };
+        return (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tabStacks[tab.name]}
+            options={options}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}

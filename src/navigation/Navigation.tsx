@@ -1,0 +1,80 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationAction,
+  type Theme,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
+import { useSelector } from 'react-redux';
+
+import { log } from '@/app/logger';
+import { Snackbar } from '@/components/Snackbar';
+import { useAppFonts } from '@/components/theme';
+import { ModalSwitch } from '@/navigation/ModalSwitch';
+import { navigationRef } from '@/navigation/helpers';
+import { AlertHost } from '@/platform/alert';
+import { selectAccountLoading } from '@/state/account/slice';
+import { selectApp } from '@/state/app/slice';
+
+import { Check } from './Check';
+import { RootStack } from './RootStack';
+import { useOpeningTargets } from './useOpeningTargets';
+
+// The colour scheme sets only the background behind every screen.
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#F6F7F8' },
+};
+
+// A route that the shown stacks do not hold leads nowhere.
+const onUnhandledAction = (action: Readonly<NavigationAction>) =>
+  log('navigation', 'not handled', action.type);
+
+/**
+ * The navigation root: the start-up view while the session is restored, then the
+ * root stack the `app` slice names, with the modal switch and the snackbar over it.
+ */
+export function Navigation() {
+  const fontsReady = useAppFonts();
+  const accountLoading = useSelector(selectAccountLoading);
+  const app = useSelector(selectApp);
+  const loading = accountLoading || app.loading;
+  const shown = !loading && fontsReady;
+
+  // The start route is taken once, when the root stack is first drawn.
+  const [startRoute, setStartRoute] = useState<string | null | undefined>(undefined);
+  if (shown && startRoute === undefined) setStartRoute(app.initRoute ?? null);
+
+  const actOnOpening = useOpeningTargets();
+  const firstShown = useRef(false);
+  useEffect(() => {
+    if (!shown || firstShown.current) return;
+    firstShown.current = true;
+    actOnOpening();
+  }, [shown, actOnOpening]);
+
+  return (
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        onUnhandledAction={onUnhandledAction}
+        // Route names are also looked up in the navigators shown below the focused one.
+        navigationInChildEnabled
+      >
+        {shown ? (
+          // One host for the pop-up menus of every screen; the back button closes an open menu.
+          <MenuProvider backHandler>
+            <RootStack stack={app.stack} startRoute={startRoute ?? app.initRoute ?? null} />
+            <ModalSwitch />
+            <Snackbar />
+          </MenuProvider>
+        ) : (
+          <Check />
+        )}
+      </NavigationContainer>
+      <AlertHost />
+    </>
+  );
+}

@@ -1,0 +1,107 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import type { IconName } from '@/components/Icon';
+import { Home } from '@/screens/catalogue/home/Home';
+import { NewProducts } from '@/screens/catalogue/homeLists/NewProducts';
+import { NewStays } from '@/screens/catalogue/homeLists/NewStays';
+import { StaysByCity } from '@/screens/catalogue/homeLists/StaysByCity';
+import { TodaysDeals } from '@/screens/catalogue/homeLists/TodaysDeals';
+
+import type {
+  AppStackParamList,
+  AuthStackParamList,
+  CartStackParamList,
+  HomeStackParamList,
+  InboxStackParamList,
+  ProfileStackParamList,
+  SearchStackParamList,
+  TabName,
+} from './types';
+
+/**
+ * The registry of every screen the app can show. A screen joins its table with
+ * one line once it is built; a route whose screen is not built is not listed.
+ */
+
+/** The look of a route's header; `stacks` turns it into the navigator's options. */
+export type HeaderKind = 'none' | 'auth' | 'plain' | 'back' | 'titled';
+
+/**
+ * A screen of a route. Screens read their own params from `route`; `navigation`
+ * is left to each screen to type as it needs.
+ */
+export type RouteScreen<P extends ParamListBase, K extends keyof P> = ComponentType<{
+  route: RouteProp<P, K>;
+  navigation: never;
+}>;
+
+type RouteRowOf<P extends ParamListBase, K extends keyof P & string> = {
+  readonly name: K;
+  readonly component: RouteScreen<P, K>;
+  readonly header: HeaderKind;
+  /** Shown by the titled bar's title item. */
+  readonly title?: string;
+  /** The right item the table places on the route. */
+  readonly right?: 'share';
+  /** Header background from the palette, when not the accent. */
+  readonly background?: 'bg';
+};
+
+/** One row of a route table. */
+export type RouteRow<P extends ParamListBase> = {
+  [K in keyof P & string]: RouteRowOf<P, K>;
+}[keyof P & string];
+
+export type RouteTable<P extends ParamListBase> = readonly RouteRow<P>[];
+
+/** The `auth` root stack, in table order; its first route is where it starts. */
+export const authRoutes: RouteTable<AuthStackParamList> = [];
+
+/** The `app` root stack after the route "Tabs", in table order. */
+export const appRoutes: RouteTable<AppStackParamList> = [];
+
+export const homeScreens: RouteTable<HomeStackParamList> = [
+  { name: 'Home', component: Home, header: 'none' },
+  { name: 'TodaysDeals', component: TodaysDeals, header: 'titled', title: 'Today’s deals' },
+  { name: 'NewStays', component: NewStays, header: 'titled', title: 'New Stays' },
+  { name: 'NewProducts', component: NewProducts, header: 'titled', title: 'New Products' },
+  { name: 'StaysByCity', component: StaysByCity, header: 'titled', title: 'Stays By City' },
+];
+export const cartScreens: RouteTable<CartStackParamList> = [];
+export const searchScreens: RouteTable<SearchStackParamList> = [];
+export const inboxScreens: RouteTable<InboxStackParamList> = [];
+export const profileScreens: RouteTable<ProfileStackParamList> = [];
+
+export const tabScreens = {
+  Feed: homeScreens,
+  Cart: cartScreens,
+  Explore: searchScreens,
+  Inbox: inboxScreens,
+  Profile: profileScreens,
+} as const satisfies Record<TabName, readonly { readonly name: string }[]>;
+
+/** One tab of the bottom bar: its icon, drawn at the given size. */
+export type TabRoute = {
+  readonly name: TabName;
+  readonly icon: IconName;
+  readonly iconStyle: { readonly width: number; readonly height: number };
+};
+
+/** Every tab the Parts name, in bar order. */
+export const allTabRoutes: readonly TabRoute[] = [
+  { name: 'Feed', icon: 'home', iconStyle: { width: 23, height: 23 } },
+  { name: 'Cart', icon: 'cart', iconStyle: { width: 31, height: 24 } },
+  { name: 'Explore', icon: 'search', iconStyle: { width: 40, height: 40 } },
+  { name: 'Inbox', icon: 'inbox', iconStyle: { width: 28, height: 20 } },
+  { name: 'Profile', icon: 'profile', iconStyle: { width: 25, height: 22 } },
+];
+
+/** The tabs shown: a tab whose stack has no screen yet is left out. */
+export const tabRoutes: readonly TabRoute[] = allTabRoutes.filter(
+  (tab) => tabScreens[tab.name].length > 0,
+);
+
+/** Where the side tabs sit on the bar; Explore is the raised button between them. */
+export const left: readonly TabName[] = ['Feed', 'Cart'];
+export const right: readonly TabName[] = ['Inbox', 'Profile'];

@@ -1,0 +1,184 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { IconName } from '@/components/Icon';
+
+/**
+ * Route params of every route of the app. Params carry whole server records and
+ * plain values (ids, dates, counts), never functions, so a route can be rebuilt
+ * from its state alone.
+ */
+
+/** A server record carried whole from one screen to the next. */
+export type RouteRecord = { readonly [field: string]: unknown };
+
+/** Days keyed "YYYY-MM-DD", each with its marks. */
+export type RouteMarkedDates = { readonly [day: string]: RouteRecord };
+
+/** The stay search's criteria, handed on to the stay details and its booking sheet. */
+export type StaySearchCriteria = {
+  readonly location?: unknown;
+  readonly checkin: RouteMarkedDates | null;
+  readonly checkout: RouteMarkedDates | null;
+  readonly guests?: unknown;
+};
+
+export type AuthStackParamList = {
+  Welcome: undefined;
+  Slider: undefined;
+  LoginByPhone: undefined;
+  LoginByEmail: undefined;
+  EmailInfo: undefined;
+  EmailPassword: { email: string };
+  ChangePassword: { email: string };
+  PhoneInfo: undefined;
+  PhoneConfirmation: { phoneNumber: string };
+  EmailConfirmation: { email: string };
+  PasswordConfirmation: { email: string };
+};
+
+export type ProductsParams = { queries?: RouteRecord } | undefined;
+
+export type HomeStackParamList = {
+  Home: undefined;
+  TodaysDeals: undefined;
+  NewStays: undefined;
+  NewProducts: undefined;
+  Properties: undefined;
+  StaysByCity: { _id: string; title: string };
+  Experiences: { tab?: number; _id?: string } | undefined;
+  Products: ProductsParams;
+};
+
+export type CartStackParamList = {
+  ShoppingCart: undefined;
+  ShoppingCartBookingDetails: {
+    cartId: string;
+    quantity: number;
+    items: readonly RouteRecord[];
+    totalPrice: unknown;
+    currency: RouteRecord | null;
+  };
+  ShoppingCartPayment: {
+    orderId: string;
+    quantity: number;
+    items: readonly RouteRecord[];
+    totalPrice: unknown;
+    currency: RouteRecord | null;
+    paymentMethod: RouteRecord;
+    shipping: unknown;
+    shippingAmount: unknown;
+  };
+  ShoppingCartConfirmedBooking: { items: readonly RouteRecord[]; code: string };
+};
+
+export type SearchStackParamList = {
+  Search: undefined;
+  Products: ProductsParams;
+};
+
+export type InboxStackParamList = {
+  Messages: { tab?: number } | undefined;
+};
+
+export type ProfileStackParamList = {
+  Profile: undefined;
+  Currency: undefined;
+};
+
+export type TabParamList = {
+  Feed: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Cart: NavigatorScreenParams<CartStackParamList> | undefined;
+  Explore: NavigatorScreenParams<SearchStackParamList> | undefined;
+  Inbox: NavigatorScreenParams<InboxStackParamList> | undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+export type TabName = keyof TabParamList;
+
+export type AppStackParamList = {
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+  Map: { type: 'properties' | 'tours'; storeId: 'properties.getForMap' | 'tours.getForMap' };
+  PropertyDetails: {
+    _id: string;
+    name?: string;
+    extraData?: StaySearchCriteria | null;
+    openBookingModal?: boolean;
+    date?: RouteMarkedDates | null;
+  };
+  ExperienceDetails: { _id: string };
+  ProductDetails: { _id: string };
+  ProductBookingDetails: { item: RouteRecord };
+  ProductPayment: {
+    item: RouteRecord;
+    size: unknown;
+    quantity: number;
+    paymentMethod: RouteRecord;
+    orderId: string;
+    shipping: unknown;
+    shippingAmount: unknown;
+  };
+  ProductConfirmedBooking: { item: RouteRecord; code: string };
+  ShoppingCartConfirmedBooking: { items: readonly RouteRecord[]; code: string };
+  StayBookingDetails: {
+    card: RouteRecord;
+    item: RouteRecord;
+    guests: RouteRecord;
+    markedDates: RouteMarkedDates;
+    details: RouteRecord;
+  };
+  StayPayment: {
+    item: RouteRecord;
+    card: RouteRecord;
+    details: RouteRecord;
+    bookingId: string;
+    paymentMethod: RouteRecord;
+  };
+  StayConfirmedBooking: {
+    item: RouteRecord;
+    dates: unknown;
+    link: string;
+    code: string;
+    bookingId: string;
+  };
+  ExperienceBookingDetails: { card: RouteRecord; item: RouteRecord; selected: RouteRecord };
+  ExperiencePayment: {
+    card: RouteRecord;
+    item: RouteRecord;
+    selected: RouteRecord;
+    bookingId: string;
+    paymentMethod: RouteRecord;
+    details: RouteRecord;
+  };
+  ExperienceConfirmedBooking: {
+    item: RouteRecord;
+    selected: RouteRecord;
+    code: string;
+    bookingId: string;
+  };
+  VRM: undefined;
+  CreateJourney: undefined;
+  CreateJourneyStatus: undefined;
+  Bookings: { tab?: number } | undefined;
+  BookingDetails: { _id: string; storeId: 'properties' | 'tours'; history?: boolean };
+  EditBookingDetails: { bookingId: string; date: unknown; details: RouteRecord };
+  Orders: undefined;
+  Favorites: undefined;
+  PaymentMethods: undefined;
+  EditProfile: undefined;
+  EditEmailConfirmation: { email: string };
+  EditPhoneConfirmation: { phoneNumber: string };
+  AboutUs: undefined;
+  TermsAndConditions: undefined;
+  PrivacyPolicy: undefined;
+  ContactUs: undefined;
+};
+
+export type RootStackName = 'auth' | 'app';
+
+/** Options of a tab route that its bar reads; a screen inside the tab may set `tabBarVisible`. */
+export type TabRouteOptions = {
+  icon?: IconName;
+  iconStyle?: { readonly width: number; readonly height: number };
+  /** False hides the whole bar while this tab is focused. */
+  tabBarVisible?: boolean;
+};

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { ImageBackground, Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+
+import { Icon } from '@/components/Icon';
+import { localImages } from '@/components/localImages';
+import { TextView } from '@/components/TextView';
+import { makeStyles } from '@/components/theme';
+import { navigate, nested } from '@/navigation/helpers';
+
+import { homeMenu, MENU_NAVIGATION_DELAY_MS } from './homeTables';
+
+const useStyles = makeStyles((theme) => ({
+  picture: { width: '100%', height: 300, justifyContent: 'center' } as ViewStyle,
+  veil: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.15)',
+  } as ViewStyle,
+  texts: { width: '85%', alignSelf: 'center' } as ViewStyle,
+  where: { color: theme.palette.secondary } as TextStyle,
+  wish: { color: theme.palette.white } as TextStyle,
+  icons: {
+    position: 'absolute',
+    top: 50,
+    right: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+  } as ViewStyle,
+  iconButton: { padding: 6, marginLeft: 8 } as ViewStyle,
+  iconColor: theme.palette.white,
+  menu: { borderRadius: 10, paddingVertical: 6, marginTop: 36 } as ViewStyle,
+  option: { paddingHorizontal: 14, paddingVertical: 10 } as ViewStyle,
+}));
+
+/** The feed's picture header with the notifications bell and the menu of information pages. */
+export function TopImage() {
+  const styles = useStyles();
+  const [open, setOpen] = useState(false);
+
+  const choose = (route: string) => {
+    setOpen(false);
+    setTimeout(() => navigate(route), MENU_NAVIGATION_DELAY_MS);
+  };
+
+  return (
+    <ImageBackground source={localImages.home} style={styles.picture} resizeMode="stretch">
+      <View style={styles.veil} />
+      <View style={styles.texts}>
+        <TextView type="s28-bold" value="text:where" style={styles.where} />
+        <TextView type="s24-semi" value="text:wishToGo" style={styles.wish} />
+      </View>
+      <View style={styles.icons}>
+        <Pressable
+          style={styles.iconButton}
+          accessibilityRole="button"
+          accessibilityLabel="notifications"
+          onPress={() => nested('Inbox', 'Messages', { tab: 1 })}
+          testID="catalogue.home.bell"
+        >
+          <Icon name="bell" width={22} height={22} color={styles.iconColor} />
+        </Pressable>
+        <Menu opened={open} onBackdropPress={() => setOpen(false)} onSelect={choose}>
+          <MenuTrigger
+            onPress={() => setOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel="menu"
+            testID="catalogue.home.menu"
+            customStyles={{ triggerWrapper: styles.iconButton }}
+          >
+            <Icon name="menu" width={27} height={17} color={styles.iconColor} />
+          </MenuTrigger>
+          <MenuOptions customStyles={{ optionsContainer: styles.menu }}>
+            {homeMenu.map((entry) => (
+              <MenuOption
+                key={entry.route}
+                value={entry.route}
+                customStyles={{ optionWrapper: styles.option }}
+              >
+                <TextView type="s16" value={entry.label} disabled />
+              </MenuOption>
+            ))}
+          </MenuOptions>
+        </Menu>
+      </View>
+    </ImageBackground>
+  );
+}
