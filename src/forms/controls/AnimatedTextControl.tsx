@@ -1,0 +1,153 @@
+import { useRef, useState } from 'react';
+import { Animated, Pressable, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { TextView } from '@/components/TextView';
+import { makeStyles, type Theme } from '@/components/theme';
+
+import { isEmpty } from '../Form/isEmpty';
+import { textForm } from '../Form/FormTypes';
+import type { ControlProps } from '../Form/types';
+import { fieldId } from './fieldIds';
+import { useFloatingLabel } from './floatingLabel';
+import { inputProps } from './inputProps';
+import { ValidationText } from './ValidationText';
+
+const useStyles = makeStyles((theme: Theme) => ({
+  container: { width: '100%' } as ViewStyle,
+  block: (raised: boolean): ViewStyle =>
+    raised ? { marginTop: 8, marginBottom: 5 } : { marginTop: -2, marginBottom: -2 },
+  text: {
+    color: theme.palette.primary,
+    fontSize: theme.font.size.s18,
+    fontFamily: theme.font.family.main.semi,
+    textAlign: 'left',
+  } as TextStyle,
+  box: (raised: boolean): TextStyle => ({
+    padding: 15,
+    borderWidth: 1,
+    borderColor: theme.palette.border,
+    borderRadius: 6,
+    height: 65,
+    backgroundColor: '#ffffff',
+    paddingTop: raised ? 30 : 0,
+    paddingRight: 45,
+  }),
+  disabled: { color: theme.palette.gray[4], backgroundColor: theme.palette.gray[0] } as TextStyle,
+  rightEnd: {
+    position: 'absolute',
+    right: 10,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  } as ViewStyle,
+  toggle: { color: theme.palette.primary } as TextStyle,
+  labelHolder: { position: 'absolute', top: 0, left: 0, paddingHorizontal: 15 } as ViewStyle,
+  label: { color: theme.palette.tertiary } as TextStyle,
+  message: { width: '100%', marginLeft: 5, marginBottom: 3 } as TextStyle,
+}));
+
+/**
+ * A boxed input whose label rests inside the empty box and rises while the field has the focus
+ * or holds text. 'animated-password' adds a show/hide toggle; otherwise a valid value shows a
+ * tick, or the screen's own drawing (`comp`) stands at the right end.
+ */
+export function AnimatedTextControl(props: ControlProps) {
+  const {
+    name,
+    value,
+    onChange,
+    label,
+    secureTextEntry,
+    editable = true,
+    helperText,
+    translation,
+    valid,
+    comp,
+    type,
+    customStyle,
+    containerStyle,
+    testID,
+  } = props;
+  const styles = useStyles();
+  const input = useRef<TextInput>(null);
+  const [hidden, setHidden] = useState(Boolean(secureTextEntry));
+  const [focused, setFocused] = useState(false);
+  const raised = focused || !isEmpty(value);
+  const motion = useFloatingLabel(raised, 24.5, 10);
+  const id = fieldId(name, testID);
+  const isPassword = type === 'animated-password';
+
+  const toggle = () => {
+    setHidden((was) => !was);
+    // Stored and checked again, with the same text.
+    onChange(name, value);
+  };
+
+  let rightEnd = null;
+  if (isPassword) {
+    rightEnd = (
+      <Pressable style={styles.rightEnd} onPress={toggle} testID={`${id}.toggle`}>
+        {raised ? (
+          <TextView
+            type="s14-bold"
+            value={hidden ? 'button:show' : 'button:hide'}
+            style={styles.toggle}
+          />
+        ) : null}
+      </Pressable>
+    );
+  } else if (comp) {
+    rightEnd = <View style={styles.rightEnd}>{comp()}</View>;
+  } else if (raised && valid) {
+    rightEnd = (
+      <View style={styles.rightEnd} pointerEvents="none">
+        <Icon name="valid" width={28} height={28} testID={`${id}.valid`} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.container, containerStyle]}>
+      <View style={styles.block(raised)} testID={`${id}.block`}>
+        <Animated.View style={motion.block}>
+          <TextInput
+            {...inputProps(props)}
+            ref={input}
+            testID={`${id}.input`}
+            autoCapitalize="none"
+            value={textForm(value)}
+            onChangeText={(text) => onChange(name, text)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            editable={editable}
+            secureTextEntry={hidden}
+            caretHidden={!raised}
+            style={[styles.text, customStyle ?? styles.box(raised), !editable && styles.disabled]}
+          />
+        </Animated.View>
+        {rightEnd}
+        <Animated.View
+          style={[styles.labelHolder, motion.label]}
+          pointerEvents="box-none"
+          testID={`${id}.floating`}
+        >
+          <TextView
+            type="s16"
+            value={label}
+            style={styles.label}
+            onPress={() => input.current?.focus()}
+            testID={`${id}.label`}
+          />
+        </Animated.View>
+      </View>
+      <ValidationText
+        helperText={helperText}
+        translation={translation}
+        style={styles.message}
+        testID={`${id}.message`}
+      />
+    </View>
+  );
+}

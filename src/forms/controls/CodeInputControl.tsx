@@ -1,0 +1,110 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Keyboard, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { CodeField, Cursor } from 'react-native-confirmation-code-field';
+
+import { makeStyles, type Theme } from '@/components/theme';
+
+import { textForm } from '../Form/FormTypes';
+import type { ControlProps } from '../Form/types';
+import { fieldId } from './fieldIds';
+import { ValidationText } from './ValidationText';
+
+/** A code is complete, and submitted, at this many characters, whatever the cell count. */
+export const CODE_LENGTH = 5;
+export const SUBMIT_DELAY_MS = 300;
+
+const useStyles = makeStyles((theme: Theme) => ({
+  column: { width: '100%', alignItems: 'center' } as ViewStyle,
+  cell: (focused: boolean): ViewStyle => ({
+    width: 54,
+    height: 54,
+    borderRadius: 6,
+    borderWidth: 1,
+    marginHorizontal: 5,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderColor: focused ? theme.palette.dark : theme.palette.border,
+  }),
+  symbol: {
+    width: '100%',
+    height: 27,
+    fontSize: theme.font.size.s26,
+    fontFamily: theme.font.family.main.semi,
+    color: theme.palette.primary,
+    textAlign: 'center',
+  } as TextStyle,
+  message: {
+    width: '100%',
+    height: 13,
+    marginLeft: 20,
+    marginTop: 10,
+    marginBottom: 2,
+  } as TextStyle,
+}));
+
+/**
+ * One-character cells for a code sent by text message or e-mail. When the code is complete the
+ * keyboard closes and the screen's `callback` runs 300 ms later, once per completed code: any
+ * change of the code, or the view going, cancels a submit still pending.
+ */
+export function CodeInputControl({
+  name,
+  value,
+  onChange,
+  num,
+  callback,
+  helperText,
+  containerStyle,
+  testID,
+}: ControlProps) {
+  const styles = useStyles();
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestCallback = useRef(callback);
+  useLayoutEffect(() => {
+    latestCallback.current = callback;
+  });
+  const id = fieldId(name, testID);
+
+  const cancelPending = () => {
+    if (pending.current) clearTimeout(pending.current);
+    pending.current = null;
+  };
+
+  useEffect(() => cancelPending, []);
+
+  const change = (text: string) => {
+    cancelPending();
+    onChange?.(name, text);
+    if (text.length !== CODE_LENGTH) return;
+    Keyboard.dismiss();
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      latestCallback.current?.();
+    }, SUBMIT_DELAY_MS);
+  };
+
+  return (
+    <View style={[styles.column, containerStyle]}>
+      <CodeField
+        testID={`${id}.input`}
+        value={textForm(value)}
+        onChangeText={change}
+        cellCount={num}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        renderCell={({ index, symbol, isFocused }) => (
+          <View key={index} style={styles.cell(isFocused)}>
+            <Text style={styles.symbol}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+          </View>
+        )}
+      />
+      <ValidationText
+        helperText={helperText}
+        always
+        style={styles.message}
+        testID={`${id}.message`}
+      />
+    </View>
+  );
+}

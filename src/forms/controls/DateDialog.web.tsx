@@ -1,0 +1,74 @@
+import { useImperativeHandle, useRef, type ChangeEvent } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import { makeStyles } from '@/components/theme';
+
+import { fromInputValue, inputDate, inputValue } from './dateRules';
+import type { DateDialogProps } from './DateDialog.types';
+
+const useStyles = makeStyles(() => ({
+  holder: { position: 'relative' } as ViewStyle,
+}));
+
+// Laid over the whole box, invisible: a press anywhere on the box reaches the browser's input.
+const overlay = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  opacity: 0,
+  border: 0,
+  padding: 0,
+  margin: 0,
+  cursor: 'pointer',
+} as const;
+
+type DateInput = HTMLInputElement & { showPicker?: () => void };
+
+function openPicker(input: DateInput | null) {
+  if (!input) return;
+  try {
+    if (input.showPicker) input.showPicker();
+    else input.focus();
+  } catch {
+    input.focus();
+  }
+}
+
+/** The browser's own date input over the field's box. */
+export function DateDialog({
+  value,
+  latest,
+  onConfirm,
+  children,
+  ref,
+  label,
+  testID,
+}: DateDialogProps) {
+  const styles = useStyles();
+  const input = useRef<DateInput>(null);
+  useImperativeHandle(ref, () => ({ open: () => openPicker(input.current) }), []);
+
+  const change = (event: ChangeEvent<HTMLInputElement>) => {
+    const text = fromInputValue(event.target.value, latest);
+    if (text) onConfirm(text);
+  };
+
+  return (
+    <View style={styles.holder}>
+      {children}
+      <input
+        ref={input}
+        type="date"
+        data-testid={`${testID}.box`}
+        aria-label={label}
+        value={inputValue(value)}
+        max={inputDate(latest)}
+        onChange={change}
+        onClick={() => openPicker(input.current)}
+        style={overlay}
+      />
+    </View>
+  );
+}

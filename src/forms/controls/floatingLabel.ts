@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { nativeDriver } from '@/components/theme';
+
+export const FLOAT_MS = 150;
+const EASING = Easing.bezier(0.4, 0, 0.2, 1);
+
+/**
+ * The floating label's motion: one value running to 1 (raised) or 0 (resting), which scales the
+ * input block and moves the label. Transforms only, so it can run on the native driver.
+ */
+export function useFloatingLabel(raised: boolean, restingOffset: number, raisedOffset: number) {
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: raised ? 1 : 0,
+      duration: FLOAT_MS,
+      easing: EASING,
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [progress, raised]);
+
+  return {
+    block: {
+      transform: [{ scaleY: progress.interpolate({ inputRange: [0, 1], outputRange: [0.75, 1] }) }],
+    },
+    label: {
+      transform: [
+        { scaleY: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.95] }) },
+        {
+          translateY: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [restingOffset, raisedOffset],
+          }),
+        },
+      ],
+    },
+  };
+}

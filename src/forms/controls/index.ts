@@ -1,0 +1,9 @@
+export { AnimatedTextControl } from './AnimatedTextControl';
+export { CheckBoxControl } from './CheckBoxControl';
+export { CodeInputControl } from './CodeInputControl';
+export { DatePickerControl } from './DatePickerControl';
+export { DropdownControl } from './DropdownControl';
+export { NativePickerControl } from './NativePickerControl';
+export { PhoneInputControl } from './PhoneInputControl';
+export { SwitchControl } from './SwitchControl';
+export { TextControl } from './TextControl';

@@ -1,0 +1,59 @@
+import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
+
+import { REQUIRED, Validator } from './Form';
+
+/** The value written as text; nothing reads as ''. */
+const textOf = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+
+/** Values that hold nothing although they are not null: NaN and records or lists without entries. */
+function holdsNothing(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isNaN(value);
+  if (value !== null && typeof value === 'object') return Object.keys(value).length === 0;
+  return false;
+}
+
+const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,64}$/;
+const DIGITS = /^[0-9]*$/;
+const DECIMAL = /^(?:[0-9]*\.)?[0-9]+$/;
+const PASSWORD = /^(?=.*[A-Za-z])(?=.*[0-9])[A-Za-z0-9]{8,}$/;
+
+export const isRequired = () =>
+  new Validator(
+    REQUIRED,
+    'requiredField',
+    (value) =>
+      value !== null && value !== undefined && !holdsNothing(value) && textOf(value).trim() !== '',
+  );
+
+export const minLength = (n: number) =>
+  new Validator('MIN_LENGTH', 'minLength', (value) => textOf(value).length >= n);
+
+export const maxLength = (n: number) =>
+  new Validator('MAX_LENGTH', 'maxLength', (value) => textOf(value).length <= n);
+
+export const exactLength = (n: number) =>
+  new Validator('EXACT_LENGTH', `exactLength${n}`, (value) => textOf(value).length === n);
+
+export const onlyNumbers = () =>
+  new Validator('ONLY_NUMBERS', 'onlyNumber', (value) => DIGITS.test(textOf(value)));
+
+export const decimalNumbers = () =>
+  new Validator('ONLY_NUMBERS', 'onlyNumber', (value) => DECIMAL.test(textOf(value)));
+
+export const matches = (other: string) =>
+  new Validator('MATCHES', 'notMatched', (value, _field, _form, values) => value === values[other]);
+
+export const emailAddress = () =>
+  new Validator('EMAIL', 'invalidEmail', (value) => EMAIL.test(textOf(value).trim()));
+
+/** An international number ('+' and the calling code first), valid by the numbering plans. */
+export const isMobileNumber = () =>
+  new Validator('PHONE_NUMBER', 'invalidMobileNumber', (value) => {
+    const text = textOf(value);
+    if (!text) return false;
+    return parsePhoneNumberFromString(text, { extract: false })?.isValid() ?? false;
+  });
+
+export const password = () =>
+  new Validator('PASSWORD', 'invalidPassword', (value) => PASSWORD.test(textOf(value)));
