@@ -21,7 +21,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'coverage/*'],
+    ignores: ['*.json', 'dist/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'coverage/*'],
   },
   {
     // `@/` imports and the ports' `.native`/`.web` files resolve like the bundler resolves them.
@@ -33,10 +33,16 @@ module.exports = defineConfig([
     },
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'error',
-      'no-restricted-imports': ['error', { patterns: [{ group: nativeSdks, message: 'Use the port under src/platform.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: nativeSdks, message: 'Use the port under src/platform.' }] },
+      ],
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     files: ['src/platform/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],

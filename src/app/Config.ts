@@ -51,7 +51,10 @@ export type StorageLabel = keyof typeof STORAGE_KEYS;
 
 /** The one configuration record of the app. Hosts, keys and credentials come from the deployment. */
 export const Config = {
-  VERSION: { ios: version, android: version, web: version } as Record<'ios' | 'android' | 'web', string>,
+  VERSION: { ios: version, android: version, web: version } as Record<
+    'ios' | 'android' | 'web',
+    string
+  >,
   URL: { root, api: `${root}/v1/` },
   API: { timeout: 100000 },
   HEADERS: { 'Content-Type': 'application/json' },

@@ -78,7 +78,8 @@ export function* getRouter(): SagaIterator {
 type VersionRecord = { version?: unknown; urgent?: unknown; downloadLink?: unknown };
 
 function platformKey(): 'ios' | 'android' | 'web' | null {
-  if (Platform.OS === 'ios' || Platform.OS === 'android' || Platform.OS === 'web') return Platform.OS;
+  if (Platform.OS === 'ios' || Platform.OS === 'android' || Platform.OS === 'web')
+    return Platform.OS;
   return null;
 }
 
