@@ -21,7 +21,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['*.json', 'dist/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'coverage/*'],
+    ignores: [
+      '*.json',
+      'dist/*',
+      'node_modules/*',
+      'playwright-report/*',
+      'test-results/*',
+      'coverage/*',
+    ],
   },
   {
     // `@/` imports and the ports' `.native`/`.web` files resolve like the bundler resolves them.
