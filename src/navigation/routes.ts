@@ -2,6 +2,11 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { IconName } from '@/components/Icon';
+import { LoginByPhone } from '@/screens/account/LoginByPhone';
+import { PhoneConfirmation } from '@/screens/account/PhoneConfirmation';
+import { PhoneInfo } from '@/screens/account/PhoneInfo';
+import { Slider } from '@/screens/account/Slider';
+import { Welcome } from '@/screens/account/Welcome';
 import { Home } from '@/screens/catalogue/home/Home';
 import { NewProducts } from '@/screens/catalogue/homeLists/NewProducts';
 import { NewStays } from '@/screens/catalogue/homeLists/NewStays';
@@ -56,7 +61,13 @@ export type RouteRow<P extends ParamListBase> = {
 export type RouteTable<P extends ParamListBase> = readonly RouteRow<P>[];
 
 /** The `auth` root stack, in table order; its first route is where it starts. */
-export const authRoutes: RouteTable<AuthStackParamList> = [];
+export const authRoutes: RouteTable<AuthStackParamList> = [
+  { name: 'Welcome', component: Welcome, header: 'none' },
+  { name: 'Slider', component: Slider, header: 'none' },
+  { name: 'LoginByPhone', component: LoginByPhone, header: 'auth' },
+  { name: 'PhoneInfo', component: PhoneInfo, header: 'auth' },
+  { name: 'PhoneConfirmation', component: PhoneConfirmation, header: 'auth' },
+];
 
 /** The `app` root stack after the route "Tabs", in table order. */
 export const appRoutes: RouteTable<AppStackParamList> = [];

@@ -1,0 +1,95 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeProvider } from '@/components/theme';
+
+import { Slider } from './Slider';
+import { Welcome } from './Welcome';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 360, height: 740 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function show(View: typeof Slider | typeof Welcome) {
+  const navigation = { navigate: jest.fn() };
+  await render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ThemeProvider>
+        <View navigation={navigation as never} route={{} as never} />
+      </ThemeProvider>
+    </SafeAreaProvider>,
+  );
+  return navigation;
+}
+
+const bigDot = () =>
+  [1, 2, 3].filter(
+    (id) => screen.getByTestId(`account.slider.dot.${id}`).props.accessibilityState?.selected,
+  );
+
+/** The pager swiped (or scrolled) so that the page at `index` fills it. */
+async function showPage(index: number) {
+  const { width } = Dimensions.get('window');
+  const pager = screen.getByTestId('account.slider.pager');
+  await fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } } });
+  await fireEvent.scroll(pager, {
+    nativeEvent: {
+      contentOffset: { x: width * index, y: 0 },
+      contentSize: { width: width * 3, height: 600 },
+      layoutMeasurement: { width, height: 600 },
+    },
+  });
+}
+
+describe('Welcome', () => {
+  it('starts the onboarding', async () => {
+    const navigation = await show(Welcome);
+    expect(screen.getByText('Welcome!')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('nextbutton'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Slider');
+  });
+});
+
+describe('Slider', () => {
+  it('enlarges the dot of the page in view', async () => {
+    await show(Slider);
+    expect(bigDot()).toEqual([1]);
+    await showPage(1);
+    expect(bigDot()).toEqual([2]);
+    await showPage(2);
+    expect(bigDot()).toEqual([3]);
+    await showPage(0);
+    expect(bigDot()).toEqual([1]);
+  });
+
+  it('scrolls to the next page from Next, counted from the page in view', async () => {
+    const scrollToIndex = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => undefined);
+    await show(Slider);
+    await fireEvent.press(within(screen.getByTestId('account.slider.page.1')).getByText('Next'));
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 1 });
+    await showPage(1);
+    await fireEvent.press(within(screen.getByTestId('account.slider.page.2')).getByText('Next'));
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 2 });
+    scrollToIndex.mockRestore();
+  });
+
+  it('ends on the sign-in: the last page reads Login', async () => {
+    const navigation = await show(Slider);
+    const last = within(screen.getByTestId('account.slider.page.3'));
+    expect(last.queryByText('Next')).toBeNull();
+    await fireEvent.press(last.getByText('Login'));
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginByPhone');
+  });
+
+  it.each([1, 2, 3])('skips to the sign-in from page %i', async (id) => {
+    const navigation = await show(Slider);
+    await fireEvent.press(
+      within(screen.getByTestId(`account.slider.page.${id}`)).getByText('skip'),
+    );
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginByPhone');
+  });
+});
