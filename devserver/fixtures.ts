@@ -1,0 +1,129 @@
+/**
+ * Reads the JSON fixtures once. Dates in them are written relative to today ("+12", "-3"
+ * days), so tours and blocked days stay in the future however old the checkout is; the
+ * day the offsets count from can be pinned with `DEV_TODAY` (YYYY-MM-DD) for tests.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type {
+  Address,
+  Currency,
+  Json,
+  Listing,
+  Order,
+  PaymentMethod,
+  StayBooking,
+  TourBooking,
+  User,
+} from './types';
+
+export const fixturesDir = join(__dirname, 'fixtures');
+
+function read<T>(name: string): T {
+  return JSON.parse(readFileSync(join(fixturesDir, name), 'utf8')) as T;
+}
+
+export interface Fixtures {
+  currencies: Currency[];
+  countries: Json[];
+  worldCountries: Json[];
+  cities: (Json & { _id: string; name: string; countryId: string })[];
+  areas: (Json & { _id: string; name: string; cityId: string })[];
+  propertyCategories: Json[];
+  tourCategories: Json[];
+  productCategories: Json[];
+  amenities: Json[];
+  suppliers: Json[];
+  properties: Listing[];
+  tours: Listing[];
+  products: Listing[];
+  users: User[];
+  stayBookings: StayBooking[];
+  tourBookings: TourBooking[];
+  orders: Order[];
+  paymentMethods: PaymentMethod[];
+  content: Json & { appVersion: Json; notifications: Json[]; shippingCost: number };
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** Midnight UTC of the anchor day. */
+export function anchorDay(today?: string): number {
+  const source = today ? new Date(`${today}T00:00:00.000Z`) : new Date();
+  if (Number.isNaN(source.getTime())) throw new Error(`DEV_TODAY is not a date: ${today}`);
+  return Date.UTC(source.getUTCFullYear(), source.getUTCMonth(), source.getUTCDate());
+}
+
+const offset = /^[+-]\d+$/;
+
+export function dayText(anchor: number, value: string): string {
+  return offset.test(value)
+    ? new Date(anchor + Number(value) * DAY).toISOString().slice(0, 10)
+    : value;
+}
+
+export function dateTime(anchor: number, value: string): string {
+  return offset.test(value) ? new Date(anchor + Number(value) * DAY).toISOString() : value;
+}
+
+export function loadFixtures(today?: string): Fixtures {
+  const anchor = anchorDay(today);
+  const places =
+    read<Pick<Fixtures, 'countries' | 'worldCountries' | 'cities' | 'areas'>>('places.json');
+  const categories = read<{
+    property: Json[];
+    tour: Json[];
+    product: Json[];
+    amenities: Json[];
+    suppliers: Json[];
+  }>('categories.json');
+  const properties = read<Listing[]>('properties.json').map((p) => ({
+    ...p,
+    blockedDates: ((p.blockedDates as string[] | undefined) ?? []).map((d) => dayText(anchor, d)),
+    checkInDates: ((p.checkInDates as string[] | undefined) ?? []).map((d) => dayText(anchor, d)),
+    checkOutDates: ((p.checkOutDates as string[] | undefined) ?? []).map((d) => dayText(anchor, d)),
+  }));
+  const tours = read<Listing[]>('tours.json').map((t) => ({
+    ...t,
+    tourDates: ((t.tourDates as Json[] | undefined) ?? []).map((d) => ({
+      ...d,
+      day: dateTime(anchor, String(d.day)),
+    })),
+  }));
+  const bookings = read<{
+    stays: StayBooking[];
+    tours: TourBooking[];
+    orders: Order[];
+    paymentMethods: PaymentMethod[];
+  }>('bookings.json');
+  const content = read<Fixtures['content']>('content.json');
+  return {
+    currencies: read<Currency[]>('currencies.json'),
+    ...places,
+    propertyCategories: categories.property,
+    tourCategories: categories.tour,
+    productCategories: categories.product,
+    amenities: categories.amenities,
+    suppliers: categories.suppliers,
+    properties,
+    tours,
+    products: read<Listing[]>('products.json'),
+    users: read<User[]>('users.json').map((u) => ({ ...u, addresses: u.addresses as Address[] })),
+    stayBookings: bookings.stays.map((b) => ({
+      ...b,
+      checkInDate: dayText(anchor, b.checkInDate),
+      checkOutDate: dayText(anchor, b.checkOutDate),
+    })),
+    tourBookings: bookings.tours,
+    orders: bookings.orders.map((o) => ({ ...o, createdAt: dateTime(anchor, o.createdAt) })),
+    paymentMethods: bookings.paymentMethods,
+    content: {
+      ...content,
+      notifications: content.notifications.map((n) => ({
+        ...n,
+        createdAt: dateTime(anchor, String(n.createdAt)),
+      })),
+    },
+  };
+}

@@ -1,0 +1,622 @@
+/** Stay and tour bookings, cart, orders, saved cards and payment intents. */
+import { randomBytes } from 'node:crypto';
+
+import { fail, num, text, type routes as makeRoutes, type SignedInCall } from '../http';
+import { currencyRecord, money, presentCartLine, cartLines } from '../present';
+import type { DevState } from '../state';
+import type {
+  Currency,
+  Guests,
+  Intent,
+  Json,
+  Listing,
+  Order,
+  Size,
+  StayBooking,
+  TourBooking,
+  TourDate,
+  User,
+} from '../types';
+import { nights } from './catalogue';
+
+type Routes = ReturnType<typeof makeRoutes>;
+
+const today = () => new Date().toISOString().slice(0, 10);
+const code = (prefix: string) => `${prefix}-${randomBytes(2).toString('hex').toUpperCase()}`;
+
+interface Quote {
+  available: boolean;
+  message: string;
+  nightsCount: number;
+  total: number;
+}
+
+/** Whether a stay is free for the range, and what it costs in US dollars. */
+function quoteStay(
+  state: DevState,
+  p: Listing,
+  checkIn: string,
+  checkOut: string,
+  bookingId?: string,
+): Quote {
+  const days = nights(checkIn, checkOut);
+  const blocked = new Set((p.blockedDates as string[] | undefined) ?? []);
+  const taken = state.stayBookings
+    .filter((b) => b.propertyId === p._id && b.status !== 'cancelled' && b._id !== bookingId)
+    .flatMap((b) => nights(b.checkInDate, b.checkOutDate));
+  const noStart = (p.checkInDates as string[] | undefined) ?? [];
+  const noEnd = (p.checkOutDates as string[] | undefined) ?? [];
+  let message = '';
+  if (days.length === 0) message = 'Check-out must be after check-in';
+  else if (days.some((d) => blocked.has(d) || taken.includes(d))) {
+    message = 'This stay is not available for the chosen dates';
+  } else if (noStart.includes(days[0])) message = 'A new stay cannot begin on this day';
+  else if (noEnd.includes(checkOut.slice(0, 10))) message = 'A new stay cannot end on this day';
+  const nightly = p.price * days.length;
+  const discount = p.onSale ? Math.round(nightly * 0.1) : 0;
+  return {
+    available: message === '',
+    message,
+    nightsCount: days.length,
+    total: nightly + (p.dev.cleaningFee ?? 0) - discount,
+  };
+}
+
+function stayPrice(p: Listing, checkIn: string, checkOut: string, c: Currency): Json {
+  const n = nights(checkIn, checkOut).length;
+  const nightly = p.price * n;
+  const discount = p.onSale ? Math.round(nightly * 0.1) : 0;
+  return {
+    totalPrice: money(nightly + (p.dev.cleaningFee ?? 0) - discount, c),
+    numberOfNights: n,
+    priceForNumberOfNights: money(nightly, c),
+    cleanFeas: money(p.dev.cleaningFee ?? 0, c),
+    discount: money(discount, c),
+    ...(discount ? { discountType: 'Sale' } : {}),
+    pricePerNight: money(p.price, c),
+    currency: currencyRecord(c),
+  };
+}
+
+function tourDateOf(t: Listing, id: string): TourDate | undefined {
+  return ((t.tourDates as TourDate[] | undefined) ?? []).find((d) => d._id === id);
+}
+
+function tourTotal(t: Listing, date: TourDate, g: Guests): number {
+  const p = date.priceDetails;
+  const sub =
+    g.adults * p.pricePerOneAdult +
+    g.childrens * p.pricePerOneChilde +
+    g.infants * p.pricePerOneInfant;
+  const sale = t.sale as { onSale: boolean; salePercent: number } | undefined;
+  return sale?.onSale ? sub * (1 - sale.salePercent / 100) : sub;
+}
+
+function guests(value: unknown): Guests {
+  const g = (value ?? {}) as Json;
+  const childrens = num(g.childrens ?? g.children);
+  const result = { adults: num(g.adults), children: childrens, childrens, infants: num(g.infants) };
+  if (result.adults < 1) throw fail(400, 'At least one adult is needed');
+  return result;
+}
+
+function stayBookingOf(state: DevState, user: User, id: string): StayBooking {
+  const b = state.stayBookings.find((x) => x._id === id && x.userId === user._id);
+  if (!b) throw fail(404, 'Booking not found');
+  return b;
+}
+
+function tourBookingOf(state: DevState, user: User, id: string): TourBooking {
+  const b = state.tourBookings.find((x) => x._id === id && x.userId === user._id);
+  if (!b) throw fail(404, 'Booking not found');
+  return b;
+}
+
+function openIntent(state: DevState, user: User, target: Intent['target']): string {
+  const secret = `pi_dev_${randomBytes(8).toString('hex')}_secret_${randomBytes(8).toString('hex')}`;
+  state.intents.set(secret, {
+    secret,
+    kind: 'payment',
+    userId: user._id,
+    target,
+    status: 'requires_confirmation',
+  });
+  return secret;
+}
+
+/** A confirm request goes through only once the payment stand-in has taken the money. */
+function paidIntent(state: DevState, target: NonNullable<Intent['target']>): Intent {
+  const paid = [...state.intents.values()].find(
+    (i) => i.target?.kind === target.kind && i.target.id === target.id && i.status === 'succeeded',
+  );
+  if (!paid) throw fail(400, 'The payment has not been completed');
+  return paid;
+}
+
+function cardOf(state: DevState, intent: Intent) {
+  return state.paymentMethods.find((m) => m.id === intent.paymentMethodId)?.card;
+}
+
+function stayRecord(state: DevState, b: StayBooking, c: Currency): Json {
+  const p = state.property(b.propertyId);
+  const guestsCount =
+    b.numberOfGuests.adults + b.numberOfGuests.childrens + b.numberOfGuests.infants;
+  return {
+    _id: b._id,
+    name: p?.name,
+    image: (p?.images as string[] | undefined)?.[0],
+    location: (p?.area as Json | undefined)?.name,
+    price: p ? money(p.price, c) : 0,
+    numberOfGuests: guestsCount,
+    checkInDate: b.checkInDate,
+    checkOutDate: b.checkOutDate,
+    onSale: p?.onSale ?? false,
+    saleAmount: p?.saleAmount ?? '',
+    isCancelled: b.status === 'cancelled',
+  };
+}
+
+function tourRecord(state: DevState, b: TourBooking, c: Currency): Json {
+  const t = state.tour(b.tourId);
+  const date = t ? tourDateOf(t, b.tourDateId) : undefined;
+  return {
+    _id: b._id,
+    title: t?.title,
+    image: (t?.images as string[] | undefined)?.[0],
+    location: t?.location,
+    price: date ? money(date.price, c) : 0,
+    numberOfGuests: b.numberOfGuests.adults + b.numberOfGuests.childrens + b.numberOfGuests.infants,
+    day: date?.day,
+    onSale: t?.onSale ?? false,
+    saleAmount: t?.saleAmount ?? '',
+    isCancelled: b.status === 'cancelled',
+  };
+}
+
+function refundFor(total: number, daysAhead: number): number {
+  if (daysAhead >= 7) return total;
+  return daysAhead >= 2 ? Math.round(total / 2) : 0;
+}
+
+const daysBetween = (from: string, to: string) =>
+  Math.floor((Date.parse(to.slice(0, 10)) - Date.parse(from.slice(0, 10))) / 86_400_000);
+const daysUntil = (day: string) => daysBetween(today(), day);
+
+function orderLines(state: DevState, order: Order, c: Currency): Json[] {
+  return order.lines.map((l) => {
+    const p = state.product(l.productId);
+    const size = ((p?.sizes as Size[] | undefined) ?? []).find((s) => s._id === l.sizeId);
+    return {
+      product: l.productId,
+      title: p?.title,
+      image: (p?.images as string[] | undefined)?.[0],
+      pricePerItem: money(size?.price.amount ?? p?.price ?? 0, c),
+      quantity: l.quantity,
+      createdAt: order.createdAt,
+      confirmationCode: order.confirmationCode ?? '',
+      onSale: p?.onSale ?? false,
+      saleAmount: p?.saleAmount ?? '',
+    };
+  });
+}
+
+function sizeOf(
+  state: DevState,
+  productId: string,
+  sizeId: string,
+): { product: Listing; size: Size } {
+  const product = state.product(productId);
+  const size = ((product?.sizes as Size[] | undefined) ?? []).find((s) => s._id === sizeId);
+  if (!product || !size) throw fail(400, 'Please choose a size');
+  return { product, size };
+}
+
+function addressCheck(user: User, isDelivery: unknown, addressId: unknown) {
+  if (isDelivery === true && !user.addresses.some((a) => a._id === addressId)) {
+    throw fail(400, 'Please add a delivery address');
+  }
+}
+
+export function bookingRoutes({ secured }: Routes) {
+  secured(
+    'POST',
+    '/propertyBooking/user/check-availability',
+    ({ state, body, query, currency }) => {
+      const p = state.property(text(body.propertyId));
+      if (!p) throw fail(404, 'This stay is no longer listed');
+      const checkIn = text(body.checkInDate);
+      const checkOut = text(body.checkOutDate);
+      const bookingId = text(query.bookingId) || undefined;
+      const quote = quoteStay(state, p, checkIn, checkOut, bookingId);
+      const priceDetails: Json = stayPrice(p, checkIn, checkOut, currency);
+      const old = bookingId ? state.stayBookings.find((b) => b._id === bookingId) : undefined;
+      if (old) {
+        const paid = quoteStay(state, p, old.checkInDate, old.checkOutDate, old._id).total;
+        priceDetails.refundAmount = money(Math.max(0, paid - quote.total), currency);
+        priceDetails.extraCharge = money(Math.max(0, quote.total - paid), currency);
+      }
+      return {
+        isAvailabe: quote.available,
+        message: quote.message,
+        bookingDetails: {
+          dates: { checkInDate: checkIn, checkOutDate: checkOut },
+          priceDetails,
+          cancelationPolicy: p.cancelationPolicy,
+        },
+      };
+    },
+  );
+
+  secured('POST', '/propertyBooking', ({ state, user, body }) => {
+    const p = state.property(text(body.propertyId));
+    if (!p) throw fail(404, 'This stay is no longer listed');
+    const checkInDate = text(body.checkInDate).slice(0, 10);
+    const checkOutDate = text(body.checkOutDate).slice(0, 10);
+    const quote = quoteStay(state, p, checkInDate, checkOutDate);
+    if (!quote.available) throw fail(400, quote.message);
+    const booking: StayBooking = {
+      _id: state.newId('bk'),
+      userId: user._id,
+      propertyId: p._id,
+      checkInDate,
+      checkOutDate,
+      numberOfGuests: guests(body.numberOfGuests),
+      status: 'pending-payment',
+    };
+    state.stayBookings.push(booking);
+    return { newPropertyBooking: { _id: booking._id, status: booking.status } };
+  });
+
+  secured('POST', '/payment/stripe/stay', ({ state, user, body }) => {
+    const b = stayBookingOf(state, user, text(body.bookingId));
+    return { intentSecret: openIntent(state, user, { kind: 'stay', id: b._id }) };
+  });
+
+  secured('POST', '/propertyBooking/user/confirm-booking', ({ state, user, body, origin }) => {
+    const b = stayBookingOf(state, user, text(body.bookingId));
+    const paid = paidIntent(state, { kind: 'stay', id: b._id });
+    b.status = 'confirmed';
+    b.confirmationCode ??= code('ZR');
+    b.paymentMethod = cardOf(state, paid);
+    return {
+      confirmationCode: b.confirmationCode,
+      link: `${origin}/dev/booking-details/${encodeURIComponent(b._id)}`,
+    };
+  });
+
+  secured('GET', '/propertyBooking/user/bookings', ({ state, user, currency }) => {
+    const mine = state.stayBookings.filter(
+      (b) => b.userId === user._id && b.status !== 'pending-payment',
+    );
+    const ongoing = (b: StayBooking) => b.status === 'confirmed' && b.checkOutDate >= today();
+    return {
+      ongoingBookings: mine.filter(ongoing).map((b) => stayRecord(state, b, currency)),
+      historyBookings: mine.filter((b) => !ongoing(b)).map((b) => stayRecord(state, b, currency)),
+    };
+  });
+
+  secured('GET', '/propertyBooking/user/bookings/:id', ({ state, user, params, currency }) => {
+    const b = stayBookingOf(state, user, params.id);
+    const p = state.property(b.propertyId);
+    const priceDetails: Json = p ? stayPrice(p, b.checkInDate, b.checkOutDate, currency) : {};
+    if (b.status === 'cancelled') {
+      const paid = Number(priceDetails.totalPrice ?? 0);
+      const refund = refundFor(paid, daysBetween(b.cancelledDate ?? today(), b.checkInDate));
+      Object.assign(priceDetails, { paidAmount: paid, refundAmount: refund, extraCharge: 0 });
+    }
+    return {
+      bookingDetails: {
+        _id: b._id,
+        dates: { checkInDate: b.checkInDate, checkOutDate: b.checkOutDate },
+        numberOfGuests: b.numberOfGuests,
+        priceDetails,
+        paymentMethod: b.paymentMethod,
+        confirmationCode: b.confirmationCode,
+        isCancelled: b.status === 'cancelled',
+        cancelledDate: b.cancelledDate,
+        property: p && {
+          _id: p._id,
+          name: p.name,
+          image: (p.images as string[])[0],
+          location: (p.area as Json | undefined)?.name,
+          blockedDates: p.blockedDates,
+          checkInDates: p.checkInDates,
+          checkOutDates: p.checkOutDates,
+        },
+      },
+    };
+  });
+
+  secured('GET', '/propertyBooking/cancel/policy/:id', ({ state, user, params, currency }) => {
+    const b = stayBookingOf(state, user, params.id);
+    const p = state.property(b.propertyId);
+    const total = p ? quoteStay(state, p, b.checkInDate, b.checkOutDate, b._id).total : 0;
+    return {
+      policy: { description: (p?.cancelationPolicy as Json | undefined)?.description ?? [] },
+      refundAmount: money(refundFor(total, daysUntil(b.checkInDate)), currency),
+      currency: currencyRecord(currency),
+    };
+  });
+
+  secured('POST', '/propertyBooking/cancel', ({ state, user, body }) => {
+    const b = stayBookingOf(state, user, text(body.bookingId));
+    if (b.status === 'cancelled') throw fail(400, 'This booking is already cancelled');
+    b.status = 'cancelled';
+    b.cancelledDate = new Date().toISOString();
+    return { message: 'Booking cancelled' };
+  });
+
+  secured('PUT', '/propertyBooking/user/bookings', ({ state, user, body }) => {
+    const b = stayBookingOf(state, user, text(body.bookingId));
+    const p = state.property(b.propertyId);
+    const checkInDate = text(body.checkInDate).slice(0, 10);
+    const checkOutDate = text(body.checkOutDate).slice(0, 10);
+    const quote = p && quoteStay(state, p, checkInDate, checkOutDate, b._id);
+    if (!quote?.available) throw fail(400, quote?.message || 'This stay is no longer listed');
+    Object.assign(b, { checkInDate, checkOutDate });
+    return { message: 'Booking updated' };
+  });
+
+  secured('POST', '/tourBooking', ({ state, user, body }) => {
+    const t = state.tour(text(body.tourId));
+    const date = t && tourDateOf(t, text(body.tourDateId));
+    if (!t || !date) throw fail(404, 'This date is no longer offered');
+    if (date.soldOut) throw fail(400, 'This date is sold out');
+    const booking: TourBooking = {
+      _id: state.newId('bt'),
+      userId: user._id,
+      tourId: t._id,
+      tourDateId: date._id,
+      numberOfGuests: guests(body.numberOfGuests),
+      status: 'pending-payment',
+    };
+    state.tourBookings.push(booking);
+    return { newTourBooking: { _id: booking._id, status: booking.status } };
+  });
+
+  secured('POST', '/payment/stripe/tour', ({ state, user, body }) => {
+    const b = tourBookingOf(state, user, text(body.bookingId));
+    return { intentSecret: openIntent(state, user, { kind: 'tour', id: b._id }) };
+  });
+
+  secured('POST', '/tourBooking/user/confirm-booking', ({ state, user, body }) => {
+    const b = tourBookingOf(state, user, text(body.bookingId));
+    const paid = paidIntent(state, { kind: 'tour', id: b._id });
+    b.status = 'confirmed';
+    b.confirmationCode ??= code('ZT');
+    b.paymentMethod = cardOf(state, paid);
+    return { confirmationCode: b.confirmationCode };
+  });
+
+  secured('GET', '/tourBooking/user/bookings', ({ state, user, currency }) => {
+    const mine = state.tourBookings.filter(
+      (b) => b.userId === user._id && b.status !== 'pending-payment',
+    );
+    const ongoing = (b: TourBooking) => {
+      const t = state.tour(b.tourId);
+      const day = t && tourDateOf(t, b.tourDateId)?.day;
+      return b.status === 'confirmed' && !!day && day.slice(0, 10) >= today();
+    };
+    return {
+      ongoingTours: mine.filter(ongoing).map((b) => tourRecord(state, b, currency)),
+      historyTours: mine.filter((b) => !ongoing(b)).map((b) => tourRecord(state, b, currency)),
+    };
+  });
+
+  secured('GET', '/tourBooking/user/bookings/:id', ({ state, user, params, currency }) => {
+    const b = tourBookingOf(state, user, params.id);
+    const t = state.tour(b.tourId);
+    const date = t && tourDateOf(t, b.tourDateId);
+    return {
+      bookingDetails: {
+        _id: b._id,
+        numberOfGuests: b.numberOfGuests,
+        priceDetails: date && {
+          pricePerOneAdult: money(date.priceDetails.pricePerOneAdult, currency),
+          pricePerOneChilde: money(date.priceDetails.pricePerOneChilde, currency),
+          pricePerOneInfant: money(date.priceDetails.pricePerOneInfant, currency),
+          currency: currencyRecord(currency),
+          sale: t?.sale,
+        },
+        paymentMethod: b.paymentMethod,
+        confirmationCode: b.confirmationCode,
+        isCancelled: b.status === 'cancelled',
+        cancelledDate: b.cancelledDate,
+        tour: t && {
+          _id: t._id,
+          title: t.title,
+          image: (t.images as string[])[0],
+          location: t.location,
+          day: date?.day,
+        },
+      },
+    };
+  });
+
+  secured('GET', '/tourBooking/cancel/policy/:id', ({ state, user, params, currency }) => {
+    const b = tourBookingOf(state, user, params.id);
+    const t = state.tour(b.tourId);
+    const date = t && tourDateOf(t, b.tourDateId);
+    const total = t && date ? tourTotal(t, date, b.numberOfGuests) : 0;
+    return {
+      policy: { description: (t?.cancelationPolicy as Json | undefined)?.description ?? [] },
+      refundAmount: money(refundFor(total, date ? daysUntil(date.day) : 0), currency),
+      currency: currencyRecord(currency),
+    };
+  });
+
+  secured('POST', '/tourBooking/cancel', ({ state, user, body }) => {
+    const b = tourBookingOf(state, user, text(body.bookingId));
+    if (b.status === 'cancelled') throw fail(400, 'This booking is already cancelled');
+    b.status = 'cancelled';
+    b.cancelledDate = new Date().toISOString();
+    return { message: 'Booking cancelled' };
+  });
+
+  const cartReply = ({ state, user, currency }: SignedInCall) => ({
+    cartItems: cartLines(state, user, currency),
+  });
+
+  secured('GET', '/cart', ({ state, user, currency }) => {
+    const cart = state.carts.get(user._id);
+    return {
+      cart: cart
+        ? {
+            _id: cart._id,
+            currency: currencyRecord(currency),
+            items: cart.items.map((l) => presentCartLine(l, currency)),
+          }
+        : null,
+    };
+  });
+
+  secured('POST', '/cart', (c) => {
+    const { state, user, body } = c;
+    const { product, size } = sizeOf(state, text(body.productId), text(body.sizeId));
+    if (size.quantity < 1) throw fail(400, 'This size is out of stock');
+    const cart = state.carts.get(user._id) ?? { _id: state.newId('ca'), items: [] };
+    state.carts.set(user._id, cart);
+    const line = cart.items.find((l) => l.product === product._id);
+    const quantity = Math.max(1, num(body.quantity, 1));
+    if (line) {
+      line.size = size;
+      line.quantity = Math.min(size.quantity, line.quantity + quantity);
+    } else {
+      cart.items.push({
+        product: product._id,
+        title: String(product.title),
+        image: (product.images as string[])[0],
+        quantity: Math.min(size.quantity, quantity),
+        size,
+      });
+    }
+    return cartReply(c);
+  });
+
+  secured('PUT', '/cart/item/:id', (c) => {
+    const line = c.state.carts.get(c.user._id)?.items.find((l) => l.product === c.params.id);
+    if (!line) throw fail(404, 'This product is not in your cart');
+    const quantity = num(c.body.quantity);
+    if (quantity < 1 || quantity > line.size.quantity) throw fail(400, 'Not enough in stock');
+    line.quantity = quantity;
+    return cartReply(c);
+  });
+
+  secured('DELETE', '/cart/item/:id', (c) => {
+    const cart = c.state.carts.get(c.user._id);
+    if (!cart?.items.some((l) => l.product === c.params.id)) {
+      throw fail(404, 'This product is not in your cart');
+    }
+    cart.items = cart.items.filter((l) => l.product !== c.params.id);
+    return cartReply(c);
+  });
+
+  secured('GET', '/shipping-cost', ({ state, currency }) => ({
+    shippingCost: {
+      cost: money(state.data.content.shippingCost, currency),
+      currency: currencyRecord(currency),
+    },
+  }));
+
+  secured('POST', '/order/buy-now', ({ state, user, body }) => {
+    const { product, size } = sizeOf(state, text(body.productId), text(body.sizeId));
+    const quantity = num(body.quantity, 1);
+    if (quantity < 1 || quantity > size.quantity) throw fail(400, 'Not enough in stock');
+    addressCheck(user, body.isDelivery, body.addressId);
+    const order: Order = {
+      _id: state.newId('or'),
+      userId: user._id,
+      status: 'pending-payment',
+      createdAt: new Date().toISOString(),
+      lines: [{ productId: product._id, sizeId: size._id, quantity }],
+      isDelivery: body.isDelivery === true,
+      addressId: text(body.addressId) || undefined,
+    };
+    state.orders.push(order);
+    return { _id: order._id };
+  });
+
+  secured('POST', '/order', ({ state, user, body }) => {
+    const cart = state.carts.get(user._id);
+    if (!cart || cart._id !== body.cartId)
+      throw fail(400, 'Your cart has changed; please try again');
+    const ids = Array.isArray(body.itemsIds) ? body.itemsIds.map(String) : [];
+    const lines = cart.items.filter((l) => ids.includes(l.product));
+    if (lines.length === 0) throw fail(400, 'Please choose at least one item');
+    addressCheck(user, body.isDelivery, body.addressId);
+    const order: Order = {
+      _id: state.newId('or'),
+      userId: user._id,
+      status: 'pending-payment',
+      createdAt: new Date().toISOString(),
+      lines: lines.map((l) => ({ productId: l.product, sizeId: l.size._id, quantity: l.quantity })),
+      isDelivery: body.isDelivery === true,
+      addressId: text(body.addressId) || undefined,
+    };
+    state.orders.push(order);
+    cart.items = cart.items.filter((l) => !ids.includes(l.product));
+    return { order: { _id: order._id } };
+  });
+
+  const orderOf = (state: DevState, user: User, id: string) => {
+    const o = state.orders.find((x) => x._id === id && x.userId === user._id);
+    if (!o) throw fail(404, 'Order not found');
+    return o;
+  };
+
+  secured('POST', '/payment/stripe/product', ({ state, user, body }) => {
+    const o = orderOf(state, user, text(body.orderId));
+    return { intentSecret: openIntent(state, user, { kind: 'order', id: o._id }) };
+  });
+
+  secured('POST', '/order/user/confirm-order', ({ state, user, body }) => {
+    const o = orderOf(state, user, text(body.orderId));
+    paidIntent(state, { kind: 'order', id: o._id });
+    o.status = 'confirmed';
+    o.confirmationCode ??= code('ZB');
+    return { confirmationCode: o.confirmationCode };
+  });
+
+  secured('GET', '/order', ({ state, user, currency }) => {
+    const mine = state.orders.filter(
+      (o) => o.userId === user._id && o.status !== 'pending-payment',
+    );
+    return {
+      onGoingOrders: mine
+        .filter((o) => o.status === 'confirmed')
+        .flatMap((o) => orderLines(state, o, currency)),
+      delieverdOrders: mine
+        .filter((o) => o.status === 'delivered')
+        .flatMap((o) => orderLines(state, o, currency)),
+    };
+  });
+
+  secured('GET', '/order/:id', ({ state, user, params, currency }) => {
+    const o = orderOf(state, user, params.id);
+    return { order: { _id: o._id, status: o.status, items: orderLines(state, o, currency) } };
+  });
+
+  secured('POST', '/payment/stripe/user-method', ({ state, user }) => {
+    const secret = `seti_dev_${randomBytes(8).toString('hex')}_secret_${randomBytes(8).toString('hex')}`;
+    state.intents.set(secret, {
+      secret,
+      kind: 'setup',
+      userId: user._id,
+      status: 'requires_confirmation',
+    });
+    return { clientSecret: secret };
+  });
+
+  secured('GET', '/payment/stripe/user-method', ({ state, user }) => ({
+    paymentMethods: state.paymentMethods
+      .filter((m) => m.userId === user._id)
+      .map(({ id, card }) => ({ id, card })),
+  }));
+
+  secured('DELETE', '/payment/stripe/user-method/:id', ({ state, user, params }) => {
+    const method = state.paymentMethods.find((m) => m.id === params.id && m.userId === user._id);
+    if (!method) throw fail(404, 'Card not found');
+    state.paymentMethods = state.paymentMethods.filter((m) => m !== method);
+    return { paymentMethod: { id: method.id, card: method.card } };
+  });
+}

@@ -1,0 +1,129 @@
+/**
+ * Test-only controls under /__test__/, which no real client calls: the requests received,
+ * scripted faults for a path, and a reset of the server's memory. Served only when the server
+ * is started for tests.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { DevState } from '../state';
+import type { Json } from '../types';
+
+export const TEST_PREFIX = '/__test__';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Json;
+  body: unknown;
+  headers: Record<string, string | string[] | undefined>;
+  at: string;
+}
+
+/** A scripted fault. `status` answers with it (and `body`, or an error record; `null` sends an empty body); `drop` closes the connection without an answer; `delayMs` waits first. */
+export interface Fault {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  /** How many requests it applies to; every one when absent. */
+  times?: number;
+}
+
+export class TestControl {
+  requests: RecordedRequest[] = [];
+  faults: Fault[] = [];
+
+  clear(): void {
+    this.requests = [];
+    this.faults = [];
+  }
+
+  record(req: FastifyRequest): void {
+    const [path] = req.url.split('?');
+    this.requests.push({
+      method: req.method,
+      path,
+      query: (req.query ?? {}) as Json,
+      body: req.body ?? null,
+      headers: { ...req.headers },
+      at: new Date().toISOString(),
+    });
+  }
+
+  /** The first fault for this request, used up by one when it has a count. */
+  take(req: FastifyRequest): Fault | undefined {
+    const [path] = req.url.split('?');
+    const index = this.faults.findIndex(
+      (f) =>
+        (!f.method || f.method.toUpperCase() === req.method) &&
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+    );
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Applies a fault; answers true when the request has been dealt with. */
+export async function applyFault(
+  fault: Fault,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.drop) {
+    reply.hijack();
+    req.raw.socket.destroy();
+    return true;
+  }
+  if (fault.status !== undefined) {
+    reply.code(fault.status);
+    if (fault.body === null) await reply.send();
+    else await reply.send(fault.body ?? { error: `Scripted failure ${fault.status}` });
+    return true;
+  }
+  return false;
+}
+
+function isFault(value: unknown): value is Fault {
+  const f = value as Fault;
+  return (
+    !!f &&
+    typeof f.path === 'string' &&
+    f.path.startsWith('/') &&
+    (f.status === undefined || (Number.isInteger(f.status) && f.status >= 100 && f.status < 600)) &&
+    (f.delayMs === undefined ||
+      (typeof f.delayMs === 'number' && f.delayMs >= 0 && f.delayMs <= 120_000))
+  );
+}
+
+export function testControlRoutes(app: FastifyInstance, state: DevState, control: TestControl) {
+  app.get(`${TEST_PREFIX}/requests`, async () => ({ requests: control.requests }));
+  app.delete(`${TEST_PREFIX}/requests`, async () => {
+    control.requests = [];
+    return { requests: [] };
+  });
+  app.post(`${TEST_PREFIX}/faults`, async (req, reply) => {
+    if (!isFault(req.body))
+      return reply.code(400).send({ error: 'A fault needs a path starting with /' });
+    control.faults.push({ ...req.body });
+    return { faults: control.faults };
+  });
+  app.delete(`${TEST_PREFIX}/faults`, async () => {
+    control.faults = [];
+    return { faults: [] };
+  });
+  app.post(`${TEST_PREFIX}/reset`, async () => {
+    state.reset();
+    control.clear();
+    return { message: 'Reset' };
+  });
+}

@@ -1,0 +1,160 @@
+/** Records of the development server: what it keeps in memory and what it reads of the fixtures. */
+
+/** A JSON record as it travels; listings and users keep every field they are given. */
+export type Json = Record<string, unknown>;
+
+export interface Currency {
+  _id: string;
+  name: string;
+  symbol: string;
+  isWebSiteDefault: boolean;
+  rate: number;
+}
+
+/** Fields that the fixtures keep beside a listing for filtering and sorting; never sent. */
+export interface ListingDev {
+  cityId?: string;
+  areaId?: string;
+  countryId?: string;
+  categoryId?: string;
+  supplierId?: string;
+  amenityIds?: string[];
+  beds?: number;
+  todayDeal?: boolean;
+  listedDaysAgo?: number;
+  bookedCount?: number;
+  rating?: number;
+  distanceKm?: number;
+  cleaningFee?: number;
+}
+
+export interface Listing extends Json {
+  _id: string;
+  price: number;
+  dev: ListingDev;
+}
+
+export interface Size {
+  _id: string;
+  size: string;
+  quantity: number;
+  price: { amount: number };
+}
+
+export interface TourDate extends Json {
+  _id: string;
+  day: string;
+  price: number;
+  soldOut: boolean;
+  priceDetails: { pricePerOneAdult: number; pricePerOneChilde: number; pricePerOneInfant: number };
+}
+
+export interface Address {
+  _id: string;
+  country: { _id: string; name: string };
+  city: { _id: string; name: string };
+  regionAndRoad: string;
+  buildingAndFloor: string;
+  isDefault: boolean;
+}
+
+export interface CartLine {
+  product: string;
+  title: string;
+  image: string;
+  quantity: number;
+  size: Size;
+}
+
+export interface User extends Json {
+  _id: string;
+  accountMethod: 'phone' | 'emailAuth' | 'google' | 'facebook' | 'apple';
+  phoneNumber?: string;
+  otherPhoneNumbers: string[];
+  email?: string;
+  favoriteProperties: string[];
+  favoriteTours: string[];
+  favoriteProducts: string[];
+  addresses: Address[];
+  dev: {
+    isInfoComplete: boolean;
+    tokens?: string[];
+    password?: string;
+    socialId?: string;
+    fcmTokens?: string[];
+  };
+}
+
+export interface Guests {
+  adults: number;
+  children?: number;
+  childrens: number;
+  infants: number;
+}
+
+export type BookingStatus = 'pending-payment' | 'confirmed' | 'cancelled';
+
+export interface StayBooking {
+  _id: string;
+  userId: string;
+  propertyId: string;
+  checkInDate: string;
+  checkOutDate: string;
+  numberOfGuests: Guests;
+  status: BookingStatus;
+  confirmationCode?: string;
+  paymentMethod?: { last4: string; brand: string };
+  cancelledDate?: string;
+}
+
+export interface TourBooking {
+  _id: string;
+  userId: string;
+  tourId: string;
+  tourDateId: string;
+  numberOfGuests: Guests;
+  status: BookingStatus;
+  confirmationCode?: string;
+  paymentMethod?: { last4: string; brand: string };
+  cancelledDate?: string;
+}
+
+export interface OrderLine {
+  productId: string;
+  sizeId: string;
+  quantity: number;
+}
+
+export interface Order {
+  _id: string;
+  userId: string;
+  status: 'pending-payment' | 'confirmed' | 'delivered';
+  createdAt: string;
+  confirmationCode?: string;
+  lines: OrderLine[];
+  isDelivery: boolean;
+  addressId?: string;
+}
+
+export interface PaymentMethod {
+  userId: string;
+  id: string;
+  card: { last4: string; brand: string };
+}
+
+/** A payment or setup intent of the payment stand-in, keyed by its client secret. */
+export interface Intent {
+  secret: string;
+  kind: 'setup' | 'payment';
+  userId: string;
+  target?: { kind: 'stay' | 'tour' | 'order'; id: string };
+  status: 'requires_confirmation' | 'succeeded' | 'failed';
+  paymentMethodId?: string;
+}
+
+export interface ChatMessage {
+  _id: string;
+  text: string;
+  createdAt: string;
+  user: { _id: string; name?: string };
+}

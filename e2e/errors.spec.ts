@@ -1,0 +1,55 @@
+import { banner, homeFeed, needs } from './screens';
+import { expect, storeSession, test, type Fault } from './support';
+
+test.describe('a failing request', () => {
+  const cases: { name: string; fault: Fault; text: string }[] = [
+    {
+      name: "shows the server's message",
+      fault: {
+        method: 'GET',
+        path: '/v1/properties/most-booked',
+        status: 400,
+        body: { message: 'Most booked stays are being updated' },
+      },
+      text: 'Most booked stays are being updated',
+    },
+    {
+      name: "shows the server's error",
+      fault: {
+        method: 'GET',
+        path: '/v1/products/featured',
+        status: 500,
+        body: { error: 'The boutique is closed for stock-taking' },
+      },
+      text: 'The boutique is closed for stock-taking',
+    },
+    {
+      name: 'shows "Connection Error" when the connection drops',
+      fault: { method: 'GET', path: '/v1/cities', drop: true },
+      text: 'Connection Error',
+    },
+    {
+      name: 'shows "Connection Error" for a failing status with an empty body',
+      fault: { method: 'GET', path: '/v1/tourcategories', status: 503, body: null },
+      text: 'Connection Error',
+    },
+  ];
+
+  for (const { name, fault, text } of cases) {
+    test(name, async ({ page, server, pageErrors }) => {
+      needs(test, 'Home');
+      await storeSession(page, server);
+      await server.fault(fault);
+      await page.goto('/');
+      await homeFeed.shown(page);
+      await expect(banner(page, text)).toBeVisible();
+      await expect(page.getByText('Tap to refresh')).toBeVisible();
+
+      // The row asks again when tapped; with the fault gone its cards come.
+      await server.clearFaults();
+      await page.getByText('Tap to refresh').click();
+      await homeFeed.rowsFilled(page);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});

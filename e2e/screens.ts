@@ -1,0 +1,128 @@
+/**
+ * The screens the journeys pass through: what a traveller sees and presses on each, in one
+ * place. A journey through a screen that the route tables do not hold yet is marked to be
+ * fixed, and runs by itself once the screen is registered.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, type Page } from '@playwright/test';
+
+import { DEV_CODE } from './settings';
+
+const routeTables = readFileSync(join(__dirname, '..', 'src', 'navigation', 'routes.ts'), 'utf8');
+
+export const isRegistered = (route: string) =>
+  new RegExp(`name:\\s*['"]${route}['"]`).test(routeTables);
+
+export function needs(
+  test: { fixme: (condition: boolean, description: string) => void },
+  ...routes: string[]
+) {
+  const missing = routes.filter((r) => !isRegistered(r));
+  test.fixme(missing.length > 0, `waits on the screens ${missing.join(', ')}`);
+}
+
+/**
+ * A text field found by its accessible name, its placeholder, or the floating label drawn
+ * beside it in the same box.
+ */
+const field = (page: Page, label: string) =>
+  page
+    .getByLabel(label, { exact: true })
+    .or(page.getByPlaceholder(label, { exact: true }))
+    .or(
+      page
+        .getByText(label, { exact: true })
+        .locator('xpath=ancestor::*[.//input or .//textarea][1]')
+        .getByRole('textbox'),
+    )
+    .first();
+
+const pressText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first().click();
+
+export const welcome = {
+  async start(page: Page) {
+    await expect(page.getByText('Welcome!', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Before you proceed, let’s take a quick look what you can do on our app', {
+        exact: true,
+      }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'nextbutton' }).click();
+  },
+};
+
+export const onboarding = {
+  async nextThenSkip(page: Page) {
+    await expect(page.getByText('Find a Stay', { exact: true })).toBeInViewport();
+    await pressText(page, 'Next');
+    await expect(page.getByText('Discover our tours', { exact: true })).toBeInViewport();
+    await page.getByText('skip', { exact: true }).filter({ visible: true }).nth(1).click();
+  },
+};
+
+export const phoneSignIn = {
+  async shown(page: Page) {
+    await expect(page.getByText('Login or Signup', { exact: true })).toBeVisible();
+  },
+  /** Types the national digits; the country box starts on Lebanon (+961). */
+  async continueWith(page: Page, nationalDigits: string) {
+    await field(page, 'Phone Number').fill(nationalDigits);
+    await pressText(page, 'Continue');
+  },
+};
+
+export const codeEntry = {
+  async enter(page: Page, code = DEV_CODE) {
+    await expect(page.getByText('Confirm your number', { exact: true })).toBeVisible();
+    await expect(page.getByText('Enter the code we sent over SMS', { exact: true })).toBeVisible();
+    await page.getByRole('textbox').first().fill(code);
+  },
+};
+
+export interface Profile {
+  firstName: string;
+  lastName: string;
+  nationality: string;
+  /** YYYY-MM-DD */
+  birthday: string;
+  email: string;
+}
+
+export const profileCompletion = {
+  async complete(page: Page, p: Profile) {
+    await expect(page.getByText('Add your info', { exact: true })).toBeVisible();
+    await field(page, 'First Name').fill(p.firstName);
+    await field(page, 'Last Name').fill(p.lastName);
+    await page.locator('select').first().selectOption({ label: p.nationality });
+    await page.locator('input[type="date"]').first().fill(p.birthday);
+    await field(page, 'Email').fill(p.email);
+    await pressText(page, 'Agree and Continue');
+  },
+};
+
+export const homeRows = [
+  { header: 'Most Booked Properties', firstCard: 'Gemmayzeh Terrace Apartment' },
+  { header: 'Book Your Stay In', firstCard: 'Beirut' },
+  { header: 'Exciting Tours & Experiences', firstCard: 'Hiking' },
+  { header: 'Shop At Our Boutique', firstCard: 'Koura Extra Virgin Olive Oil' },
+] as const;
+
+export const homeFeed = {
+  async shown(page: Page) {
+    await expect(page.getByText('Do you wish to go?', { exact: true })).toBeVisible();
+    for (const row of homeRows) {
+      await expect(page.getByText(row.header, { exact: true })).toBeVisible();
+    }
+  },
+  async rowsFilled(page: Page) {
+    for (const row of homeRows) {
+      await expect(page.getByText(row.firstCard, { exact: true }).first()).toBeVisible();
+    }
+  },
+};
+
+/** The snackbar's body text; it shows one message at a time. */
+export const banner = (page: Page, text: string) => page.getByText(text, { exact: true });

@@ -1,0 +1,176 @@
+/**
+ * What every journey shares: a clean development server before each test, its request log and
+ * fault scripting, a stored session put into the browser's storage, and a guard that keeps the
+ * browser from reaching any host but the development server.
+ */
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export { expect };
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  headers: Record<string, string | undefined>;
+}
+
+export interface Fault {
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** A path such as "/v1/cities", or a prefix ending in "*". */
+  path: string;
+  status?: number;
+  /** The reply body with `status`; `null` sends an empty body. */
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export interface DevServer {
+  fault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  requests(match?: { method?: string; path?: string | RegExp }): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+  /** GET on the contract as a signed-in user, for records to seed or compare with. */
+  get<T>(path: string, token?: string): Promise<T>;
+}
+
+function devServer(request: APIRequestContext): DevServer {
+  return {
+    async fault(fault) {
+      const res = await request.post('/__test__/faults', { data: fault });
+      expect(res.ok(), 'fault accepted').toBe(true);
+    },
+    async clearFaults() {
+      await request.delete('/__test__/faults');
+    },
+    async requests(match = {}) {
+      const res = await request.get('/__test__/requests');
+      const { requests } = (await res.json()) as { requests: RecordedRequest[] };
+      return requests.filter(
+        (r) =>
+          (!match.method || r.method === match.method) &&
+          (!match.path ||
+            (typeof match.path === 'string' ? r.path === match.path : match.path.test(r.path))),
+      );
+    },
+    async clearRequests() {
+      await request.delete('/__test__/requests');
+    },
+    async get<T>(path: string, token?: string) {
+      const res = await request.get(path, { headers: token ? { authorization: token } : {} });
+      expect(res.ok(), `GET ${path}`).toBe(true);
+      return (await res.json()) as T;
+    },
+  };
+}
+
+/** Seeded users of the development server (devserver/fixtures/users.json). */
+export const users = {
+  /** Phone account with a complete profile. */
+  maya: { token: 'dev-token-maya', phoneNumber: '+96170123456' },
+  /** Phone account whose profile is not complete. */
+  karim: { token: 'dev-token-karim', phoneNumber: '+96171234567' },
+} as const;
+
+/** The device's stored items, written as the app writes them: JSON texts under their keys. */
+export interface StoredItems {
+  token?: string;
+  user?: unknown;
+  isInfoComplete?: boolean;
+  firstTime?: boolean;
+  currency?: { _id: string; name: string; symbol: string };
+}
+
+const KEYS = {
+  token: 'ZELVAN_TOKEN',
+  user: 'ZELVAN_USER',
+  isInfoComplete: 'ZELVAN_INFO_COMPLETED',
+  firstTime: 'ZELVAN_FIRST_TIME',
+  currency: 'ZELVAN_CURRENCY',
+} as const;
+
+/**
+ * Puts items into the browser's storage before the app's first script runs, once per tab, so a
+ * reload is a later start that reads what the app itself stored since.
+ */
+export async function storeItems(page: Page, items: StoredItems): Promise<void> {
+  const entries = Object.entries(items)
+    .filter(([, value]) => value !== undefined)
+    .map(([label, value]) => [KEYS[label as keyof StoredItems], JSON.stringify(value)]);
+  const marker = `e2e.seeded.${Math.random().toString(36).slice(2)}`;
+  await page.addInitScript(
+    ({ pairs, once }: { pairs: string[][]; once: string }) => {
+      if (window.sessionStorage.getItem(once)) return;
+      for (const [key, value] of pairs) window.localStorage.setItem(key, value);
+      window.sessionStorage.setItem(once, '1');
+    },
+    { pairs: entries, once: marker },
+  );
+}
+
+/** A returning user's device: the session as the sign-in left it and the first start behind it. */
+export async function storeSession(
+  page: Page,
+  server: DevServer,
+  token: string = users.maya.token,
+) {
+  const { user, isInfoComplete } = await server.get<{ user: unknown; isInfoComplete: boolean }>(
+    '/v1/user',
+    token,
+  );
+  await server.clearRequests();
+  await storeItems(page, { token, user, isInfoComplete, firstTime: false });
+}
+
+export async function storedItem(page: Page, label: keyof StoredItems): Promise<string | null> {
+  return page.evaluate((key) => window.localStorage.getItem(key), KEYS[label]);
+}
+
+type Fixtures = {
+  server: DevServer;
+  /** Addresses the browser tried to reach outside the development server. */
+  outside: string[];
+  /** Uncaught script errors of the page. */
+  pageErrors: string[];
+};
+
+export const test = base.extend<Fixtures>({
+  server: [
+    async ({ request }, use) => {
+      await request.post('/__test__/reset');
+      await use(devServer(request));
+    },
+    { auto: true },
+  ],
+  outside: [
+    async ({ context, baseURL }, use) => {
+      const seen: string[] = [];
+      const own = new URL(baseURL ?? 'http://127.0.0.1').host;
+      await context.route(
+        (url) => url.host !== own && url.protocol.startsWith('http'),
+        (route) => {
+          seen.push(route.request().url());
+          return route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' });
+        },
+      );
+      await use(seen);
+    },
+    { auto: true },
+  ],
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await use(errors);
+    },
+    { auto: true },
+  ],
+});
+
+/** The web stand-in of a system alert (role alertdialog, named by its title). */
+export const alertDialog = (page: Page, title: string) =>
+  page.getByRole('alertdialog', { name: title });
+
+export const UNEXPECTED_ERROR = 'Unexpected Error Occured';

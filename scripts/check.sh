@@ -1,0 +1,95 @@
+#!/usr/bin/env bash
+# The README's test command, and what CI runs: typecheck, lint, the native and web bundles,
+# jest and the browser tests. Installs what is missing first.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+# shellcheck source=scripts/lib.sh
+source scripts/lib.sh
+
+started=$(date +%s)
+logs=$(mktemp -d)
+native_out=$(mktemp -d)
+# Background steps run in process groups of their own, so a failure ends them with the check.
+set -m
+cleanup() {
+  local pid
+  for pid in $(jobs -p); do kill -- "-$pid" 2>/dev/null || true; done
+  rm -rf "$logs" "$native_out"
+}
+trap cleanup EXIT
+
+# Runs a step in the foreground, with its time.
+step() {
+  local name="$1"
+  shift
+  local t0
+  t0=$(date +%s)
+  echo "==> $name"
+  "$@"
+  echo "    $name: $(($(date +%s) - t0))s"
+}
+
+# Runs a command with its output shown only when it fails.
+quiet() {
+  local log
+  log=$(mktemp)
+  if ! "$@" >"$log" 2>&1; then
+    cat "$log" >&2
+    rm -f "$log"
+    return 1
+  fi
+  rm -f "$log"
+}
+
+# Starts a step in the background; its output shows when it ends (see finish).
+begin() {
+  local name="$1"
+  shift
+  echo "==> $name (in the background)"
+  (
+    t0=$(date +%s)
+    set +e
+    "$@" >"$logs/$name.log" 2>&1
+    code=$?
+    echo "$code $(($(date +%s) - t0))" >"$logs/$name.status"
+    exit "$code"
+  ) &
+  eval "pid_${name//[^a-z]/_}=$!"
+}
+
+finish() {
+  local name="$1" var="pid_${1//[^a-z]/_}"
+  local code=0
+  wait "${!var}" || code=$?
+  echo "---- $name"
+  # The whole output when it failed; its summary when it passed.
+  if [ "$code" != 0 ]; then cat "$logs/$name.log"; else tail -n 8 "$logs/$name.log"; fi
+  echo "    $name: $(cut -d' ' -f2 "$logs/$name.status" 2>/dev/null || echo '?')s, exit $code"
+  return "$code"
+}
+
+ensure_packages
+ensure_chromium
+
+step typecheck npm run typecheck
+step typecheck-e2e npx tsc --noEmit -p e2e/tsconfig.json
+step lint npm run lint
+
+# jest needs no bundle: it runs beside the exports and the browser tests.
+begin jest npx jest --ci --maxWorkers=50%
+step export-web build_web dist "http://127.0.0.1:${E2E_PORT:-8099}"
+begin e2e npx playwright test
+# The native bundles only prove that every import resolves on the native path: no bytecode.
+step export-native quiet npx expo export --platform android --platform ios --no-bytecode --no-minify \
+  --output-dir "$native_out"
+
+failed=0
+finish jest || failed=1
+finish e2e || failed=1
+
+echo "==> check took $(($(date +%s) - started))s"
+if [ "$failed" != 0 ]; then
+  echo "check FAILED" >&2
+  exit 1
+fi
+echo "check passed"

@@ -1,0 +1,73 @@
+# Shared steps of the README's two commands. Sourced, not run.
+
+# Installs the project's packages when they are missing (a fresh clone).
+ensure_packages() {
+  if [ ! -d node_modules ]; then
+    echo "==> npm ci (node_modules is missing)"
+    npm ci --no-audit --no-fund
+  fi
+}
+
+find_chromium() {
+  if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then
+    echo "$CHROMIUM_PATH"
+    return 0
+  fi
+  local name
+  for name in chromium chromium-browser; do
+    if command -v "$name" >/dev/null 2>&1; then
+      command -v "$name"
+      return 0
+    fi
+  done
+  return 1
+}
+
+# Finds Chromium for the browser tests, installing Debian's package when allowed.
+ensure_chromium() {
+  local found
+  if found=$(find_chromium); then
+    export CHROMIUM_PATH="$found"
+    return 0
+  fi
+  local sudo=""
+  if [ "$(id -u)" != 0 ]; then
+    if command -v sudo >/dev/null 2>&1 && sudo -n true 2>/dev/null; then
+      sudo="sudo"
+    else
+      echo "No Chromium found for the browser tests, and this user may not install packages." >&2
+      echo "Install it (Debian/Ubuntu: sudo apt-get install -y chromium) or set CHROMIUM_PATH." >&2
+      return 1
+    fi
+  fi
+  if ! command -v apt-get >/dev/null 2>&1; then
+    echo "No Chromium found and no apt-get to install it; install Chromium or set CHROMIUM_PATH." >&2
+    return 1
+  fi
+  echo "==> apt-get install -y chromium"
+  $sudo env DEBIAN_FRONTEND=noninteractive apt-get update -q
+  $sudo env DEBIAN_FRONTEND=noninteractive apt-get install -y -q chromium
+  found=$(find_chromium) || { echo "Chromium was installed but is not on PATH." >&2; return 1; }
+  export CHROMIUM_PATH="$found"
+}
+
+# The development web build, talking to the development server at the given root and using its
+# stand-ins. Never a release build. The root is kept beside the build, so a build made for
+# another port is noticed. The bundler's cache is cleared first: it keeps the settings of the
+# build before and would put them into this one.
+build_web() {
+  local out="$1" root="$2" log
+  log=$(mktemp)
+  if ! API_ROOT="$root" DEV_STAND_INS=1 npx expo export --platform web --clear --output-dir "$out" >"$log" 2>&1; then
+    cat "$log" >&2
+    rm -f "$log"
+    return 1
+  fi
+  rm -f "$log"
+  echo "$root" >"$out/.api-root"
+}
+
+# True when the web build in the folder was made for this root.
+web_built_for() {
+  [ -f "$1/index.html" ] && [ "$(cat "$1/.api-root" 2>/dev/null)" = "$2" ]
+}
