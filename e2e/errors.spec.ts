@@ -1,4 +1,4 @@
-import { banner, homeFeed, needs } from './screens';
+import { banner, homeFeed } from './screens';
 import { expect, storeSession, test, type Fault } from './support';
 
 test.describe('a failing request', () => {
@@ -37,7 +37,6 @@ test.describe('a failing request', () => {
 
   for (const { name, fault, text } of cases) {
     test(name, async ({ page, server, pageErrors }) => {
-      needs(test, 'Home');
       await storeSession(page, server);
       await server.fault(fault);
       await page.goto('/');

@@ -2,7 +2,6 @@ import { E2E_TODAY } from './settings';
 import {
   codeEntry,
   homeFeed,
-  needs,
   onboarding,
   phoneSignIn,
   profileCompletion,
@@ -15,7 +14,6 @@ test('first start: Welcome, onboarding, phone sign-in, code, profile, home feed'
   server,
   pageErrors,
 }) => {
-  needs(test, 'Welcome', 'Slider', 'LoginByPhone', 'PhoneConfirmation', 'PhoneInfo', 'Home');
   // The birthday offers no day later than 18 years back, counted from the device's today.
   await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { homeFeed, isRegistered, needs } from './screens';
+import { homeFeed, isRegistered } from './screens';
 import { alertDialog, expect, storeSession, test, UNEXPECTED_ERROR } from './support';
 
 const catalogue =
@@ -10,13 +10,13 @@ test.describe('links that open the app', () => {
     ['tour', 't-qadisha-hike', 'ExperienceDetails'],
     ['product', 'pr-olive-oil', 'ProductDetails'],
   ] as const) {
+    // Once a details screen is built, its own journey covers its link.
+    if (isRegistered(route)) continue;
     test(`a ${type} link opens nothing harmful while ${route} is not built`, async ({
       page,
       server,
       pageErrors,
     }) => {
-      needs(test, 'Home');
-      test.skip(isRegistered(route), `${route} is built; its own journey covers the link`);
       await storeSession(page, server);
       await page.goto(`/?type=${type}&id=${id}`);
       await homeFeed.shown(page);
@@ -34,7 +34,6 @@ test.describe('links that open the app', () => {
     '?type=tour&id=%00',
   ]) {
     test(`a bad link does no harm: ${query}`, async ({ page, server, pageErrors }) => {
-      needs(test, 'Home');
       await storeSession(page, server);
       await page.goto(`/${query}`);
       await homeFeed.shown(page);

@@ -1,7 +1,6 @@
 /**
  * The screens the journeys pass through: what a traveller sees and presses on each, in one
- * place. A journey through a screen that the route tables do not hold yet is marked to be
- * fixed, and runs by itself once the screen is registered.
+ * place.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,14 +13,6 @@ const routeTables = readFileSync(join(__dirname, '..', 'src', 'navigation', 'rou
 
 export const isRegistered = (route: string) =>
   new RegExp(`name:\\s*['"]${route}['"]`).test(routeTables);
-
-export function needs(
-  test: { fixme: (condition: boolean, description: string) => void },
-  ...routes: string[]
-) {
-  const missing = routes.filter((r) => !isRegistered(r));
-  test.fixme(missing.length > 0, `waits on the screens ${missing.join(', ')}`);
-}
 
 /**
  * A text field found by its accessible name, its placeholder, or the floating label drawn

@@ -1,9 +1,8 @@
-import { banner, homeFeed, homeRows, needs, phoneSignIn } from './screens';
+import { banner, homeFeed, homeRows, phoneSignIn } from './screens';
 import { expect, storeItems, storeSession, storedItem, test, users } from './support';
 
 test.describe('stored session', () => {
   test('the first start opens Welcome, and the second the phone sign-in', async ({ page }) => {
-    needs(test, 'Welcome', 'LoginByPhone');
     await page.goto('/');
     await expect(page.getByText('Welcome!')).toBeVisible();
     await expect.poll(() => storedItem(page, 'firstTime')).toBe('false');
@@ -16,7 +15,6 @@ test.describe('stored session', () => {
     page,
     server,
   }) => {
-    needs(test, 'Home');
     await storeSession(page, server);
     await storeItems(page, { currency: { _id: 'cur-eur', name: 'Euro', symbol: '€' } });
     await page.goto('/');
@@ -41,7 +39,6 @@ test.describe('stored session', () => {
     page,
     server,
   }) => {
-    needs(test, 'Home');
     await storeSession(page, server);
     await server.fault({ path: '/v1/*', drop: true });
     await page.goto('/');
@@ -60,14 +57,12 @@ test.describe('stored session', () => {
   });
 
   test('an unfinished phone account opens the profile completion', async ({ page, server }) => {
-    needs(test, 'PhoneInfo');
     await storeSession(page, server, users.karim.token);
     await page.goto('/');
     await expect(page.getByText('Add your info')).toBeVisible();
   });
 
   test('without a session the app never opens the home feed', async ({ page }) => {
-    needs(test, 'LoginByPhone');
     await storeItems(page, {
       firstTime: false,
       user: { accountMethod: 'phone' },

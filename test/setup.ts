@@ -1,6 +1,6 @@
 // Shared jest setup: the official AsyncStorage mock and quiet native modules.
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 // The social sign-in SDKs and the keyboard controller need native modules that jest lacks; the
