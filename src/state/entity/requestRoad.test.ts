@@ -264,6 +264,29 @@ describe('watchers', () => {
     expect(store.getState().entity.byId.get('city.get')?.loading).toBe(true);
   });
 
+  it.each([
+    ['get', 'get', 2],
+    ['post', 'post', 2],
+    ['put', 'put', 2],
+    ['delete', 'delete', 2],
+    ['getLatest', 'get', 1],
+    ['postLatest', 'post', 1],
+  ] as const)(
+    '%s asked twice before the first reply: the %s routine answers %i time(s)',
+    async (creator, verb, answers) => {
+      const { store, actions } = recordingStore();
+      let seen = 0;
+      // The first request is answered last, after the second one has been sent.
+      server.answer = () => ({ body: { n: seen }, delayMs: seen++ === 0 ? 80 : 0 });
+      store.dispatch(EntityActions[creator](KEY[verb], { id: 'x1' }));
+      await until(() => server.requests.length === 1);
+      store.dispatch(EntityActions[creator](KEY[verb], { id: 'x2' }));
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      const outcome = `Entity/${verb.toUpperCase()}_SUCCEEDED`;
+      expect(typesOf(actions).filter((type) => type === outcome)).toHaveLength(answers);
+    },
+  );
+
   it('keeps answering after a run that failed inside', async () => {
     const { store } = recordingStore();
     server.answer = () => ({ body: { isInfoComplete: true } });
