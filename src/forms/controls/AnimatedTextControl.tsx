@@ -4,6 +4,7 @@ import { Animated, Pressable, TextInput, View, type TextStyle, type ViewStyle } 
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { t } from '@/i18n';
 
 import { isEmpty } from '../Form/isEmpty';
 import { textForm } from '../Form/FormTypes';
@@ -116,6 +117,8 @@ export function AnimatedTextControl(props: ControlProps) {
             {...inputProps(props)}
             ref={input}
             testID={`${id}.input`}
+            // The floating label is drawn beside the input, so screen readers get it here.
+            accessibilityLabel={label ? t(label) : undefined}
             autoCapitalize="none"
             value={textForm(value)}
             onChangeText={(text) => onChange(name, text)}
