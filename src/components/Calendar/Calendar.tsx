@@ -118,8 +118,7 @@ export function Calendar({
 
   // At first show a requested reset runs before the requested period, which is laid over it.
   useEffect(() => {
-    // The caller's reset request writes its map, its flag and the bounds together, once per request.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the caller's reset request writes its map, its flag and the bounds together, once per request
     if (clear) reset();
   }, [clear]);
 
