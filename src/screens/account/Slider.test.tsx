@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/components/theme';
@@ -47,7 +47,9 @@ describe('Welcome', () => {
   it('starts the onboarding', async () => {
     const navigation = await show(Welcome);
     expect(screen.getByText('Welcome!')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('nextbutton'));
+    const start = screen.getByLabelText('nextbutton');
+    expect(StyleSheet.flatten(start.props.style).width).toBe(Dimensions.get('window').width * 0.4);
+    await fireEvent.press(start);
     expect(navigation.navigate).toHaveBeenCalledWith('Slider');
   });
 });

@@ -26,7 +26,11 @@ const useStyles = makeStyles((theme) => ({
   texts: { flex: 1, width: '85%', alignItems: 'center', paddingTop: 30 } as ViewStyle,
   title: { textAlign: 'center', marginBottom: 15 } as TextStyle,
   line: { textAlign: 'center', color: theme.palette.tertiary, marginBottom: 40 } as TextStyle,
-  start: { width: '40%', backgroundColor: theme.palette.secondary } as ViewStyle,
+  // A share of the screen, not of the text column.
+  start: {
+    width: theme.dimensions.width * 0.4,
+    backgroundColor: theme.palette.secondary,
+  } as ViewStyle,
   drawingWidth: theme.dimensions.width * 0.8,
   drawingHeight: theme.dimensions.height * 0.3,
 }));
