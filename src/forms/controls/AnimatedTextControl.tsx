@@ -10,6 +10,7 @@ import { isEmpty } from '../Form/isEmpty';
 import { textForm } from '../Form/FormTypes';
 import type { ControlProps } from '../Form/types';
 import { fieldId } from './fieldIds';
+import { FloatingLabel } from './FloatingLabel';
 import { useFloatingLabel } from './floatingLabel';
 import { inputProps } from './inputProps';
 import { ValidationText } from './ValidationText';
@@ -44,8 +45,6 @@ const useStyles = makeStyles((theme: Theme) => ({
     alignItems: 'center',
   } as ViewStyle,
   toggle: { color: theme.palette.primary } as TextStyle,
-  labelHolder: { position: 'absolute', top: 0, left: 0, paddingHorizontal: 15 } as ViewStyle,
-  label: { color: theme.palette.tertiary } as TextStyle,
   message: { width: '100%', marginLeft: 5, marginBottom: 3 } as TextStyle,
 }));
 
@@ -131,19 +130,12 @@ export function AnimatedTextControl(props: ControlProps) {
           />
         </Animated.View>
         {rightEnd}
-        <Animated.View
-          style={[styles.labelHolder, motion.label]}
-          pointerEvents="box-none"
-          testID={`${id}.floating`}
-        >
-          <TextView
-            type="s16"
-            value={label}
-            style={styles.label}
-            onPress={() => input.current?.focus()}
-            testID={`${id}.label`}
-          />
-        </Animated.View>
+        <FloatingLabel
+          label={label}
+          motion={motion.label}
+          onPress={() => input.current?.focus()}
+          id={id}
+        />
       </View>
       <ValidationText
         helperText={helperText}

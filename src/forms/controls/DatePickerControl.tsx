@@ -12,6 +12,7 @@ import { DateDialog } from './DateDialog';
 import type { DateDialogHandle } from './DateDialog.types';
 import { latestBirthDate, shownDate } from './dateRules';
 import { fieldId } from './fieldIds';
+import { FloatingLabel } from './FloatingLabel';
 import { useFloatingLabel } from './floatingLabel';
 import { ValidationText } from './ValidationText';
 
@@ -42,8 +43,6 @@ const useStyles = makeStyles((theme: Theme) => ({
     bottom: 0,
     justifyContent: 'center',
   } as ViewStyle,
-  labelHolder: { position: 'absolute', top: 0, left: 0, paddingHorizontal: 15 } as ViewStyle,
-  label: { color: theme.palette.tertiary } as TextStyle,
   message: { width: '100%', marginLeft: 5, marginBottom: 2 } as TextStyle,
 }));
 
@@ -101,19 +100,12 @@ export function DatePickerControl({
             <Icon name="valid" width={28} height={28} testID={`${id}.valid`} />
           </View>
         ) : null}
-        <Animated.View
-          style={[styles.labelHolder, motion.label]}
-          pointerEvents="box-none"
-          testID={`${id}.floating`}
-        >
-          <TextView
-            type="s16"
-            value={label}
-            style={styles.label}
-            onPress={() => dialog.current?.open()}
-            testID={`${id}.label`}
-          />
-        </Animated.View>
+        <FloatingLabel
+          label={label}
+          motion={motion.label}
+          onPress={() => dialog.current?.open()}
+          id={id}
+        />
       </View>
       <ValidationText
         helperText={helperText}

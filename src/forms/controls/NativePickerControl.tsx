@@ -11,13 +11,13 @@ import {
 import RNPickerSelect from 'react-native-picker-select';
 
 import { Icon } from '@/components/Icon';
-import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
 
 import { isEmpty } from '../Form/isEmpty';
 import type { ControlProps } from '../Form/types';
 import { fieldId } from './fieldIds';
+import { FloatingLabel } from './FloatingLabel';
 import { useFloatingLabel } from './floatingLabel';
 import { chosenValue, pickedChoice } from './pickerRules';
 import { useOptions } from './useOptions';
@@ -59,8 +59,6 @@ const useStyles = makeStyles((theme: Theme) => ({
   } as ViewStyle,
   spinner: { transform: [{ scaleX: 0.85 }], marginRight: 5 } as ViewStyle,
   arrow: { padding: 10 } as ViewStyle,
-  labelHolder: { position: 'absolute', top: 0, left: 0, paddingHorizontal: 15 } as ViewStyle,
-  label: { color: theme.palette.tertiary } as TextStyle,
   message: { width: '100%', marginLeft: 5, marginBottom: 2 } as TextStyle,
 }));
 
@@ -143,19 +141,13 @@ export function NativePickerControl({
             </Pressable>
           )}
         </View>
-        <Animated.View
-          style={[styles.labelHolder, motion.label]}
-          testID={`${id}.floating`}
+        <FloatingLabel
+          label={label}
+          motion={motion.label}
+          onPress={open}
+          id={id}
           pointerEvents={PASS_THROUGH ? 'none' : 'box-none'}
-        >
-          <TextView
-            type="s16"
-            value={label}
-            style={styles.label}
-            onPress={open}
-            testID={`${id}.label`}
-          />
-        </Animated.View>
+        />
       </View>
       <ValidationText
         helperText={helperText}

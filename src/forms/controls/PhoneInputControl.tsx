@@ -16,6 +16,7 @@ import { textForm } from '../Form/FormTypes';
 import type { ControlProps } from '../Form/types';
 import { CountryChooser } from './CountryChooser';
 import { fieldId } from './fieldIds';
+import { FloatingLabel } from './FloatingLabel';
 import { useFloatingLabel } from './floatingLabel';
 import { ValidationText } from './ValidationText';
 
@@ -58,7 +59,6 @@ const useStyles = makeStyles((theme: Theme) => ({
     left: oneField ? 60 : 0,
     paddingHorizontal: 15,
   }),
-  label: { color: theme.palette.tertiary } as TextStyle,
   dialButton: {
     position: 'absolute',
     left: 10,
@@ -185,18 +185,14 @@ export function PhoneInputControl({
           <Icon name="arrowdown" width={11} height={7} style={styles.arrowBeside} />
         </Pressable>
       ) : null}
-      <Animated.View
-        style={[styles.labelHolder(oneField), motion.label]}
-        pointerEvents="box-none"
-        testID={`${id}.floating`}
-      >
-        <TextView
-          type="s16"
-          value="label:phoneNumber"
-          style={styles.label}
-          onPress={() => input.current?.focus()}
-        />
-      </Animated.View>
+      <FloatingLabel
+        label="label:phoneNumber"
+        motion={motion.label}
+        onPress={() => input.current?.focus()}
+        id={id}
+        holderStyle={styles.labelHolder(oneField)}
+        unmarked
+      />
     </View>
   );
 
