@@ -85,7 +85,8 @@ const useStyles = makeStyles((theme: Theme) => ({
   addIcon: { top: -3 } as ViewStyle,
   labelBox: (type: ButtonType): ViewStyle => ({
     width: type === 'default' ? '100%' : '61%',
-    alignItems: 'center',
+    // Only the default label is centred; the others start at the box's left edge.
+    alignItems: type === 'default' ? 'center' : 'stretch',
     justifyContent: 'center',
   }),
   labelRow: { flexDirection: 'row', alignItems: 'flex-end' } as ViewStyle,

@@ -33,6 +33,7 @@ export function DashLine({ style, axis = 'horizontal' }: DashLineProps) {
           stroke={COLOR}
           strokeWidth={THICKNESS}
           strokeDasharray={[DASH, GAP]}
+          // Flat, square-cut ends that keep each dash and gap exactly 8 long ("square" would add 0.8).
           strokeLinecap="butt"
         />
       </Svg>

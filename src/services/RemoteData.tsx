@@ -43,7 +43,8 @@ export type RemoteDataProps<T> = Omit<FlatListProps<T>, 'data'> & {
 
 const useStyles = makeStyles((theme) => ({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
-  refresh: { marginTop: 18, alignSelf: 'center', justifyContent: 'center' } as ViewStyle,
+  // As wide as the list's place, so that each box is 40% of that width; its boxes are centred.
+  refresh: { marginTop: 18, justifyContent: 'center' } as ViewStyle,
   boxes: { flexDirection: 'row', justifyContent: 'center' } as ViewStyle,
   box: {
     width: '40%',
