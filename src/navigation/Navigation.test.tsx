@@ -1,12 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
-import { ThemeProvider } from '@/components/theme';
-import { ModalProvider } from '@/navigation/ModalProvider';
-import { NotificationProvider } from '@/navigation/NotificationProvider';
 import { navigate } from '@/navigation/helpers';
 import { getInitialLink } from '@/platform/links';
 import { getInitialNotification, onNotificationOpened, type PushHandler } from '@/platform/push';
@@ -16,7 +11,7 @@ import { AppActions } from '@/state/app/slice';
 import { rootRoutine } from '@/state/rootRoutine';
 import { buildStore, reducers, type RootState } from '@/state/store';
 
-import { Navigation } from './Navigation';
+import { renderApp } from '../../test/renderApp';
 
 jest.mock('@/app/logger', () => ({ log: jest.fn() }));
 jest.mock('@/platform/push', () => ({
@@ -168,24 +163,7 @@ async function startApp() {
     combineReducers(reducers) as Reducer<RootState, UnknownAction>,
     rootRoutine,
   );
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 360, height: 740 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <ModalProvider>
-          <NotificationProvider>
-            <ThemeProvider>
-              <Navigation />
-            </ThemeProvider>
-          </NotificationProvider>
-        </ModalProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  await renderApp(store);
   return store;
 }
 

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import {
   applyMiddleware,
   combineReducers,
@@ -10,23 +8,18 @@ import {
   type UnknownAction,
 } from 'redux';
 
-import { ThemeProvider } from '@/components/theme';
-import { NotificationProvider, useNotification } from '@/navigation/NotificationProvider';
+import { useNotification } from '@/navigation/NotificationProvider';
 import { getToken } from '@/platform/push';
 import { EntityActions, EntityTypes } from '@/state/entity';
 import { reducers, type RootState } from '@/state/store';
 
+import { AppProviders } from '../../../test/renderApp';
 import { PhoneConfirmation } from './PhoneConfirmation';
 
 jest.mock('@/app/logger', () => ({ log: jest.fn() }));
 jest.mock('@/platform/push', () => ({ getToken: jest.fn() }));
 
 const PHONE = '+96170999888';
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 740 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /** The banner record as text, standing in for the snackbar. */
 function Banner() {
   const { Notification } = useNotification();
@@ -52,16 +45,10 @@ async function showScreen() {
     params: { phoneNumber: PHONE },
   };
   await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NotificationProvider>
-          <ThemeProvider>
-            <PhoneConfirmation navigation={navigation as never} route={route as never} />
-            <Banner />
-          </ThemeProvider>
-        </NotificationProvider>
-      </SafeAreaProvider>
-    </Provider>,
+    <AppProviders store={store}>
+      <PhoneConfirmation navigation={navigation as never} route={route as never} />
+      <Banner />
+    </AppProviders>,
   );
   const sent = (type: string, id: string) => actions.filter((a) => a.type === type && a.id === id);
   const answer = (action: UnknownAction) =>

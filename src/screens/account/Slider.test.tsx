@@ -4,18 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/components/theme';
 
+import { TEST_METRICS } from '../../../test/renderApp';
 import { Slider } from './Slider';
 import { Welcome } from './Welcome';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 740 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 async function show(View: typeof Slider | typeof Welcome) {
   const navigation = { navigate: jest.fn() };
   await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <ThemeProvider>
         <View navigation={navigation as never} route={{} as never} />
       </ThemeProvider>

@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { ThemeProvider } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
-import { NotificationProvider, useNotification } from '@/navigation/NotificationProvider';
+import { useNotification } from '@/navigation/NotificationProvider';
 import { social } from '@/platform/social';
 import { getToken } from '@/platform/push';
 import { apiClient } from '@/services/api';
+import { AppProviders } from '../../../test/renderApp';
 import { recordingStore } from '../../../test/storeHarness';
 import { WireServer } from '../../../test/wireServer';
 
@@ -35,10 +33,6 @@ jest.mock('@/platform/social', () => ({
   },
 }));
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 740 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const server = new WireServer();
 
 function Banner() {
@@ -49,16 +43,10 @@ function Banner() {
 async function showBlock(type: 'email' | 'phone' = 'email') {
   const { store, actions } = recordingStore();
   await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NotificationProvider>
-          <ThemeProvider>
-            <SocialLogin type={type} />
-            <Banner />
-          </ThemeProvider>
-        </NotificationProvider>
-      </SafeAreaProvider>
-    </Provider>,
+    <AppProviders store={store}>
+      <SocialLogin type={type} />
+      <Banner />
+    </AppProviders>,
   );
   return { store, actions };
 }

@@ -1,16 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ThemeProvider } from '@/components/theme';
-import { ModalProvider } from '@/navigation/ModalProvider';
-import { Navigation } from '@/navigation/Navigation';
-import { NotificationProvider } from '@/navigation/NotificationProvider';
 import { getToken } from '@/platform/push';
 import { setSoftInputMode } from '@/platform/softInput';
 import { apiClient } from '@/services/api';
 import type { AppStore } from '@/state/store';
+import { renderApp } from '../../../test/renderApp';
 import { recordingStore } from '../../../test/storeHarness';
 import { deadAddress, WireServer, type WireRequest } from '../../../test/wireServer';
 
@@ -74,11 +69,6 @@ const server = new WireServer();
 const PHONE = '+96170999888';
 const TOKEN = 'tok-1';
 const USER = { _id: 'u1', accountMethod: 'phone', phoneNumber: PHONE };
-const METRICS = {
-  frame: { x: 0, y: 0, width: 360, height: 740 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /** The development service, as far as these screens go. */
 function service(verifyReply: object) {
   return (request: WireRequest) => {
@@ -115,19 +105,7 @@ function service(verifyReply: object) {
 
 async function startApp(): Promise<{ store: AppStore; actions: { type: string }[] }> {
   const { store, actions } = recordingStore();
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <ModalProvider>
-          <NotificationProvider>
-            <ThemeProvider>
-              <Navigation />
-            </ThemeProvider>
-          </NotificationProvider>
-        </ModalProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  await renderApp(store);
   return { store, actions };
 }
 

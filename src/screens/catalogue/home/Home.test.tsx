@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
   applyMiddleware,
   combineReducers,
@@ -10,15 +8,13 @@ import {
   type UnknownAction,
 } from 'redux';
 
-import { lightTheme, ThemeProvider } from '@/components/theme';
-import { ModalProvider } from '@/navigation/ModalProvider';
-import { Navigation } from '@/navigation/Navigation';
-import { NotificationProvider } from '@/navigation/NotificationProvider';
+import { lightTheme } from '@/components/theme';
 import { AccountActions } from '@/state/account/slice';
 import { AppActions } from '@/state/app/slice';
 import { EntityActions, EntityTypes } from '@/state/entity';
 import { reducers, type RootState } from '@/state/store';
 
+import { renderApp } from '../../../../test/renderApp';
 import { MENU_NAVIGATION_DELAY_MS } from './homeTables';
 
 jest.mock('@/app/logger', () => ({ log: jest.fn() }));
@@ -138,24 +134,7 @@ async function showFeed() {
   );
   store.dispatch(AccountActions.setAccount({ loading: false, token: 't0k' }));
   store.dispatch(AppActions.setRouter({ stack: 'app', initRoute: null }));
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 360, height: 740 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <ModalProvider>
-          <NotificationProvider>
-            <ThemeProvider>
-              <Navigation />
-            </ThemeProvider>
-          </NotificationProvider>
-        </ModalProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  await renderApp(store);
   await screen.findByTestId('catalogue.home');
   const answer = (id: string, reply: unknown) =>
     act(async () => {
