@@ -1,3 +1,3 @@
-import { appEntry } from '@/app/appEntry';
+import { appEntry } from '@/root/appEntry';
 
 appEntry();

@@ -4,7 +4,7 @@ import type { ViewStyle } from 'react-native';
 
 import { Button, type ButtonType } from './Button';
 
-jest.mock('@/app/logger', () => ({ log: jest.fn() }));
+jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 
 const LOOKS: Partial<Record<ButtonType, ViewStyle>> = {
   default: { height: 46, width: '100%', backgroundColor: '#455A64', borderRadius: 6 },

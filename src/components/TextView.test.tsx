@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { lightTheme } from './theme';
 import { TextView } from './TextView';
 
-jest.mock('@/app/logger', () => ({ log: jest.fn() }));
+jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 
 const size = lightTheme.font.size;
 

@@ -3,7 +3,7 @@ import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { log } from '@/app/logger';
+import { log } from '@/ground/logger';
 
 import { pickLanguage } from './detectLanguage';
 import { languages, type LanguageTable } from './languages';

@@ -13,7 +13,7 @@ import { buildStore, reducers, type RootState } from '@/state/store';
 
 import { renderApp } from '../../test/renderApp';
 
-jest.mock('@/app/logger', () => ({ log: jest.fn() }));
+jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/platform/push', () => ({
   onNotificationOpened: jest.fn(() => () => undefined),
   getInitialNotification: jest.fn(async () => null),

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { useSelector } from 'react-redux';
 
-import { log } from '@/app/logger';
+import { log } from '@/ground/logger';
 import { Snackbar } from '@/components/Snackbar';
 import { useAppFonts } from '@/components/theme';
 import { ModalSwitch } from '@/navigation/ModalSwitch';

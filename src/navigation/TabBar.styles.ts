@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { Config } from '@/app/Config';
+import { Config } from '@/ground/Config';
 import { makeStyles } from '@/components/theme';
 
 /** Side-tab icons other than the focused one. */

@@ -13,7 +13,7 @@ import {
   reset,
 } from './helpers';
 
-jest.mock('@/app/Config', () => ({ Config: { LINKS: { host: 'go.example.com', prefix: '' } } }));
+jest.mock('@/ground/Config', () => ({ Config: { LINKS: { host: 'go.example.com', prefix: '' } } }));
 jest.mock('@/platform/links', () => ({ appScheme: () => 'zelvanretreats' }));
 
 const Stack = createStackNavigator();

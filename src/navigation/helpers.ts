@@ -4,9 +4,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { Config } from '@/app/Config';
-import { log } from '@/app/logger';
-import { parseAppLink, type LinkKind } from '@/app/utils/links';
+import { Config } from '@/ground/Config';
+import { log } from '@/ground/logger';
+import { parseAppLink, type LinkKind } from '@/ground/utils/links';
 import { appScheme } from '@/platform/links';
 
 export type RouteParams = object | undefined;

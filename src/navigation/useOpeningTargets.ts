@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { log } from '@/app/logger';
+import { log } from '@/ground/logger';
 import { handleDynamicLink, nested } from '@/navigation/helpers';
 import { getInitialLink, type LinkRecord } from '@/platform/links';
 import { getInitialNotification, onNotificationOpened } from '@/platform/push';

@@ -17,7 +17,7 @@ import { reducers, type RootState } from '@/state/store';
 
 import { RemoteData, type RemoteDataProps } from './RemoteData';
 
-jest.mock('@/app/logger', () => ({ log: jest.fn() }));
+jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 
 type Stay = { _id: string; name: string };
 const stays = (from: number, count: number): Stay[] =>

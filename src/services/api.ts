@@ -1,6 +1,6 @@
 import { create } from 'apisauce';
 
-import { Config } from '@/app/Config';
+import { Config } from '@/ground/Config';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

@@ -1,4 +1,4 @@
-import type { StorageLabel } from '@/app/Config';
+import type { StorageLabel } from '@/ground/Config';
 
 /** Which request keys change the account after a successful answer, and how. */
 export const accountUpdateKeys = {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { STORAGE_KEYS, type StorageLabel } from '@/app/Config';
-import { log } from '@/app/logger';
+import { STORAGE_KEYS, type StorageLabel } from '@/ground/Config';
+import { log } from '@/ground/logger';
 import { secureStore } from '@/platform/secureStore';
 
 // The session token is a secret: it lives in the platform's protected store; the rest are JSON

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { log } from '@/app/logger';
+import { log } from '@/ground/logger';
 
 import { getAccount, logout, setAccount } from './account/routines';
 import { AccountTypes } from './account/slice';

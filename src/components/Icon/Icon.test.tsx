@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { log } from '@/app/logger';
+import { log } from '@/ground/logger';
 
 import { Icon } from './Icon';
 import { icons, type IconName } from './icons';
 
-jest.mock('@/app/logger', () => ({ log: jest.fn() }));
+jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 
 // Every name the screens, cards and kit members ask for.
 const ICON_NAMES = [

@@ -2,7 +2,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Ellipse, G, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
 
-import { log } from '@/app/logger';
+import { log } from '@/ground/logger';
 
 import { icons, isIconName, type IconName } from './icons';
 import type { SvgTag } from './types';

@@ -12,7 +12,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
-import { Config } from '@/app/Config';
+import { Config } from '@/ground/Config';
 
 import { zoomForRegion } from './mapRules';
 import type { MapMarkerProps, MapViewProps } from './mapTypes';

@@ -9,7 +9,7 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { log } from '@/app/logger';
+import { log } from '@/ground/logger';
 
 import { fontFamilies } from './createTheme';
 

@@ -9,7 +9,7 @@ import { makeStyles } from './makeStyles';
 import { ThemeProvider } from './ThemeProvider';
 import { withStyles } from './withStyles';
 
-jest.mock('@/app/logger', () => ({ log: jest.fn() }));
+jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 
 describe('createTheme', () => {
   it('has the twenty sizes of the scale and no others', () => {

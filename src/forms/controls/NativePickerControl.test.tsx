@@ -21,7 +21,7 @@ import { FormData } from '../FormData';
 import { isRequired } from '../validators';
 import { NativePickerControl } from './NativePickerControl';
 
-jest.mock('@/app/logger', () => ({ log: jest.fn() }));
+jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 
 type Asked = { id: string; data: unknown };
 

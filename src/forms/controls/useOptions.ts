@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { log } from '@/app/logger';
+import { log } from '@/ground/logger';
 import { Entity } from '@/services/Entity';
 
 import { answerOptions, initialOptionsFlow, wantOptions, type OptionsFlow } from './optionsFlow';

@@ -5,7 +5,7 @@ import { share } from '@/platform/share';
 
 import { ShareIcon } from './ShareIcon';
 
-jest.mock('@/app/Config', () => ({
+jest.mock('@/ground/Config', () => ({
   Config: { LINKS: { host: 'go.example.com', prefix: 'https://short.example.com' } },
 }));
 jest.mock('@/platform/links', () => ({ buildShortLink: jest.fn(), appScheme: () => null }));

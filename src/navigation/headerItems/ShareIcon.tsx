@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, type PressableProps } from 'react-native';
 
-import { log } from '@/app/logger';
-import type { LinkKind } from '@/app/utils/links';
-import { makeShareLink } from '@/app/utils/shareLink';
+import { log } from '@/ground/logger';
+import type { LinkKind } from '@/ground/utils/links';
+import { makeShareLink } from '@/services/shareLink';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { share } from '@/platform/share';

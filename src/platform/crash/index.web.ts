@@ -1,4 +1,4 @@
-import { log } from '@/app/logger';
+import { log } from '@/ground/logger';
 
 import type { CrashPort, UncaughtErrorHandler } from './types';
 

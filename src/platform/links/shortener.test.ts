@@ -1,7 +1,7 @@
 import { shortenLink } from './shortener';
 
 const mockLinks = { host: 'go.example.com', prefix: '' };
-jest.mock('@/app/Config', () => ({
+jest.mock('@/ground/Config', () => ({
   Config: {
     get LINKS() {
       return mockLinks;

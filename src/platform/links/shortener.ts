@@ -1,4 +1,4 @@
-import { Config } from '@/app/Config';
+import { Config } from '@/ground/Config';
 
 const SHORTEN_TIMEOUT_MS = 8000;
 const MAX_LINK_LENGTH = 2048;

@@ -1,4 +1,4 @@
-import { Config } from '@/app/Config';
+import { Config } from '@/ground/Config';
 
 import type { PushHandler, PushMessage, PushPort, Unsubscribe } from './types';
 

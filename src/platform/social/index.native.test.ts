@@ -2,7 +2,7 @@ import { appleAuth } from '@invertase/react-native-apple-authentication';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
-import { Config } from '@/app/Config';
+import { Config } from '@/ground/Config';
 
 import { appleLogin, facebookLogin, googleLogin } from './index.native';
 

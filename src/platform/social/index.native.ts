@@ -2,8 +2,8 @@ import { appleAuth } from '@invertase/react-native-apple-authentication';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
-import { Config } from '@/app/Config';
-import { log } from '@/app/logger';
+import { Config } from '@/ground/Config';
+import { log } from '@/ground/logger';
 
 import { appleRecord, facebookRecord, googleRecord, googleUserOf } from './records';
 import type { SocialPort, SocialSignInRecord } from './types';

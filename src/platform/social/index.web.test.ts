@@ -1,8 +1,8 @@
-import { Config } from '@/app/Config';
+import { Config } from '@/ground/Config';
 
 import { appleLogin, facebookLogin, googleLogin, isAvailable } from './index.web';
 
-jest.mock('@/app/Config', () => ({
+jest.mock('@/ground/Config', () => ({
   Config: { DEV_STAND_INS: true, URL: { root: 'http://127.0.0.1:8088' } },
 }));
 

@@ -1,4 +1,4 @@
-import { Config } from '@/app/Config';
+import { Config } from '@/ground/Config';
 
 import { standInRecord } from './records';
 import type { SocialPort, SocialProvider, SocialSignInRecord } from './types';

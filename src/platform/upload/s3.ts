@@ -1,6 +1,6 @@
 import { CreateBucketCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
 
-import { Config } from '@/app/Config';
+import { Config } from '@/ground/Config';
 
 import type { UploadRequest, UploadResult } from './types';
 

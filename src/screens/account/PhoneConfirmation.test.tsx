@@ -16,7 +16,7 @@ import { reducers, type RootState } from '@/state/store';
 import { AppProviders } from '../../../test/renderApp';
 import { PhoneConfirmation } from './PhoneConfirmation';
 
-jest.mock('@/app/logger', () => ({ log: jest.fn() }));
+jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/platform/push', () => ({ getToken: jest.fn() }));
 
 const PHONE = '+96170999888';

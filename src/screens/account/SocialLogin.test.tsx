@@ -14,7 +14,7 @@ import { SocialLogin } from './SocialLogin';
 import { SOCIAL_UNAVAILABLE } from './socialRules';
 
 jest.mock('axios', () => jest.requireActual('../../../node_modules/axios/dist/node/axios.cjs'));
-jest.mock('@/app/logger', () => ({ log: jest.fn() }));
+jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({ navigate: jest.fn() }));
 jest.mock('@/platform/secureStore', () => ({
   secureStore: {

@@ -10,7 +10,7 @@ import { recordingStore } from '../../../test/storeHarness';
 import { deadAddress, WireServer, type WireRequest } from '../../../test/wireServer';
 
 jest.mock('axios', () => jest.requireActual('../../../node_modules/axios/dist/node/axios.cjs'));
-jest.mock('@/app/logger', () => ({ log: jest.fn() }));
+jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/platform/push', () => ({
   getToken: jest.fn(),
   onNotificationOpened: jest.fn(() => () => undefined),

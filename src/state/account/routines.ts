@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put } from 'redux-saga/effects';
 
-import { log } from '@/app/logger';
+import { log } from '@/ground/logger';
 import { navigate } from '@/navigation/helpers';
 import { apiCatalogue } from '@/services/apiCatalogue';
 import type { ApiReply } from '@/services/api';

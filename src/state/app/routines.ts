@@ -2,9 +2,9 @@ import { Platform } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, delay, put, select, take } from 'redux-saga/effects';
 
-import { Config } from '@/app/Config';
-import { log } from '@/app/logger';
-import { showAlert } from '@/app/utils/showAlert';
+import { Config } from '@/ground/Config';
+import { log } from '@/ground/logger';
+import { showAlert } from '@/services/showAlert';
 import { initTranslations } from '@/i18n';
 import { splash } from '@/platform/splash';
 import { apiCatalogue } from '@/services/apiCatalogue';

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { log } from '@/app/logger';
+import { log } from '@/ground/logger';
 import { apiCatalogue, lookUp } from '@/services/apiCatalogue';
 import type { ApiReply } from '@/services/api';
 

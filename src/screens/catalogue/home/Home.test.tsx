@@ -17,7 +17,7 @@ import { reducers, type RootState } from '@/state/store';
 import { renderApp } from '../../../../test/renderApp';
 import { MENU_NAVIGATION_DELAY_MS } from './homeTables';
 
-jest.mock('@/app/logger', () => ({ log: jest.fn() }));
+jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/platform/push', () => ({
   onNotificationOpened: jest.fn(() => () => undefined),
   getInitialNotification: jest.fn(async () => null),

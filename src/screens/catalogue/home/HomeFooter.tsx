@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
-import { Config } from '@/app/Config';
+import { Config } from '@/ground/Config';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 

@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { Config } from '@/app/Config';
+import { Config } from '@/ground/Config';
 import { Scrollable } from '@/components/Scrollable';
 import { makeStyles } from '@/components/theme';
 

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { ScrollView, type ViewStyle } from 'react-native';
 
-import { Config } from '@/app/Config';
+import { Config } from '@/ground/Config';
 import { DashLine } from '@/components/DashLine';
 import { Scrollable } from '@/components/Scrollable';
 import { makeStyles } from '@/components/theme';

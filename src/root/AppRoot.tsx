@@ -16,7 +16,7 @@ import { PaymentProvider } from '@/platform/payment';
 import { onForegroundMessage } from '@/platform/push';
 import { store } from '@/state/store';
 
-import { Config } from './Config';
+import { Config } from '@/ground/Config';
 import { pushAlertOf } from './pushAlert';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

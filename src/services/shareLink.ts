@@ -1,7 +1,7 @@
-import { Config } from '@/app/Config';
+import { Config } from '@/ground/Config';
 import { buildShortLink } from '@/platform/links';
 
-import { buildShareLink, type LinkKind } from './links';
+import { buildShareLink, type LinkKind } from '@/ground/utils/links';
 
 // The share button waits no longer than this for a short link; then the long link is shared.
 export const SHORT_LINK_TIMEOUT_MS = 10000;

@@ -1,7 +1,12 @@
-import { log } from '@/app/logger';
+import { log } from '@/ground/logger';
 import { upload } from '@/platform/upload';
 
-import { contentDisposition, contentTypeOf, safeFileName, type PickedFile } from './uploadFile';
+import {
+  contentDisposition,
+  contentTypeOf,
+  safeFileName,
+  type PickedFile,
+} from '@/ground/utils/uploadFile';
 
 export type UploadCallback = (error: unknown, location?: string) => void;
 

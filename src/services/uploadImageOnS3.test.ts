@@ -1,6 +1,6 @@
 import { upload } from '@/platform/upload';
 
-import { contentTypeOf, safeFileName } from './uploadFile';
+import { contentTypeOf, safeFileName } from '@/ground/utils/uploadFile';
 import { uploadImageOnS3 } from './uploadImageOnS3';
 
 jest.mock('@/platform/upload', () => ({ upload: { readFile: jest.fn(), putObject: jest.fn() } }));

@@ -5,10 +5,10 @@ import { crash } from '@/platform/crash';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
 
-import { appInfo } from './appInfo';
+import { appInfo } from '@/ground/appInfo';
 import { AppRoot } from './AppRoot';
 import { handleUncaughtError } from './errorHandler';
-import { log } from './logger';
+import { log } from '@/ground/logger';
 
 /**
  * The first code of every start. Importing `AppRoot` has already made the store and started its
