@@ -2,16 +2,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { IconName } from '@/components/Icon';
-import { LoginByPhone } from '@/screens/account/LoginByPhone';
-import { PhoneConfirmation } from '@/screens/account/PhoneConfirmation';
-import { PhoneInfo } from '@/screens/account/PhoneInfo';
-import { Slider } from '@/screens/account/Slider';
-import { Welcome } from '@/screens/account/Welcome';
-import { Home } from '@/screens/catalogue/home/Home';
-import { NewProducts } from '@/screens/catalogue/homeLists/NewProducts';
-import { NewStays } from '@/screens/catalogue/homeLists/NewStays';
-import { StaysByCity } from '@/screens/catalogue/homeLists/StaysByCity';
-import { TodaysDeals } from '@/screens/catalogue/homeLists/TodaysDeals';
+
+import { lazyScreen } from './lazyScreen';
 
 import type {
   AppStackParamList,
@@ -27,6 +19,7 @@ import type {
 /**
  * The registry of every screen the app can show. A screen joins its table with
  * one line once it is built; a route whose screen is not built is not listed.
+ * Every screen is loaded when its route is first shown (`lazyScreen`).
  */
 
 /** The look of a route's header; `stacks` turns it into the navigator's options. */
@@ -62,22 +55,66 @@ export type RouteTable<P extends ParamListBase> = readonly RouteRow<P>[];
 
 /** The `auth` root stack, in table order; its first route is where it starts. */
 export const authRoutes: RouteTable<AuthStackParamList> = [
-  { name: 'Welcome', component: Welcome, header: 'none' },
-  { name: 'Slider', component: Slider, header: 'none' },
-  { name: 'LoginByPhone', component: LoginByPhone, header: 'auth' },
-  { name: 'PhoneInfo', component: PhoneInfo, header: 'auth' },
-  { name: 'PhoneConfirmation', component: PhoneConfirmation, header: 'auth' },
+  {
+    name: 'Welcome',
+    component: lazyScreen(() => import('@/screens/account/Welcome'), 'Welcome'),
+    header: 'none',
+  },
+  {
+    name: 'Slider',
+    component: lazyScreen(() => import('@/screens/account/Slider'), 'Slider'),
+    header: 'none',
+  },
+  {
+    name: 'LoginByPhone',
+    component: lazyScreen(() => import('@/screens/account/LoginByPhone'), 'LoginByPhone'),
+    header: 'auth',
+  },
+  {
+    name: 'PhoneInfo',
+    component: lazyScreen(() => import('@/screens/account/PhoneInfo'), 'PhoneInfo'),
+    header: 'auth',
+  },
+  {
+    name: 'PhoneConfirmation',
+    component: lazyScreen(() => import('@/screens/account/PhoneConfirmation'), 'PhoneConfirmation'),
+    header: 'auth',
+  },
 ];
 
 /** The `app` root stack after the route "Tabs", in table order. */
 export const appRoutes: RouteTable<AppStackParamList> = [];
 
 export const homeScreens: RouteTable<HomeStackParamList> = [
-  { name: 'Home', component: Home, header: 'none' },
-  { name: 'TodaysDeals', component: TodaysDeals, header: 'titled', title: 'Today’s deals' },
-  { name: 'NewStays', component: NewStays, header: 'titled', title: 'New Stays' },
-  { name: 'NewProducts', component: NewProducts, header: 'titled', title: 'New Products' },
-  { name: 'StaysByCity', component: StaysByCity, header: 'titled', title: 'Stays By City' },
+  {
+    name: 'Home',
+    component: lazyScreen(() => import('@/screens/catalogue/home/Home'), 'Home'),
+    header: 'none',
+  },
+  {
+    name: 'TodaysDeals',
+    component: lazyScreen(() => import('@/screens/catalogue/homeLists/TodaysDeals'), 'TodaysDeals'),
+    header: 'titled',
+    title: 'Today’s deals',
+  },
+  {
+    name: 'NewStays',
+    component: lazyScreen(() => import('@/screens/catalogue/homeLists/NewStays'), 'NewStays'),
+    header: 'titled',
+    title: 'New Stays',
+  },
+  {
+    name: 'NewProducts',
+    component: lazyScreen(() => import('@/screens/catalogue/homeLists/NewProducts'), 'NewProducts'),
+    header: 'titled',
+    title: 'New Products',
+  },
+  {
+    name: 'StaysByCity',
+    component: lazyScreen(() => import('@/screens/catalogue/homeLists/StaysByCity'), 'StaysByCity'),
+    header: 'titled',
+    title: 'Stays By City',
+  },
 ];
 export const cartScreens: RouteTable<CartStackParamList> = [];
 export const searchScreens: RouteTable<SearchStackParamList> = [];
