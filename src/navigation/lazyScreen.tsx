@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 type Props<C> = C extends ComponentType<infer P> ? P & object : never;
@@ -6,18 +6,20 @@ type Props<C> = C extends ComponentType<infer P> ? P & object : never;
 /**
  * A route's screen whose code is fetched the first time the route is shown, so the
  * first screen's bundle carries only what it draws. Until the code is in, the route
- * shows a small spinner on the screen background. `name` is the module's export.
+ * shows `fallback`: by default a small spinner on the screen background (a modal of the
+ * switch passes null, so nothing is drawn over the stack meanwhile). `name` is the module's export.
  */
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
+  fallback: ReactNode = <ScreenFallback />,
 ): M[K] & ComponentType<Props<M[K]>> {
   const Screen = lazy(async () => ({
     default: (await load())[name] as ComponentType<Props<M[K]>>,
   }));
   function LazyScreen(props: Props<M[K]>) {
     return (
-      <Suspense fallback={<ScreenFallback />}>
+      <Suspense fallback={fallback}>
         <Screen {...props} />
       </Suspense>
     );
