@@ -421,3 +421,103 @@ describe('web build', () => {
     expect(parseQuery(raw)).toEqual(expected);
   });
 });
+
+// The server's today is DEV_TODAY, 2026-03-01.
+describe('stay dates', () => {
+  const KARIM = 'dev-token-karim';
+  const check = (checkInDate: unknown, checkOutDate: unknown, propertyId = 'p-batroun-villa') =>
+    send('POST', '/v1/propertyBooking/user/check-availability', {
+      token: MAYA,
+      body: { propertyId, checkInDate, checkOutDate },
+    });
+
+  // Each route that takes a range, sending it as the app does.
+  const routes: [string, (checkIn: unknown, checkOut: unknown) => Promise<Reply>][] = [
+    ['check-availability', (a, b) => check(a, b)],
+    [
+      'stay booking',
+      (checkInDate, checkOutDate) =>
+        send('POST', '/v1/propertyBooking', {
+          token: MAYA,
+          body: {
+            propertyId: 'p-batroun-villa',
+            checkInDate,
+            checkOutDate,
+            numberOfGuests: { adults: 1 },
+          },
+        }),
+    ],
+    [
+      'edit booking',
+      (checkInDate, checkOutDate) =>
+        send('PUT', '/v1/propertyBooking/user/bookings', {
+          token: MAYA,
+          body: { bookingId: 'bk-stay-1', checkInDate, checkOutDate },
+        }),
+    ],
+    [
+      'stay search',
+      (checkIn, checkOut) =>
+        send(
+          'GET',
+          `/v1/properties/user/search?${new URLSearchParams({
+            checkInDate: String(checkIn),
+            checkOutDate: String(checkOut),
+          })}`,
+          { token: MAYA },
+        ),
+    ],
+  ];
+  const hostile: [string, unknown, unknown][] = [
+    ['a day that does not exist', '2026-02-30', '2026-03-03'],
+    ['not a date', 'tomorrow', '2026-03-03'],
+    ['a time other than midnight UTC', '2026-03-02T09:30:00.000Z', '2026-03-04T00:00:00.000Z'],
+    ['check-out on check-in', '2026-03-02', '2026-03-02'],
+    ['check-out before check-in', '2026-03-05', '2026-03-02'],
+    ['more than a year', '2026-03-02', '2027-03-03'],
+    ['check-in years ahead', '2031-03-02', '2031-03-04'],
+    ['check-in long past', '2020-03-02', '2020-03-04'],
+    ['the whole calendar', '0001-01-01', '9999-12-31'],
+  ];
+  it.each(routes.flatMap(([route, ask]) => hostile.map((c) => [route, ...c, ask] as const)))(
+    '%s answers 400 with a message for %s',
+    async (_route, _case, checkIn, checkOut, ask) => {
+      const reply = await ask(checkIn, checkOut);
+      expect(reply.status).toBe(400);
+      expect(reply.body.message).toEqual(expect.any(String));
+    },
+  );
+
+  // The guesthouse is booked from 03-31 to 04-03; the villa is blocked on 03-10 and 03-11.
+  it.each([
+    ['the night before a booking', true, 'p-tannourine-guesthouse', '2026-03-29', '2026-03-31'],
+    ['the last night of a booking', false, 'p-tannourine-guesthouse', '2026-04-02', '2026-04-05'],
+    ['the check-out day of a booking', true, 'p-tannourine-guesthouse', '2026-04-03', '2026-04-05'],
+    ['around a whole booking', false, 'p-tannourine-guesthouse', '2026-03-20', '2026-04-20'],
+    ['up to a blocked night', true, 'p-batroun-villa', '2026-03-08', '2026-03-10'],
+    ['over a blocked night', false, 'p-batroun-villa', '2026-03-11', '2026-03-13'],
+  ])('a stay %s is available: %s', async (_case, free, propertyId, checkIn, checkOut) => {
+    const reply = await check(`${checkIn}T00:00:00.000Z`, `${checkOut}T00:00:00.000Z`, propertyId);
+    expect(reply.status).toBe(200);
+    expect(reply.body.isAvailabe).toBe(free);
+  });
+
+  it.each([
+    ["another traveller's booking", 'bk-stay-1'],
+    ['a booking that does not exist', 'bk-none'],
+  ])('check-availability with %s is 404', async (_case, bookingId) => {
+    const reply = await send(
+      'POST',
+      `/v1/propertyBooking/user/check-availability?bookingId=${bookingId}`,
+      {
+        token: KARIM,
+        body: {
+          propertyId: 'p-tannourine-guesthouse',
+          checkInDate: '2026-04-01',
+          checkOutDate: '2026-04-02',
+        },
+      },
+    );
+    expect(reply.status).toBe(404);
+  });
+});
