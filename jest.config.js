@@ -1,4 +1,8 @@
 /** Unit and component tests run on the iOS flavour of the jest-expo preset. */
+
+// Days are shown in the device's time zone; tests see the same days on every machine.
+process.env.TZ = 'UTC';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
