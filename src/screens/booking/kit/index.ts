@@ -21,13 +21,14 @@ export {
 export {
   amountText,
   experienceTotals,
+  nightsWord,
   numberText,
   type BookingPriceRecord,
   type PriceCurrency,
   type PricedLine,
   type PriceType,
 } from './priceRules';
-export { dayPart, markedRange, type TripDate } from './tripRules';
+export { dayPart, formatDay, markedRange, type TripDate } from './tripRules';
 export { PriceDetails, type PriceDetailsProps } from './PriceDetails';
 export { TripDetails, type TripDetailsProps } from './TripDetails';
 export { GuestsModal, type GuestsModalProps } from './GuestsModal';
