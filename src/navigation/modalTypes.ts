@@ -46,4 +46,8 @@ export const modalTypes: readonly ModalTypeEntry[] = [
     'address',
     lazyScreen(() => import('@/screens/account/fieldEditors/AddressModal'), 'AddressModal', null),
   ),
+  modalEntry(
+    'payment',
+    lazyScreen(() => import('@/screens/booking/kit/PaymentModal'), 'PaymentModal', null),
+  ),
 ];

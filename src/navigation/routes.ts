@@ -83,7 +83,16 @@ export const authRoutes: RouteTable<AuthStackParamList> = [
 ];
 
 /** The `app` root stack after the route "Tabs", in table order. */
-export const appRoutes: RouteTable<AppStackParamList> = [];
+export const appRoutes: RouteTable<AppStackParamList> = [
+  {
+    name: 'PaymentMethods',
+    component: lazyScreen(
+      () => import('@/screens/booking/paymentMethods/PaymentMethods'),
+      'PaymentMethods',
+    ),
+    header: 'plain',
+  },
+];
 
 export const homeScreens: RouteTable<HomeStackParamList> = [
   {
