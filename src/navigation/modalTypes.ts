@@ -50,4 +50,8 @@ export const modalTypes: readonly ModalTypeEntry[] = [
     'payment',
     lazyScreen(() => import('@/screens/booking/kit/PaymentModal'), 'PaymentModal', null),
   ),
+  modalEntry(
+    'booking',
+    lazyScreen(() => import('@/screens/booking/bookingModal/BookingModal'), 'BookingModal', null),
+  ),
 ];

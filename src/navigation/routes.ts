@@ -85,6 +85,15 @@ export const authRoutes: RouteTable<AuthStackParamList> = [
 /** The `app` root stack after the route "Tabs", in table order. */
 export const appRoutes: RouteTable<AppStackParamList> = [
   {
+    name: 'PropertyDetails',
+    component: lazyScreen(
+      () => import('@/screens/catalogue/propertyDetails/PropertyDetails'),
+      'PropertyDetails',
+    ),
+    header: 'back',
+    right: 'share',
+  },
+  {
     name: 'PaymentMethods',
     component: lazyScreen(
       () => import('@/screens/booking/paymentMethods/PaymentMethods'),
