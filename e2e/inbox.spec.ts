@@ -30,11 +30,9 @@ test.describe('the inbox', () => {
     expect(told.body).toEqual({ lastMessage: 'Is the Batroun villa free in May?' });
 
     const staffView = async () => (await request.get(`/dev/chat/staff/chats/${CHAT}`)).json();
-    await expect
-      .poll(staffView)
-      .toMatchObject({
-        chat: { lastMessage: 'Is the Batroun villa free in May?', newForZelvan: true },
-      });
+    await expect.poll(staffView).toMatchObject({
+      chat: { lastMessage: 'Is the Batroun villa free in May?', newForZelvan: true },
+    });
 
     // The service answers; the answer is pushed to the open sheet.
     const answer = await request.post(`/dev/chat/staff/chats/${CHAT}/messages`, {
