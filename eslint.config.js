@@ -28,6 +28,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       'test-results/*',
       'coverage/*',
+      'bench/.cache/*',
     ],
   },
   {
