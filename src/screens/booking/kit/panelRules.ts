@@ -22,7 +22,7 @@ const CARDS: readonly (ShoppingCard & { hiddenFor?: 'stay' | 'exp' })[] = [
 
 /** The shortcuts after a booking of the given kind: every kind but the one just booked. */
 export function continueShoppingCards(type: string | undefined): ShoppingCard[] {
-  return CARDS.filter((card) => card.hiddenFor !== type).map(
+  return CARDS.filter((card) => !card.hiddenFor || card.hiddenFor !== type).map(
     ({ hiddenFor: _hidden, ...card }) => card,
   );
 }
