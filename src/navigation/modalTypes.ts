@@ -47,6 +47,10 @@ export const modalTypes: readonly ModalTypeEntry[] = [
     lazyScreen(() => import('@/screens/account/fieldEditors/AddressModal'), 'AddressModal', null),
   ),
   modalEntry(
+    'size',
+    lazyScreen(() => import('@/screens/booking/cart/AddToCartModal'), 'AddToCartModal', null),
+  ),
+  modalEntry(
     'payment',
     lazyScreen(() => import('@/screens/booking/kit/PaymentModal'), 'PaymentModal', null),
   ),

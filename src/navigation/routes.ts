@@ -103,6 +103,41 @@ export const appRoutes: RouteTable<AppStackParamList> = [
     right: 'share',
   },
   {
+    name: 'ProductDetails',
+    component: lazyScreen(
+      () => import('@/screens/catalogue/productDetails/ProductDetails'),
+      'ProductDetails',
+    ),
+    header: 'back',
+  },
+  {
+    name: 'ProductBookingDetails',
+    component: lazyScreen(
+      () => import('@/screens/booking/productCheckout/ProductBookingDetails'),
+      'ProductBookingDetails',
+    ),
+    header: 'titled',
+    title: 'Booking Details',
+  },
+  {
+    name: 'ProductPayment',
+    component: lazyScreen(
+      () => import('@/screens/booking/productCheckout/ProductPayment'),
+      'ProductPayment',
+    ),
+    header: 'titled',
+    title: 'Payment',
+  },
+  {
+    name: 'ProductConfirmedBooking',
+    component: lazyScreen(
+      () => import('@/screens/booking/productCheckout/ProductConfirmedBooking'),
+      'ProductConfirmedBooking',
+    ),
+    header: 'titled',
+    title: 'Booking Confirmed',
+  },
+  {
     name: 'StayBookingDetails',
     component: lazyScreen(
       () => import('@/screens/booking/stayCheckout/StayBookingDetails'),
@@ -157,6 +192,11 @@ export const appRoutes: RouteTable<AppStackParamList> = [
     title: 'Booking Confirmed',
   },
   {
+    name: 'Orders',
+    component: lazyScreen(() => import('@/screens/booking/orders/Orders'), 'Orders'),
+    header: 'plain',
+  },
+  {
     name: 'PaymentMethods',
     component: lazyScreen(
       () => import('@/screens/booking/paymentMethods/PaymentMethods'),
@@ -197,7 +237,40 @@ export const homeScreens: RouteTable<HomeStackParamList> = [
     title: 'Stays By City',
   },
 ];
-export const cartScreens: RouteTable<CartStackParamList> = [];
+export const cartScreens: RouteTable<CartStackParamList> = [
+  {
+    name: 'ShoppingCart',
+    component: lazyScreen(() => import('@/screens/booking/cart/ShoppingCart'), 'ShoppingCart'),
+    header: 'plain',
+  },
+  {
+    name: 'ShoppingCartBookingDetails',
+    component: lazyScreen(
+      () => import('@/screens/booking/cartCheckout/ShoppingCartBookingDetails'),
+      'ShoppingCartBookingDetails',
+    ),
+    header: 'titled',
+    title: 'Booking Details',
+  },
+  {
+    name: 'ShoppingCartPayment',
+    component: lazyScreen(
+      () => import('@/screens/booking/cartCheckout/ShoppingCartPayment'),
+      'ShoppingCartPayment',
+    ),
+    header: 'titled',
+    title: 'Payment',
+  },
+  {
+    name: 'ShoppingCartConfirmedBooking',
+    component: lazyScreen(
+      () => import('@/screens/booking/cartCheckout/ShoppingCartConfirmedBooking'),
+      'ShoppingCartConfirmedBooking',
+    ),
+    header: 'titled',
+    title: 'Confirmed Booking',
+  },
+];
 export const searchScreens: RouteTable<SearchStackParamList> = [];
 export const inboxScreens: RouteTable<InboxStackParamList> = [
   {

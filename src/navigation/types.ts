@@ -49,24 +49,34 @@ export type HomeStackParamList = {
   Products: ProductsParams;
 };
 
+/** A cart line's `product` id -> its quantity. */
+export type RouteQuantityMap = { readonly [product: string]: number };
+
 export type CartStackParamList = {
   ShoppingCart: undefined;
   ShoppingCartBookingDetails: {
-    cartId: string;
-    quantity: number;
-    items: readonly RouteRecord[];
-    totalPrice: unknown;
+    /** The cart's currency. */
     currency: RouteRecord | null;
+    cartId: string;
+    /** Every line's quantity, unticked lines too. */
+    quantity: RouteQuantityMap;
+    /** The ticked lines' total. */
+    totalPrice: number;
+    /** The ticked cart lines, in cart order. */
+    items: readonly RouteRecord[];
   };
   ShoppingCartPayment: {
-    orderId: string;
-    quantity: number;
     items: readonly RouteRecord[];
-    totalPrice: unknown;
+    quantity: RouteQuantityMap;
+    totalPrice: number;
     currency: RouteRecord | null;
-    paymentMethod: RouteRecord;
-    shipping: unknown;
-    shippingAmount: unknown;
+    /** The saved card's payment-method id chosen in step 1. */
+    paymentMethod: string;
+    /** Delivery ticked. */
+    shipping: boolean;
+    shippingAmount: RouteRecord;
+    /** The order step 1 made. */
+    orderId: string;
   };
   ShoppingCartConfirmedBooking: { items: readonly RouteRecord[]; code: string };
 };
@@ -110,15 +120,18 @@ export type AppStackParamList = {
   ProductBookingDetails: { item: RouteRecord };
   ProductPayment: {
     item: RouteRecord;
-    size: unknown;
+    /** The chosen size's index in the product's sizes. */
+    size: number;
     quantity: number;
-    paymentMethod: RouteRecord;
+    /** The saved card's payment-method id chosen in step 1. */
+    paymentMethod: string;
+    /** The order step 1 made. */
     orderId: string;
-    shipping: unknown;
-    shippingAmount: unknown;
+    /** Delivery ticked. */
+    shipping: boolean;
+    shippingAmount: RouteRecord;
   };
   ProductConfirmedBooking: { item: RouteRecord; code: string };
-  ShoppingCartConfirmedBooking: { items: readonly RouteRecord[]; code: string };
   StayBookingDetails: {
     /** The card type of the compact card, "small-stay". */
     card: string;

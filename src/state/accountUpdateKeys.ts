@@ -22,6 +22,11 @@ export const accountUpdateKeys = {
   profile: ['account.get', 'account.update'],
   /** The reply empties the cart lines. */
   updateCart: ['order.create'],
+  /**
+   * The reply's cart lines (`cart.items`) become the account's: the server's cart, read again,
+   * is what the product pages' cart buttons follow, also after an order emptied the lines here.
+   */
+  readCart: ['cart.get'],
   /** The reply's fields are merged into the user record. */
   updateUser: ['account.confirmChangePhone', 'account.confirmChangeEmail'],
   /** The sign-in and code checks: a successful answer must bring the session token. */

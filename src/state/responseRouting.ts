@@ -24,11 +24,15 @@ export function* midddleware(
   body: unknown,
 ): SagaIterator {
   if (status !== codes.SUCCESS && status !== codes.CREATED) return;
-  const { updateAccount, profile, updateCart, updateUser } = accountUpdateKeys;
+  const { updateAccount, profile, updateCart, readCart, updateUser } = accountUpdateKeys;
   if (isListed(updateAccount, storeId)) {
     const record = isListed(profile, storeId) ? accountParser(body) : mergeable(body);
     yield put(AccountActions.setAccount(record));
   }
   if (isListed(updateCart, storeId)) yield put(AccountActions.resetCart());
+  if (isListed(readCart, storeId) && isRecord(body) && 'cart' in body) {
+    const items = isRecord(body.cart) ? body.cart.items : null;
+    yield put(AccountActions.setAccount({ cartItems: Array.isArray(items) ? items : [] }));
+  }
   if (isListed(updateUser, storeId)) yield put(AccountActions.setUser(mergeable(body)));
 }

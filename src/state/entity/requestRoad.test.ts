@@ -177,6 +177,15 @@ describe('response routing', () => {
       'Entity/POST_SUCCEEDED',
     ],
     [
+      'cart.get',
+      'get',
+      200,
+      { cart: { _id: 'c', items: [{ product: 'p1', quantity: 2 }] } },
+      { cartItems: [{ product: 'p1', quantity: 2 }] },
+      'Entity/GET_SUCCEEDED',
+    ],
+    ['cart.get', 'get', 200, { cart: null }, { cartItems: [] }, 'Entity/GET_SUCCEEDED'],
+    [
       'account.confirmChangeEmail',
       'post',
       200,

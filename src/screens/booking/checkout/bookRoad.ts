@@ -12,6 +12,15 @@ export type BookRoadEffects = {
   warn: (body: string) => void;
 };
 
+/** Where a reply names what it made: a booking's reply field, or a reader of its own. */
+export type MadeIdReader =
+  'newPropertyBooking' | 'newTourBooking' | ((reply: unknown) => string | null);
+
+let scopes = 0;
+
+/** A scope of its own, for a road whose bookings are reused only by the screen that made them. */
+export const newScope = (): string => `scope-${++scopes}`;
+
 export type BookingPress = StepOneInputs & {
   /** The booking request as the traveller's choices make it now. */
   body: Record<string, unknown>;
@@ -28,9 +37,14 @@ export class BookRoad {
   private pending: string | null = null;
   private effects: BookRoadEffects | null = null;
 
+  /**
+   * `scope`, when given, limits the reuse to presses with the same scope: an order is reused
+   * by the checkout that made it, while a new checkout of the same goods buys them again.
+   */
   constructor(
     private readonly kind: BookingKind,
-    private readonly replyField: 'newPropertyBooking' | 'newTourBooking',
+    private readonly replyField: MadeIdReader,
+    private readonly scope?: string,
   ) {}
 
   attach(effects: BookRoadEffects): void {
@@ -45,7 +59,7 @@ export class BookRoad {
       effects.warn(alert);
       return;
     }
-    const key = inputsKey(this.kind, userId, body);
+    const key = inputsKey(this.kind, userId, this.scope ? { scope: this.scope, body } : body);
     const before = bookingLedger.madeFor(key);
     if (before) {
       effects.booked(before, bookingLedger.progressOf(this.kind, before));
@@ -60,7 +74,8 @@ export class BookRoad {
     const key = this.pending;
     if (key === null) return;
     this.stop();
-    const bookingId = bookingIdOf(reply, this.replyField);
+    const read = this.replyField;
+    const bookingId = typeof read === 'function' ? read(reply) : bookingIdOf(reply, read);
     if (!bookingId) {
       this.effects?.warn('alert:bookingFailed');
       return;

@@ -7,7 +7,8 @@ import type { Confirmation } from './checkoutRules';
  * once the server has confirmed it. The screens come and go; this stays for the app's run.
  */
 
-export type BookingKind = 'stay' | 'tour';
+/** What a checkout makes: a stay or tour booking, or a boutique order. */
+export type BookingKind = 'stay' | 'tour' | 'order';
 
 export type BookingProgress = {
   /** The provider said the payment intent succeeded. */

@@ -26,15 +26,24 @@ export type StepOneInputs = {
   user: unknown;
   /** The chosen saved card's id; none until the cards panel chooses one. */
   paymentMethod: string | null | undefined;
+  /** The account's delivery addresses; given by the boutique checkouts, which need one. */
+  addresses?: readonly unknown[];
 };
 
 /**
  * The first check a "Confirm Booking" press fails, in the order the traveller is asked to
- * mend them (agreement, phone number, card), or null when the booking may be made.
+ * mend them (agreement, phone number, a delivery address where one is asked for, card), or
+ * null when the booking may be made.
  */
-export function stepOneAlert({ agreed, user, paymentMethod }: StepOneInputs): string | null {
+export function stepOneAlert({
+  agreed,
+  user,
+  paymentMethod,
+  addresses,
+}: StepOneInputs): string | null {
   if (!agreed) return 'alert:agree';
   if (!hasPhoneNumber(user)) return 'alert:addNumber';
+  if (addresses && addresses.length === 0) return 'alert:addAddress';
   if (!paymentMethod) return 'alert:addCard';
   return null;
 }

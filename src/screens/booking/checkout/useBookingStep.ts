@@ -6,16 +6,20 @@ import { Entity } from '@/services/Entity';
 import { selectUser } from '@/state/account';
 
 import type { BookingKind, BookingProgress } from './bookingLedger';
-import { BookRoad } from './bookRoad';
+import { BookRoad, newScope, type MadeIdReader } from './bookRoad';
 
 export type BookingStepOptions = {
   kind: BookingKind;
-  storeId: 'properties.book' | 'tours.book';
-  replyField: 'newPropertyBooking' | 'newTourBooking';
+  storeId: 'properties.book' | 'tours.book' | 'order.buy' | 'order.create';
+  replyField: MadeIdReader;
+  /** Only what this screen made is reused (`BookRoad`'s scope). */
+  ownScope?: boolean;
   /** The booking request as the traveller's choices make it now. */
   body: Record<string, unknown>;
   agreed: boolean;
   paymentMethod: string | null;
+  /** The account's delivery addresses, where the checkout needs one. */
+  addresses?: readonly unknown[];
   /** The booking exists (made now, or before with the same inputs), with how far it has come. */
   onBooked: (bookingId: string, progress: BookingProgress) => void;
 };
@@ -25,15 +29,17 @@ export function useBookingStep({
   kind,
   storeId,
   replyField,
+  ownScope = false,
   body,
   agreed,
   paymentMethod,
+  addresses,
   onBooked,
 }: BookingStepOptions) {
   const user = useSelector(selectUser);
   const { setNotification } = useNotification();
   const [booking, setBooking] = useState(false);
-  const [road] = useState(() => new BookRoad(kind, replyField));
+  const [road] = useState(() => new BookRoad(kind, replyField, ownScope ? newScope() : undefined));
 
   const book = Entity<unknown>({
     storeId,
@@ -50,7 +56,8 @@ export function useBookingStep({
     });
   }, [road, book, onBooked, setNotification]);
 
-  const confirm = () => road.press({ agreed, user, paymentMethod, body, userId: user?._id });
+  const confirm = () =>
+    road.press({ agreed, user, paymentMethod, addresses, body, userId: user?._id });
 
   return { booking, confirm };
 }

@@ -5,12 +5,12 @@ import { useLayoutEffect } from 'react';
 import { BackIcon } from '@/navigation/headerItems';
 
 /**
- * A confirmation's header back: past the payment and booking steps, to the details screen
- * the checkout began from. The system back keeps its one screen.
+ * A confirmation's header back: past the payment and booking steps, to the screen the
+ * checkout began from (a details screen, or the cart). The system back keeps its one screen.
  */
 export function useDetailsBack(
   navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'dispatch'>,
-  details: 'PropertyDetails' | 'ExperienceDetails',
+  details: 'PropertyDetails' | 'ExperienceDetails' | 'ProductDetails' | 'ShoppingCart',
 ) {
   useLayoutEffect(() => {
     navigation.setOptions({

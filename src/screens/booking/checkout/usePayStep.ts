@@ -12,9 +12,12 @@ import { PayRoad } from './payRoad';
 
 export type PayStepOptions = {
   kind: BookingKind;
-  intentStoreId: 'payment.property' | 'payment.tour';
-  confirmStoreId: 'properties.confirm' | 'tours.confirm';
+  intentStoreId: 'payment.property' | 'payment.tour' | 'payment.product';
+  confirmStoreId: 'properties.confirm' | 'tours.confirm' | 'order.confirm';
+  /** The id of what is paid: a booking, or with `idField` "orderId" an order. */
   bookingId: string;
+  /** The request field that names it. */
+  idField?: 'bookingId' | 'orderId';
   /** The chosen saved card's payment-method id. */
   paymentMethod: string;
   onConfirmed: (confirmation: Confirmation) => void;
@@ -31,6 +34,7 @@ export function usePayStep({
   intentStoreId,
   confirmStoreId,
   bookingId,
+  idField = 'bookingId',
   paymentMethod,
   onConfirmed,
 }: PayStepOptions) {
@@ -54,10 +58,10 @@ export function usePayStep({
 
   useLayoutEffect(() => {
     road.attach({
-      askIntent: () => intent.request('post', { bookingId }),
+      askIntent: () => intent.request('post', { [idField]: bookingId }),
       pay: (secret) =>
         confirmPayment(secret, { paymentMethodId: paymentMethod, email: email || undefined }),
-      askConfirm: () => confirm.request('post', { bookingId }),
+      askConfirm: () => confirm.request('post', { [idField]: bookingId }),
       setPaying,
       settle: (confirmation) => {
         setSettled(true);
@@ -65,7 +69,17 @@ export function usePayStep({
       },
       warn: (text) => setNotification({ open: true, type: 'error', body: text }),
     });
-  }, [road, intent, confirm, bookingId, paymentMethod, email, onConfirmed, setNotification]);
+  }, [
+    road,
+    intent,
+    confirm,
+    bookingId,
+    idField,
+    paymentMethod,
+    email,
+    onConfirmed,
+    setNotification,
+  ]);
 
   return { paying, settled, pay: () => road.press() };
 }

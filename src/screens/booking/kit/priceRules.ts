@@ -1,3 +1,4 @@
+import { sum, times } from './exactMoney';
 import { joinGuestsWithTimes, type GuestCounts } from './guests';
 
 /** A currency as the price records carry it; only its symbol is shown. */
@@ -166,7 +167,7 @@ export function productRows(
     return row(
       `line.${line.product ?? index}`,
       [asText(`${line.title ?? ''} x ${numberText(lineCount)}`)],
-      amountText(amountOf(price?.amount) * lineCount, price?.currency),
+      amountText(times(amountOf(price?.amount), lineCount), price?.currency),
     );
   });
   return [...rows, ...deliveryRows(details, totalPrice)];
@@ -198,7 +199,7 @@ function deliveryRows(details: BookingPriceRecord, totalPrice: unknown): PriceRo
     row(
       'total',
       [asKey('text:total')],
-      money(amountOf(totalPrice) + amountOf(details.shipping)),
+      money(sum([amountOf(totalPrice), amountOf(details.shipping)])),
       true,
     ),
   ];

@@ -1,0 +1,74 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { TextView } from '@/components/TextView';
+import { makeStyles, type Theme } from '@/components/theme';
+import type { AppStackParamList } from '@/navigation/types';
+import { Entity } from '@/services/Entity';
+
+import { NO_ORDERS, orderListsOf } from './orderRecords';
+import { OrdersSection } from './OrdersSection';
+
+type Props = StackScreenProps<AppStackParamList, 'Orders'>;
+
+const useStyles = makeStyles((theme: Theme) => ({
+  page: { flex: 1, backgroundColor: theme.palette.bg } as ViewStyle,
+  content: { width: '90%', alignSelf: 'center', paddingVertical: 20 } as ViewStyle,
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  } as ViewStyle,
+  back: { position: 'absolute', left: 0 } as ViewStyle,
+  backColour: theme.palette.light,
+  title: { textAlign: 'center' } as TextStyle,
+}));
+
+/** My orders: the boutique orders on their way, and those delivered. */
+export function Orders({ navigation }: Props) {
+  const styles = useStyles();
+  const [loading, setLoading] = useState(true);
+  const [orders, setOrders] = useState(NO_ORDERS);
+
+  Entity({
+    storeId: 'order.get',
+    onMount: (handle) => handle.request('get'),
+    onSuccess: (reply) => {
+      setOrders(orderListsOf(reply));
+      setLoading(false);
+    },
+    onFailure: () => setLoading(false),
+  });
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="booking.orders">
+      <View style={styles.titleRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          testID="booking.orders.back"
+        >
+          <Icon name="back" width={24} height={24} color={styles.backColour} />
+        </Pressable>
+        <TextView type="s22-semi" value="header:myOrders" style={styles.title} />
+      </View>
+      <OrdersSection
+        title="text:ongoing"
+        loading={loading}
+        lines={orders.ongoing}
+        testID="booking.orders.ongoing"
+      />
+      <OrdersSection
+        title="text:delivered"
+        loading={loading}
+        lines={orders.delivered}
+        testID="booking.orders.delivered"
+      />
+    </ScrollView>
+  );
+}
