@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { useNotification } from '@/navigation/NotificationProvider';
-import { EntityActions, errorText, hasErrors, type EntitySlot } from '@/state/entity';
+import { EntityActions, errorText, hasErrors, raisesBanner, type EntitySlot } from '@/state/entity';
 import type { RootState } from '@/state/types';
 
 export type EntityVerb = 'get' | 'getLatest' | 'post' | 'postLatest' | 'put' | 'delete';
@@ -18,8 +18,9 @@ export type EntityProps<TReply = unknown> = {
   storeId: string;
   /** Called once when the view first shows, right after its slot is reset. */
   onMount?: (handle: EntityHandle) => void;
-  onSuccess?: (reply: TReply) => void;
-  onFailure?: (errors: unknown) => void;
+  /** `asked` is the data of the request answered (null when the answer says nothing of it). */
+  onSuccess?: (reply: TReply, asked: unknown) => void;
+  onFailure?: (errors: unknown, asked: unknown) => void;
   /** true: the element form, which draws nothing and gives its handle only to `onMount`. */
   isClass?: boolean;
 };
@@ -42,8 +43,15 @@ function handleFor(dispatch: Dispatch, storeId: string): EntityHandle {
   };
 }
 
-const selectSlot = (storeId: string) => (state: RootState) =>
-  storeId ? state.entity.byId.get(storeId) : undefined;
+/**
+ * The slot while it holds an answer to deliver, else nothing. A view is redrawn only when an
+ * answer arrives and when it has been delivered, not at every change of the slot's flags
+ * (registering, loading): the handle it returns never changes with them.
+ */
+const selectDoneSlot = (storeId: string) => (state: RootState) => {
+  const slot = storeId ? state.entity.byId.get(storeId) : undefined;
+  return slot?.done ? slot : undefined;
+};
 
 /**
  * The one road from a view to the server. Called while a view draws, it returns the handle of
@@ -63,7 +71,7 @@ export function Entity<TReply = unknown>({
 }: EntityProps<TReply>): EntityHandle | null {
   const dispatch = useDispatch();
   const { setNotification } = useNotification();
-  const slot = useSelector(selectSlot(storeId));
+  const slot = useSelector(selectDoneSlot(storeId));
   const handle = useMemo(() => handleFor(dispatch, storeId), [dispatch, storeId]);
 
   // Answers are delivered to the callbacks of the latest drawing.
@@ -89,10 +97,12 @@ export function Entity<TReply = unknown>({
     if (!slot.done) return;
     const { onSuccess: succeed, onFailure: fail, setNotification: notify } = latest.current;
     if (hasErrors(slot.errors)) {
-      fail?.(slot.errors);
-      notify({ open: true, type: 'error', body: errorText(slot.errors) });
+      fail?.(slot.errors, slot.asked);
+      if (raisesBanner(slot.errors)) {
+        notify({ open: true, type: 'error', body: errorText(slot.errors) });
+      }
     } else {
-      succeed?.(slot.response as TReply);
+      succeed?.(slot.response as TReply, slot.asked);
     }
     dispatch(EntityActions.resetProp(storeId, 'done'));
   }, [slot, storeId, dispatch]);

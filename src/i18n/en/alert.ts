@@ -18,4 +18,6 @@ export const enAlert = {
   paymentFailed: 'Your payment was not completed. Please try again.',
   confirmationMissing:
     'Your payment went through, but its confirmation did not arrive. Please try again.',
+  sessionEnded: 'Your session has ended. Please sign in again.',
+  signInFailed: 'Sign-in failed. Please try again.',
 };

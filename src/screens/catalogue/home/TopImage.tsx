@@ -6,7 +6,8 @@ import { Icon } from '@/components/Icon';
 import { localImages } from '@/components/localImages';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
-import { navigate, nested } from '@/navigation/helpers';
+import { useBackPress } from '@/components/useBackPress';
+import { navigate, openNotifications } from '@/navigation/helpers';
 
 import { homeMenu, MENU_NAVIGATION_DELAY_MS } from './homeTables';
 
@@ -40,6 +41,8 @@ const useStyles = makeStyles((theme) => ({
 export function TopImage() {
   const styles = useStyles();
   const [open, setOpen] = useState(false);
+  // The menu is opened and closed here, so the menu host's own back handling never sees it.
+  useBackPress(open, () => setOpen(false));
 
   const choose = (route: string) => {
     setOpen(false);
@@ -58,7 +61,7 @@ export function TopImage() {
           style={styles.iconButton}
           accessibilityRole="button"
           accessibilityLabel="notifications"
-          onPress={() => nested('Inbox', 'Messages', { tab: 1 })}
+          onPress={openNotifications}
           testID="catalogue.home.bell"
         >
           <Icon name="bell" width={22} height={22} color={styles.iconColor} />
