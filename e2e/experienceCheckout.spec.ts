@@ -50,8 +50,9 @@ test('an experience from its details, a date and guests to its confirmation code
   await expect(page.getByText('Edit guests', { exact: true })).toBeHidden();
   await expect(page.getByText('2 Guests', { exact: true })).toBeVisible();
   // 30 for the adult and 15 for the child, a fifth off.
-  await expect(page.getByText('1 adult x 1 child', { exact: true })).toBeVisible();
-  await expect(page.getByText('36 $', { exact: true })).toBeVisible();
+  const stepOne = page.getByTestId('booking.experienceDetails');
+  await expect(stepOne.getByText('1 adult x 1 child', { exact: true })).toBeVisible();
+  await expect(stepOne.getByText('36 $', { exact: true })).toBeVisible();
 
   await page.getByRole('checkbox').click();
   await press(page, 'Confirm Booking');
@@ -72,7 +73,9 @@ test('an experience from its details, a date and guests to its confirmation code
   await press(page, 'Confirm Booking');
 
   await expect(page.getByText('Booking Payment', { exact: true })).toBeVisible();
-  await expect(page.getByText('36 $', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('booking.experiencePayment').getByText('36 $', { exact: true }),
+  ).toBeVisible();
   await press(page, 'Pay Now');
   await expect(page.getByText('Booking Confirmed', { exact: true })).toBeVisible();
   await expect(page.getByTestId('booking.confirmed.code')).toHaveText(/^ZT-[0-9A-F]{4}$/);
