@@ -135,6 +135,8 @@ export interface Order {
   status: 'pending-payment' | 'confirmed' | 'delivered';
   createdAt: string;
   confirmationCode?: string;
+  /** The server's day the payment was confirmed ("YYYY-MM-DD"). */
+  confirmedOn?: string;
   lines: OrderLine[];
   isDelivery: boolean;
   addressId?: string;

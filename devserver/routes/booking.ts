@@ -643,6 +643,14 @@ export function bookingRoutes({ secured }: Routes) {
     return { order: { _id: order._id } };
   });
 
+  /** A confirmed order is delivered this many of the server's days after its confirmation. */
+  const DELIVERY_DAYS = 3;
+  const delivered = (state: DevState, o: Order) =>
+    o.status === 'delivered' ||
+    (o.status === 'confirmed' &&
+      !!o.confirmedOn &&
+      daysFrom(o.confirmedOn, state.today()) >= DELIVERY_DAYS);
+
   const orderOf = (state: DevState, user: User, id: string) => {
     const o = state.orders.find((x) => x._id === id && x.userId === user._id);
     if (!o) throw fail(404, 'Order not found');
@@ -657,7 +665,10 @@ export function bookingRoutes({ secured }: Routes) {
   secured('POST', '/order/user/confirm-order', ({ state, user, body }) => {
     const o = orderOf(state, user, text(body.orderId));
     paidIntent(state, { kind: 'order', id: o._id });
-    o.status = 'confirmed';
+    if (o.status === 'pending-payment') {
+      o.status = 'confirmed';
+      o.confirmedOn = state.today();
+    }
     o.confirmationCode ??= code('ZB');
     return { confirmationCode: o.confirmationCode };
   });
@@ -668,10 +679,10 @@ export function bookingRoutes({ secured }: Routes) {
     );
     return {
       onGoingOrders: mine
-        .filter((o) => o.status === 'confirmed')
+        .filter((o) => !delivered(state, o))
         .flatMap((o) => orderLines(state, o, currency)),
       delieverdOrders: mine
-        .filter((o) => o.status === 'delivered')
+        .filter((o) => delivered(state, o))
         .flatMap((o) => orderLines(state, o, currency)),
     };
   });
