@@ -155,6 +155,17 @@ describe('the product breakdowns', () => {
       ['Olive oil x 2 | 24 $', 'Thyme x 3 | 13.5 €', 'shipping | 0 $', 'TOTAL | 37.5 $'],
     ],
     [
+      'amounts exact for the prices shown, where floating point drifts',
+      {
+        type: 'product',
+        priceDetails: { currency: USD, shipping: 0.2 },
+        items: [line('a', 'Soap', 0.1, '$'), line('b', 'Thyme', 1.15, '$')],
+        quantity: { a: 3, b: 7 },
+        totalPrice: 8.35,
+      },
+      ['Soap x 3 | 0.3 $', 'Thyme x 7 | 8.05 $', 'shipping | 0.2 $', 'TOTAL | 8.55 $'],
+    ],
+    [
       'an absent list of lines counts as empty',
       { type: 'product', priceDetails: { currency: USD, shipping: 5 }, totalPrice: 0 },
       ['shipping | 5 $', 'TOTAL | 5 $'],
