@@ -11,7 +11,13 @@ export type BackIconProps = PressableProps & { [headerProp: string]: unknown };
 export function BackIcon(props: BackIconProps) {
   const styles = useHeaderItemStyles();
   return (
-    <Pressable accessibilityRole="button" testID="header.back" {...props} style={styles.back}>
+    // The stack hands its own back-button test id, unset unless a route names one.
+    <Pressable
+      accessibilityRole="button"
+      {...props}
+      testID={typeof props.testID === 'string' ? props.testID : 'header.back'}
+      style={styles.back}
+    >
       <Icon name="back" width={31} height={31} color={styles.iconColor} />
     </Pressable>
   );
