@@ -71,6 +71,26 @@ export const authRoutes: RouteTable<AuthStackParamList> = [
     header: 'auth',
   },
   {
+    name: 'LoginByEmail',
+    component: lazyScreen(() => import('@/screens/account/LoginByEmail'), 'LoginByEmail'),
+    header: 'auth',
+  },
+  {
+    name: 'EmailInfo',
+    component: lazyScreen(() => import('@/screens/account/EmailInfo'), 'EmailInfo'),
+    header: 'auth',
+  },
+  {
+    name: 'EmailPassword',
+    component: lazyScreen(() => import('@/screens/account/Password'), 'Password'),
+    header: 'auth',
+  },
+  {
+    name: 'ChangePassword',
+    component: lazyScreen(() => import('@/screens/account/ChangePassword'), 'ChangePassword'),
+    header: 'auth',
+  },
+  {
     name: 'PhoneInfo',
     component: lazyScreen(() => import('@/screens/account/PhoneInfo'), 'PhoneInfo'),
     header: 'auth',
@@ -78,6 +98,19 @@ export const authRoutes: RouteTable<AuthStackParamList> = [
   {
     name: 'PhoneConfirmation',
     component: lazyScreen(() => import('@/screens/account/PhoneConfirmation'), 'PhoneConfirmation'),
+    header: 'auth',
+  },
+  {
+    name: 'EmailConfirmation',
+    component: lazyScreen(() => import('@/screens/account/EmailConfirmation'), 'EmailConfirmation'),
+    header: 'auth',
+  },
+  {
+    name: 'PasswordConfirmation',
+    component: lazyScreen(
+      () => import('@/screens/account/PasswordConfirmation'),
+      'PasswordConfirmation',
+    ),
     header: 'auth',
   },
 ];

@@ -44,9 +44,14 @@ export function* setAccount(action: { account: AnyRecord }): SagaIterator {
   yield all(storedAccountItems.map((item) => call(saveItem, item.label, record[item.label])));
 }
 
+/** Removes the stored token, user and completion flag. */
+export function* dropSession(): SagaIterator {
+  yield all(storedAccountItems.map((item) => call(removeItem, item.label)));
+}
+
 /** Signs out: the stored account goes, both slices reset, and the phone sign-in opens. */
 export function* logout(): SagaIterator {
-  yield all(storedAccountItems.map((item) => call(removeItem, item.label)));
+  yield call(dropSession);
   yield put(AccountActions.reset());
   yield put(AppActions.reset());
   yield call(navigate, 'LoginByPhone');
