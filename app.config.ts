@@ -32,6 +32,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-localization',
     'expo-secure-store',
+    // The profile photo comes from the library only: no camera, no microphone.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Allow Zelvan Retreats to use your photos for your profile picture.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',

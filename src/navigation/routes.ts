@@ -152,7 +152,18 @@ export const homeScreens: RouteTable<HomeStackParamList> = [
 export const cartScreens: RouteTable<CartStackParamList> = [];
 export const searchScreens: RouteTable<SearchStackParamList> = [];
 export const inboxScreens: RouteTable<InboxStackParamList> = [];
-export const profileScreens: RouteTable<ProfileStackParamList> = [];
+export const profileScreens: RouteTable<ProfileStackParamList> = [
+  {
+    name: 'Profile',
+    component: lazyScreen(() => import('@/screens/account/profile/Profile'), 'Profile'),
+    header: 'plain',
+  },
+  {
+    name: 'Currency',
+    component: lazyScreen(() => import('@/screens/account/profile/Currency'), 'Currency'),
+    header: 'plain',
+  },
+];
 
 export const tabScreens = {
   Feed: homeScreens,

@@ -13,4 +13,6 @@ export const enAlert = {
   chooseDate: 'Please choose date',
   chooseCategory: 'Please choose category ',
   invalidPeriod: 'Invalid period',
+  photoType: 'Please choose a photo (JPEG, PNG, GIF, WebP or HEIC)',
+  photoFailed: 'The photo could not be uploaded, please try again',
 };
