@@ -116,7 +116,35 @@ export const authRoutes: RouteTable<AuthStackParamList> = [
 ];
 
 /** The `app` root stack after the route "Tabs", in table order. */
-export const appRoutes: RouteTable<AppStackParamList> = [];
+export const appRoutes: RouteTable<AppStackParamList> = [
+  {
+    name: 'AboutUs',
+    component: lazyScreen(() => import('@/screens/account/info/AboutUs'), 'AboutUs'),
+    header: 'titled',
+    title: 'About us',
+  },
+  {
+    name: 'TermsAndConditions',
+    component: lazyScreen(
+      () => import('@/screens/account/info/TermsAndConditions'),
+      'TermsAndConditions',
+    ),
+    header: 'titled',
+    title: 'Terms & Conditions',
+  },
+  {
+    name: 'PrivacyPolicy',
+    component: lazyScreen(() => import('@/screens/account/info/PrivacyPolicy'), 'PrivacyPolicy'),
+    header: 'titled',
+    title: 'Privacy Policy',
+  },
+  {
+    name: 'ContactUs',
+    component: lazyScreen(() => import('@/screens/account/info/ContactUs'), 'ContactUs'),
+    header: 'titled',
+    title: 'Contact Us',
+  },
+];
 
 export const homeScreens: RouteTable<HomeStackParamList> = [
   {

@@ -15,4 +15,5 @@ export const enAlert = {
   invalidPeriod: 'Invalid period',
   photoType: 'Please choose a photo (JPEG, PNG, GIF, WebP or HEIC)',
   photoFailed: 'The photo could not be uploaded, please try again',
+  cannotOpenLink: 'This link cannot be opened on this device',
 };
