@@ -28,6 +28,8 @@ const field = (page: Page, label: string) =>
         .locator('xpath=ancestor::*[.//input or .//textarea][1]')
         .getByRole('textbox'),
     )
+    // Screens beneath the one on top keep their fields, hidden.
+    .filter({ visible: true })
     .first();
 
 const pressText = (page: Page, text: string) =>
@@ -117,3 +119,72 @@ export const homeFeed = {
 
 /** The snackbar's body text; it shows one message at a time. */
 export const banner = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** Clicks a field as a person would and types into it. */
+async function typeInto(page: Page, label: string, text: string) {
+  await field(page, label).click();
+  await page.keyboard.type(text);
+}
+
+export const emailSignIn = {
+  async open(page: Page) {
+    await phoneSignIn.shown(page);
+    await pressText(page, 'with Email');
+    await expect(page.getByText('Connect With', { exact: true })).toBeVisible();
+  },
+  async continueWith(page: Page, email: string) {
+    await typeInto(page, 'Email', email);
+    await pressText(page, 'Continue');
+  },
+  /** Types the mailed code into the five cells. */
+  async enterCode(page: Page, code = DEV_CODE) {
+    await expect(page.getByText('Confirm your email', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Enter the code we sent over email', { exact: true }),
+    ).toBeVisible();
+    await page.getByRole('textbox').first().click();
+    await page.keyboard.type(code);
+  },
+  async password(page: Page, password: string, title = 'Add Password') {
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+    await typeInto(page, 'Password', password);
+    await pressText(page, 'Continue');
+  },
+};
+
+export interface EmailProfile {
+  firstName: string;
+  lastName: string;
+  nationality: string;
+  /** YYYY-MM-DD */
+  birthday: string;
+  nationalDigits: string;
+  password: string;
+}
+
+export const emailProfile = {
+  async complete(page: Page, p: EmailProfile) {
+    await expect(page.getByText('Add your info', { exact: true })).toBeVisible();
+    await typeInto(page, 'First Name', p.firstName);
+    await typeInto(page, 'Last Name', p.lastName);
+    await page.locator('select').first().selectOption({ label: p.nationality });
+    // The browser's date field opens its calendar on a click and takes no typed year, so the
+    // day is set on the field itself, as the phone sign-up's journey does.
+    await page.locator('input[type="date"]').filter({ visible: true }).first().fill(p.birthday);
+    // The number's label rests over the middle of its box; a press on it focuses the number.
+    await page.getByText('Phone Number', { exact: true }).filter({ visible: true }).click();
+    await page.keyboard.type(p.nationalDigits);
+    await typeInto(page, 'Password', p.password);
+    await pressText(page, 'Agree and Continue');
+  },
+};
+
+export const profileTab = {
+  async open(page: Page) {
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await expect(page.getByText('ACCOUNT', { exact: true })).toBeVisible();
+  },
+  async choose(page: Page, entry: string) {
+    await pressText(page, entry);
+  },
+};

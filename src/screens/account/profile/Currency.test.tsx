@@ -47,10 +47,14 @@ async function startApp() {
   return made;
 }
 
+/** The rows shown as chosen (bold, and selected for screen readers). */
 const marked = () =>
-  CURRENCIES.filter(
-    (c) => screen.getByTestId(`account.currency.${c._id}`).props.accessibilityState?.selected,
-  ).map((c) => c._id);
+  CURRENCIES.filter((c) => {
+    const { accessibilityState, 'aria-selected': selected } = screen.getByTestId(
+      `account.currency.${c._id}`,
+    ).props;
+    return selected === true || accessibilityState?.selected === true;
+  }).map((c) => c._id);
 
 const asked = () => server.requests.filter((r) => r.path === '/currencies');
 

@@ -75,7 +75,7 @@ export function Currency() {
           <View key={row._id}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ selected: marked }}
+              aria-selected={marked}
               // Stored first, then the app starts over, so every request carries the new choice.
               onPress={() => dispatch(AppActions.setCurrency(choiceOf(row), true))}
               style={styles.row}
