@@ -1,37 +1,198 @@
+import { existsSync } from 'node:fs';
+import { isAbsolute, resolve } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
  * Native settings and the deployment settings the app reads at run time (through
- * `Constants.expoConfig.extra`). Every host, key and credential comes from the
- * environment; the defaults point at the local development server.
+ * `Constants.expoConfig.extra`). Every host, key and credential comes from the environment; the
+ * defaults point at the local development server.
+ *
+ * Whatever goes under `extra` is readable by anyone holding the app or the web page, so only
+ * values that are public by design travel there. A plugin whose files or keys are not given is
+ * left out (Firebase falls back to the development files in assets/firebase), and a release
+ * build (`RELEASE_BUILD=1`, set by the preview and production profiles of eas.json) stops here
+ * with the list of what it still lacks.
  */
-const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Zelvan Retreats',
-  slug: 'zelvanretreats',
-  scheme: env('APP_SCHEME', 'zelvanretreats'),
-  version: '1.0.8',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  ios: {
-    bundleIdentifier: env('IOS_BUNDLE_ID', 'com.zelvanretreats.app'),
-    supportsTablet: false,
-    googleServicesFile: process.env.IOS_GOOGLE_SERVICES_FILE,
-    usesAppleSignIn: true,
-    associatedDomains: process.env.LINK_HOST ? [`applinks:${process.env.LINK_HOST}`] : [],
-  },
-  android: {
-    package: env('ANDROID_PACKAGE', 'com.zelvanretreats.app'),
-    googleServicesFile: process.env.ANDROID_GOOGLE_SERVICES_FILE,
-    softwareKeyboardLayoutMode: 'pan',
-  },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
+export type Settings = Readonly<Record<string, string | undefined>>;
+
+const APP_NAME = 'Zelvan Retreats';
+const VERSION = '1.0.8';
+const DEFAULT_APP_ID = 'com.zelvanretreats.app';
+const DEV_API_ROOT = 'http://127.0.0.1:8088';
+const DEV_LINK_HOST = '127.0.0.1:8088';
+
+/** The theme's primary colour (src/components/theme/createTheme.ts), behind the icons. */
+const BRAND_COLOUR = '#455A64';
+
+/** Stand-in Firebase files for development builds of the default app ids; they reach no project. */
+const DEV_FIREBASE_FILES = {
+  android: './assets/firebase/google-services.json',
+  ios: './assets/firebase/GoogleService-Info.plist',
+} as const;
+
+/** Permissions the native template and libraries bring that nothing in the app uses. */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+  'com.google.android.gms.permission.AD_ID',
+];
+
+type Platform = 'android' | 'ios';
+
+const GOOGLE_CLIENT_ID = /^(\d+-[a-z0-9]+)\.apps\.googleusercontent\.com$/;
+const HOST = /^[A-Za-z0-9.-]+(?::\d{1,5})?$/;
+const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|0\.0\.0\.0)$/;
+
+function reader(settings: Settings) {
+  /** A setting as given (trimmed); the fallback only when it is not set at all. */
+  return (name: string, fallback = ''): string => (settings[name] ?? fallback).trim();
+}
+
+/** The host name of `LINK_HOST` without its port: app links match on the host alone. */
+export function linkHostName(linkHost: string): string {
+  if (!HOST.test(linkHost)) {
+    throw new Error(`LINK_HOST must be a host name, optionally with a port: "${linkHost}"`);
+  }
+  return linkHost.replace(/:\d+$/, '');
+}
+
+/** Google Sign-In's iOS URL scheme: the client id with its parts reversed. */
+export function googleUrlScheme(clientId: string): string {
+  const match = GOOGLE_CLIENT_ID.exec(clientId);
+  if (!match) {
+    throw new Error(
+      `GOOGLE_IOS_CLIENT_ID must look like NNNN-xxxx.apps.googleusercontent.com: "${clientId}"`,
+    );
+  }
+  return `com.googleusercontent.apps.${match[1]}`;
+}
+
+/** The store build number: `BUILD_NUMBER`, or one made from the version (1.0.8 gives 10008). */
+export function buildNumber(given: string, version: string): number {
+  if (given) {
+    if (!/^[1-9]\d{0,8}$/.test(given)) {
+      throw new Error(`BUILD_NUMBER must be a positive whole number: "${given}"`);
+    }
+    return Number(given);
+  }
+  const [major = 0, minor = 0, patch = 0] = version.split('.').map(Number);
+  return major * 10000 + minor * 100 + patch;
+}
+
+/** The platforms this run builds: one on an EAS build worker, both everywhere else. */
+function platformsBuilt(settings: Settings): Platform[] {
+  const platform = settings.EAS_BUILD_PLATFORM;
+  return platform === 'android' || platform === 'ios' ? [platform] : ['android', 'ios'];
+}
+
+export function appConfig(
+  settings: Settings,
+  projectRoot: string,
+  base: Partial<ExpoConfig> = {},
+): ExpoConfig {
+  const get = reader(settings);
+  const release = get('RELEASE_BUILD') === '1';
+  const missing: string[] = [];
+  const warnings: string[] = [];
+
+  const iosBundleId = get('IOS_BUNDLE_ID', DEFAULT_APP_ID);
+  const androidPackage = get('ANDROID_PACKAGE', DEFAULT_APP_ID);
+  const apiRoot = get('API_ROOT', DEV_API_ROOT);
+  const linkHost = get('LINK_HOST', DEV_LINK_HOST);
+  const nativeLinkHost = linkHost ? linkHostName(linkHost) : null;
+
+  // Firebase: the deployment's files, else the development stand-ins (never in a release).
+  const fileExists = (file: string) =>
+    existsSync(isAbsolute(file) ? file : resolve(projectRoot, file));
+  const built = platformsBuilt(settings);
+  const firebaseFile = (platform: Platform, setting: string, appId: string) => {
+    const given = get(setting);
+    const checked = built.includes(platform);
+    if (given) {
+      if (checked && !fileExists(given)) missing.push(`${setting}: no file at "${given}"`);
+      return given;
+    }
+    if (release) {
+      if (checked) missing.push(`${setting}: the Firebase file of the ${platform} app`);
+      return undefined;
+    }
+    return appId === DEFAULT_APP_ID ? DEV_FIREBASE_FILES[platform] : undefined;
+  };
+  const firebase = {
+    android: firebaseFile('android', 'ANDROID_GOOGLE_SERVICES_FILE', androidPackage),
+    ios: firebaseFile('ios', 'IOS_GOOGLE_SERVICES_FILE', iosBundleId),
+  };
+  // The Firebase plugins need the file of every platform they are applied to.
+  const withFirebase = built.every((platform) => firebase[platform]);
+
+  const googleIosClientId = get('GOOGLE_IOS_CLIENT_ID');
+  const facebookAppId = get('FACEBOOK_APP_ID');
+  const facebookClientToken = get('FACEBOOK_CLIENT_TOKEN');
+  const mapsApiKey = get('MAPS_API_KEY');
+
+  // Source maps and debug symbols go to Sentry only when the build can sign in there.
+  const sentryUploads = Boolean(get('SENTRY_AUTH_TOKEN'));
+  const sentryOrg = get('SENTRY_ORG');
+  const sentryProject = get('SENTRY_PROJECT');
+  if (sentryUploads && (!sentryOrg || !sentryProject)) {
+    throw new Error('SENTRY_AUTH_TOKEN is set: SENTRY_ORG and SENTRY_PROJECT must name where.');
+  }
+
+  // The photo upload asks the signing endpoint for a short-lived address; a bare key pair is
+  // only for deployments without one, and then must be a put-only key for the photo prefix.
+  const uploadSigningUrl = get('UPLOAD_SIGNING_URL');
+  const bundledKeys = uploadSigningUrl
+    ? null
+    : { id: get('AWS_ACCESS_KEY_ID'), secret: get('AWS_SECRET_ACCESS_KEY') };
+  const hasBundledKeys = Boolean(bundledKeys?.id && bundledKeys.secret);
+
+  if (release) {
+    const need = (ok: boolean, what: string) => {
+      if (!ok) missing.push(what);
+    };
+    need(apiRoot.startsWith('https://'), 'API_ROOT: the service root, an https:// address');
+    need(
+      nativeLinkHost !== null && !LOOPBACK.test(nativeLinkHost),
+      'LINK_HOST: the host of shared links and app links',
+    );
+    need(!get('DEV_STAND_INS'), 'DEV_STAND_INS: must be empty (development stand-ins only)');
+    need(Boolean(mapsApiKey), 'MAPS_API_KEY: the Google Maps key of both apps');
+    need(
+      !built.includes('ios') || Boolean(googleIosClientId),
+      'GOOGLE_IOS_CLIENT_ID: Google Sign-In on iOS',
+    );
+    need(Boolean(get('GOOGLE_WEB_CLIENT_ID')), 'GOOGLE_WEB_CLIENT_ID: Google Sign-In tokens');
+    need(Boolean(facebookAppId), 'FACEBOOK_APP_ID: Facebook Login');
+    need(Boolean(facebookClientToken), 'FACEBOOK_CLIENT_TOKEN: Facebook Login');
+    need(Boolean(get('STRIPE_PUBLISH_KEY')), 'STRIPE_PUBLISH_KEY: card payments');
+    need(Boolean(get('SENTRY_DSN')), 'SENTRY_DSN: crash reports');
+    need(
+      Boolean(uploadSigningUrl) || (Boolean(get('AWS_BUCKET')) && hasBundledKeys),
+      'UPLOAD_SIGNING_URL (or AWS_BUCKET with a put-only key pair): profile photos',
+    );
+    if (!sentryUploads) warnings.push('no SENTRY_AUTH_TOKEN: source maps are not uploaded');
+    if (hasBundledKeys) {
+      warnings.push(
+        'the photo upload key ships in the app: it must be put-only, photo prefix only',
+      );
+    }
+  }
+  if (missing.length) {
+    throw new Error(
+      `The build needs these deployment settings (README, "Release builds"):\n  - ${missing.join('\n  - ')}`,
+    );
+  }
+  for (const warning of warnings) console.warn(`Release build: ${warning}`);
+
+  const plugins: ExpoConfig['plugins'] = [
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     'expo-font',
     'expo-localization',
-    'expo-secure-store',
+    ['expo-secure-store', { faceIDPermission: false }],
     // The profile photo comes from the library only: no camera, no microphone.
     [
       'expo-image-picker',
@@ -41,44 +202,130 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         microphonePermission: false,
       },
     ],
-    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
-    '@react-native-google-signin/google-signin',
     [
-      'react-native-fbsdk-next',
-      {
-        appID: env('FACEBOOK_APP_ID', '0'),
-        clientToken: env('FACEBOOK_CLIENT_TOKEN', 'unset'),
-        displayName: 'Zelvan Retreats',
-        scheme: `fb${env('FACEBOOK_APP_ID', '0')}`,
-      },
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: '#ffffff' },
     ],
     [
       'react-native-maps',
-      {
-        iosGoogleMapsApiKey: env('MAPS_API_KEY'),
-        androidGoogleMapsApiKey: env('MAPS_API_KEY'),
-      },
+      mapsApiKey ? { iosGoogleMapsApiKey: mapsApiKey, androidGoogleMapsApiKey: mapsApiKey } : {},
     ],
-    '@sentry/react-native',
     ['@stripe/stripe-react-native', { enableGooglePay: false }],
-  ],
-  extra: {
-    apiRoot: env('API_ROOT', 'http://127.0.0.1:8088'),
-    sentryDsn: env('SENTRY_DSN'),
-    stripePublishKey: env('STRIPE_PUBLISH_KEY'),
-    googleIosClientId: env('GOOGLE_IOS_CLIENT_ID'),
-    googleAndroidClientId: env('GOOGLE_ANDROID_CLIENT_ID'),
-    googleWebClientId: env('GOOGLE_WEB_CLIENT_ID'),
-    awsBucket: env('AWS_BUCKET'),
-    awsAccessKeyId: env('AWS_ACCESS_KEY_ID'),
-    awsSecretAccessKey: env('AWS_SECRET_ACCESS_KEY'),
-    awsRegion: env('AWS_REGION', 'us-east-1'),
-    linkHost: env('LINK_HOST', '127.0.0.1:8088'),
-    linkPrefix: env('LINK_PREFIX'),
-    mapsApiKey: env('MAPS_API_KEY'),
-    mapTileUrl: env('MAP_TILE_URL'),
-    devStandIns: env('DEV_STAND_INS', ''),
-  },
-});
+  ];
+  if (withFirebase) plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
+  if (googleIosClientId) {
+    plugins.push([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: googleUrlScheme(googleIosClientId) },
+    ]);
+  }
+  if (facebookAppId && facebookClientToken) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: facebookClientToken,
+        displayName: APP_NAME,
+        scheme: `fb${facebookAppId}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        iosUserTrackingPermission: false,
+      },
+    ]);
+  }
+  if (sentryUploads) {
+    plugins.push([
+      '@sentry/react-native',
+      {
+        organization: sentryOrg,
+        project: sentryProject,
+        url: get('SENTRY_URL', 'https://sentry.io/'),
+      },
+    ]);
+  }
+
+  const build = buildNumber(get('BUILD_NUMBER'), VERSION);
+
+  return {
+    ...base,
+    name: APP_NAME,
+    slug: 'zelvanretreats',
+    scheme: get('APP_SCHEME', 'zelvanretreats'),
+    version: VERSION,
+    runtimeVersion: { policy: 'appVersion' },
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    primaryColor: BRAND_COLOUR,
+    icon: './assets/icon.png',
+    ios: {
+      bundleIdentifier: iosBundleId,
+      buildNumber: String(build),
+      supportsTablet: false,
+      googleServicesFile: withFirebase ? firebase.ios : undefined,
+      associatedDomains: nativeLinkHost ? [`applinks:${nativeLinkHost}`] : [],
+      entitlements: {
+        'aps-environment': release ? 'production' : 'development',
+        'com.apple.developer.applesignin': ['Default'],
+      },
+      infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    },
+    android: {
+      package: androidPackage,
+      versionCode: build,
+      googleServicesFile: withFirebase ? firebase.android : undefined,
+      softwareKeyboardLayoutMode: 'pan',
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        backgroundColor: BRAND_COLOUR,
+      },
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      blockedPermissions: BLOCKED_PERMISSIONS,
+      intentFilters: nativeLinkHost
+        ? [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: nativeLinkHost }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ]
+        : [],
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/favicon.png',
+      name: APP_NAME,
+      shortName: 'Zelvan',
+      lang: 'en',
+      description:
+        'Find and book stays and guided tours, shop the boutique and ask for a journey made for you.',
+      themeColor: BRAND_COLOUR,
+      backgroundColor: '#ffffff',
+    },
+    plugins,
+    extra: {
+      apiRoot: apiRoot,
+      sentryDsn: get('SENTRY_DSN'),
+      stripePublishKey: get('STRIPE_PUBLISH_KEY'),
+      googleIosClientId,
+      googleAndroidClientId: get('GOOGLE_ANDROID_CLIENT_ID'),
+      googleWebClientId: get('GOOGLE_WEB_CLIENT_ID'),
+      awsBucket: get('AWS_BUCKET'),
+      awsRegion: get('AWS_REGION', 'us-east-1'),
+      awsPhotoPrefix: get('AWS_PHOTO_PREFIX'),
+      uploadSigningUrl,
+      ...(hasBundledKeys && bundledKeys
+        ? { awsAccessKeyId: bundledKeys.id, awsSecretAccessKey: bundledKeys.secret }
+        : {}),
+      linkHost,
+      linkPrefix: get('LINK_PREFIX'),
+      mapsApiKey,
+      mapTileUrl: get('MAP_TILE_URL'),
+      devStandIns: get('DEV_STAND_INS'),
+    },
+  };
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
+  appConfig(process.env, projectRoot, config);

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The README's test command, and what CI runs: typecheck, lint, the native and web bundles,
-# jest and the browser tests. Installs what is missing first.
+# jest, the Android and iOS native projects (generated, never kept) and the browser tests.
+# Installs what is missing first.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 # shellcheck source=scripts/lib.sh
@@ -9,12 +10,13 @@ source scripts/lib.sh
 started=$(date +%s)
 logs=$(mktemp -d)
 native_out=$(mktemp -d)
+native_projects=$(mktemp -d)
 # Background steps run in process groups of their own, so a failure ends them with the check.
 set -m
 cleanup() {
   local pid
   for pid in $(jobs -p); do kill -- "-$pid" 2>/dev/null || true; done
-  rm -rf "$logs" "$native_out"
+  rm -rf "$logs" "$native_out" "$native_projects"
 }
 trap cleanup EXIT
 
@@ -68,6 +70,48 @@ finish() {
   return "$code"
 }
 
+# Fails when a generated native file lacks (or, with "!", holds) a line the config promises.
+expect_in() {
+  local file="$1" text="$2" negate="${3:-}"
+  if grep -q -- "$text" "$file"; then
+    [ -z "$negate" ] || { echo "$file holds $text" >&2; return 1; }
+  else
+    [ -n "$negate" ] || { echo "$file lacks $text" >&2; return 1; }
+  fi
+}
+
+# Generates the Android and iOS projects the way a clean clone does: from a copy of the working
+# tree (tracked and new files; no .env, no deployment files) with the default settings. The
+# generated folders stay in the copy and go with it.
+prebuild_native() (
+  set -euo pipefail
+  local copy="$1"
+  if git rev-parse --is-inside-work-tree >/dev/null 2>&1; then
+    git ls-files -z --cached --others --exclude-standard |
+      tar --null --files-from=- --ignore-failed-read -cf - 2>/dev/null | tar -xf - -C "$copy"
+  else
+    tar --exclude=./node_modules --exclude=./.env --exclude=./dist --exclude=./android \
+      --exclude=./ios -cf - . | tar -xf - -C "$copy"
+  fi
+  ln -s "$PWD/node_modules" "$copy/node_modules"
+  cd "$copy"
+  export CI=1
+  npx expo prebuild --no-install --clean --platform android
+  npx expo prebuild --no-install --clean --platform ios
+  local manifest=android/app/src/main/AndroidManifest.xml
+  local plist=ios/ZelvanRetreats/Info.plist
+  local entitlements=ios/ZelvanRetreats/ZelvanRetreats.entitlements
+  expect_in "$manifest" 'android.permission.POST_NOTIFICATIONS'
+  expect_in "$manifest" 'android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"'
+  expect_in "$manifest" 'android:autoVerify="true"'
+  expect_in "$plist" 'remote-notification'
+  expect_in "$plist" 'NSFaceIDUsageDescription' not
+  expect_in "$entitlements" 'aps-environment'
+  expect_in "$entitlements" 'com.apple.developer.applesignin'
+  expect_in "$entitlements" 'applinks:'
+  echo "Android and iOS projects generated and checked"
+)
+
 ensure_packages
 ensure_chromium
 
@@ -75,8 +119,10 @@ step typecheck npm run typecheck
 step typecheck-e2e npx tsc --noEmit -p e2e/tsconfig.json
 step lint npm run lint
 
-# jest needs no bundle: it runs beside the exports and the browser tests.
+# jest needs no bundle: it runs beside the exports and the browser tests, and so does the
+# generation of the native projects.
 begin jest npx jest --ci --maxWorkers=50%
+begin prebuild prebuild_native "$native_projects"
 step export-web build_web dist "http://127.0.0.1:${E2E_PORT:-8099}"
 begin e2e npx playwright test
 # The native bundles only prove that every import resolves on the native path: no bytecode.
@@ -85,6 +131,7 @@ step export-native quiet npx expo export --platform android --platform ios --no-
 
 failed=0
 finish jest || failed=1
+finish prebuild || failed=1
 finish e2e || failed=1
 
 echo "==> check took $(($(date +%s) - started))s"

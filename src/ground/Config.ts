@@ -1,7 +1,11 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-/** The deployment settings that `app.config.ts` puts under `extra` (all texts; empty when unset). */
+/**
+ * The deployment settings that `app.config.ts` puts under `extra` (all texts; empty when unset).
+ * Anyone holding the app can read them: the upload key pair is there only for deployments
+ * without an upload-signing endpoint, and must then be a put-only key for the photo prefix.
+ */
 export type DeploymentSettings = {
   apiRoot: string;
   sentryDsn: string;
@@ -13,6 +17,8 @@ export type DeploymentSettings = {
   awsAccessKeyId: string;
   awsSecretAccessKey: string;
   awsRegion: string;
+  awsPhotoPrefix: string;
+  uploadSigningUrl: string;
   linkHost: string;
   linkPrefix: string;
   mapsApiKey: string;
@@ -67,11 +73,14 @@ export const Config = {
     androidClientId: setting(extra, 'googleAndroidClientId'),
     webClientId: setting(extra, 'googleWebClientId'),
   },
+  /** The photo store: the signing endpoint of short-lived upload addresses, or a put-only key. */
   AWS: {
     Bucket: setting(extra, 'awsBucket'),
     accessKeyId: setting(extra, 'awsAccessKeyId'),
     secretAccessKey: setting(extra, 'awsSecretAccessKey'),
     region: setting(extra, 'awsRegion'),
+    photoPrefix: setting(extra, 'awsPhotoPrefix'),
+    signingUrl: setting(extra, 'uploadSigningUrl'),
   },
   LINKS: { host: setting(extra, 'linkHost'), prefix: setting(extra, 'linkPrefix') },
   MAPS: { apiKey: setting(extra, 'mapsApiKey'), tileUrl: setting(extra, 'mapTileUrl') },

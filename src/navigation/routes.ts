@@ -118,6 +118,23 @@ export const authRoutes: RouteTable<AuthStackParamList> = [
 /** The `app` root stack after the route "Tabs", in table order. */
 export const appRoutes: RouteTable<AppStackParamList> = [
   {
+    name: 'PropertyDetails',
+    component: lazyScreen(
+      () => import('@/screens/catalogue/propertyDetails/PropertyDetails'),
+      'PropertyDetails',
+    ),
+    header: 'back',
+    right: 'share',
+  },
+  {
+    name: 'PaymentMethods',
+    component: lazyScreen(
+      () => import('@/screens/booking/paymentMethods/PaymentMethods'),
+      'PaymentMethods',
+    ),
+    header: 'plain',
+  },
+  {
     name: 'AboutUs',
     component: lazyScreen(() => import('@/screens/account/info/AboutUs'), 'AboutUs'),
     header: 'titled',

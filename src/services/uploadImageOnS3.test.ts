@@ -1,9 +1,13 @@
+import { secureStore } from '@/platform/secureStore';
 import { upload } from '@/platform/upload';
 
 import { contentTypeOf, safeFileName } from '@/ground/utils/uploadFile';
 import { uploadImageOnS3 } from './uploadImageOnS3';
 
 jest.mock('@/platform/upload', () => ({ upload: { readFile: jest.fn(), putObject: jest.fn() } }));
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: { getItem: jest.fn(async () => null), setItem: jest.fn(), deleteItem: jest.fn() },
+}));
 
 const readFile = jest.mocked(upload.readFile);
 const putObject = jest.mocked(upload.putObject);
@@ -39,9 +43,20 @@ describe('uploadImageOnS3', () => {
       bytes,
       contentDisposition: 'inline;filename="me.jpg"',
       contentType: 'image/jpeg',
+      authorization: null,
     });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith(null, 'https://photos.s3.eu-west-1.amazonaws.com/u1');
+  });
+
+  it('hands the stored session token on, for the signing endpoint to know whose photo it is', async () => {
+    jest.mocked(secureStore.getItem).mockResolvedValueOnce(JSON.stringify('token-1'));
+    readFile.mockResolvedValue(new Uint8Array());
+    putObject.mockResolvedValue({ location: 'x' });
+
+    await uploaded('u1', { uri: 'file:///a', name: 'a.jpg', type: 'image/jpeg' });
+
+    expect(putObject.mock.calls[0][0].authorization).toBe('token-1');
   });
 
   it('keeps a hostile file name out of the header', async () => {

@@ -1,5 +1,6 @@
 import { log } from '@/ground/logger';
 import { upload } from '@/platform/upload';
+import { getItem } from '@/state/itemStorage';
 
 import {
   contentDisposition,
@@ -18,11 +19,14 @@ export function uploadImageOnS3(key: string, file: PickedFile, callback: UploadC
   log('object', { name: safeFileName(file.name), type: file.type });
   const run = async () => {
     const bytes = await upload.readFile(file.uri);
+    // The signing endpoint, when the deployment has one, tells from the session whose photo it is.
+    const { value: token } = await getItem<unknown>('token', null);
     return upload.putObject({
       key,
       bytes,
       contentDisposition: contentDisposition(file.name),
       contentType: contentTypeOf(file),
+      authorization: typeof token === 'string' ? token : null,
     });
   };
   run().then(

@@ -1,6 +1,6 @@
 import { getRandomValues } from 'expo-crypto';
 
-import { putObject } from './s3';
+import { putObject } from './putObject';
 import type { UploadPort } from './types';
 
 export type { UploadPort, UploadRequest, UploadResult } from './types';
@@ -24,7 +24,7 @@ function readAsBase64(blob: Blob): Promise<string> {
 }
 
 /** Reads a picked file as base64 and decodes it into its bytes. */
-export async function readFile(uri: string): Promise<Uint8Array> {
+export async function readFile(uri: string): Promise<Uint8Array<ArrayBuffer>> {
   const response = await fetch(uri);
   const base64 = await readAsBase64(await response.blob());
   const binary = atob(base64);
