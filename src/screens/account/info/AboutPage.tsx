@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, type TextStyle, type ViewStyle } from 'react-native';
 
 import { TextView } from '@/components/TextView';
+import { RichText } from '@/components/RichText';
 import { makeStyles } from '@/components/theme';
 import { Entity } from '@/services/Entity';
 
-import { InfoHtml } from './InfoHtml';
 import { InfoPicture } from './InfoPicture';
-import { replyRecord, type InfoPageRecord } from './infoRecords';
-import { useOpenLink } from './useOpenLink';
+import { replyRecord, textOf, type InfoPageRecord } from './infoRecords';
 
 export type AboutPageSpec = {
   storeId: string;
@@ -23,13 +22,13 @@ const useStyles = makeStyles((theme) => ({
   content: { paddingBottom: 30 } as ViewStyle,
   spinner: { marginTop: 40 } as ViewStyle,
   heading: { width: '85%', alignSelf: 'center', marginTop: 20 } as TextStyle,
+  text: { width: '85%', alignSelf: 'center' } as ViewStyle,
   spinnerColor: theme.palette.gray[3],
 }));
 
 /** One of the About us pages that tell the story, the mission and the vision. */
 export function AboutPage({ storeId, field, heading, testID }: AboutPageSpec) {
   const styles = useStyles();
-  const openLink = useOpenLink();
   const [loading, setLoading] = useState(true);
   const [record, setRecord] = useState<InfoPageRecord>({});
 
@@ -55,7 +54,12 @@ export function AboutPage({ storeId, field, heading, testID }: AboutPageSpec) {
         <>
           <TextView type="s22-bold" value={heading} style={styles.heading} />
           <InfoPicture source={record.image} testID={`${testID}.image`} />
-          <InfoHtml html={record[field]} onLink={openLink} testID={`${testID}.text`} />
+          <RichText
+            html={textOf(record[field])}
+            widthShare={0.85}
+            style={styles.text}
+            testID={`${testID}.text`}
+          />
         </>
       )}
     </ScrollView>

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, View, type ViewStyle } from 'react-native';
 
+import { RichText } from '@/components/RichText';
 import { makeStyles } from '@/components/theme';
 import { Entity } from '@/services/Entity';
 
-import { InfoHtml } from './InfoHtml';
 import { InfoPicture } from './InfoPicture';
-import { replyRecord, type InfoPageRecord } from './infoRecords';
-import { useOpenLink } from './useOpenLink';
+import { replyRecord, textOf, type InfoPageRecord } from './infoRecords';
 
 export type LegalPageProps = {
   storeId: string;
@@ -22,13 +21,13 @@ const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.palette.bg } as ViewStyle,
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
   content: { paddingBottom: 40 } as ViewStyle,
+  text: { width: '85%', alignSelf: 'center' } as ViewStyle,
   spinnerColor: theme.palette.gray[3],
 }));
 
 /** A published legal text with its picture; the route's title is its heading. */
 export function LegalPage({ storeId, replyField, textField, testID }: LegalPageProps) {
   const styles = useStyles();
-  const openLink = useOpenLink();
   const [loading, setLoading] = useState(true);
   const [record, setRecord] = useState<InfoPageRecord>({});
 
@@ -52,7 +51,12 @@ export function LegalPage({ storeId, replyField, textField, testID }: LegalPageP
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID={testID}>
       <InfoPicture source={record.image} testID={`${testID}.image`} />
-      <InfoHtml html={record[textField]} onLink={openLink} testID={`${testID}.text`} />
+      <RichText
+        html={textOf(record[textField])}
+        widthShare={0.85}
+        style={styles.text}
+        testID={`${testID}.text`}
+      />
     </ScrollView>
   );
 }

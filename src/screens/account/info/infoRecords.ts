@@ -18,7 +18,8 @@ export function teamOf(reply: unknown): TeamMemberRecord[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+/** A record's text field; anything else is no text. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A member's line: the name, then the role in parentheses. */
 export function memberLine(member: TeamMemberRecord): string {
