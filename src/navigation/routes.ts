@@ -135,6 +135,27 @@ export const appRoutes: RouteTable<AppStackParamList> = [
     header: 'plain',
   },
   {
+    name: 'EditProfile',
+    component: lazyScreen(() => import('@/screens/account/editProfile/EditProfile'), 'EditProfile'),
+    header: 'plain',
+  },
+  {
+    name: 'EditEmailConfirmation',
+    component: lazyScreen(
+      () => import('@/screens/account/editProfile/EditEmailConfirmation'),
+      'EditEmailConfirmation',
+    ),
+    header: 'plain',
+  },
+  {
+    name: 'EditPhoneConfirmation',
+    component: lazyScreen(
+      () => import('@/screens/account/editProfile/EditPhoneConfirmation'),
+      'EditPhoneConfirmation',
+    ),
+    header: 'plain',
+  },
+  {
     name: 'AboutUs',
     component: lazyScreen(() => import('@/screens/account/info/AboutUs'), 'AboutUs'),
     header: 'titled',
