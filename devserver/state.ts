@@ -34,6 +34,10 @@ export class DevState {
   paymentMethods: PaymentMethod[] = [];
   intents = new Map<string, Intent>();
   chats = new Map<string, ChatMessage[]>();
+  /** Profile pictures of the photo store's stand-in, by object key. */
+  photos = new Map<string, { contentType: string; bytes: Buffer }>();
+  /** Upload addresses handed out and not used yet: ticket -> the key and type they may store. */
+  photoUploads = new Map<string, { key: string; contentType: string }>();
   private counter = 0;
   private readonly pinnedDay?: string;
 
@@ -63,6 +67,8 @@ export class DevState {
     this.paymentMethods = this.data.paymentMethods;
     this.intents = new Map();
     this.chats = new Map();
+    this.photos = new Map();
+    this.photoUploads = new Map();
     this.counter = 0;
   }
 
