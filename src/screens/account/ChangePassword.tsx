@@ -34,10 +34,24 @@ const FIELDS = passwordFields('account.newPassword.password', true);
  */
 class ChangePasswordView extends Form<Props & { styles: Styles }, State> {
   private handle: EntityHandle | null = null;
+  private changed = false;
+  private stopListening: (() => void) | null = null;
 
   constructor(props: Props & { styles: Styles }) {
     super(props);
     this.init({ form: passwordForm, loading: false });
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    // However the screen is left (its back control, a swipe, the system back), the reset ends.
+    this.stopListening = this.props.navigation.addListener('beforeRemove', () => {
+      if (!this.changed) this.props.dispatch(AccountActions.dropSession());
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.stopListening?.();
   }
 
   submit = (): void => {
@@ -54,17 +68,13 @@ class ChangePasswordView extends Form<Props & { styles: Styles }, State> {
   };
 
   onChanged = (): void => {
+    this.changed = true;
     this.setState({ loading: false });
     this.props.dispatch(AppActions.setRouter({ stack: 'app' }));
   };
 
   onFailed = (): void => {
     this.setState({ loading: false });
-  };
-
-  giveUp = (): void => {
-    this.props.dispatch(AccountActions.dropSession());
-    this.props.navigation.goBack();
   };
 
   render() {
@@ -79,7 +89,10 @@ class ChangePasswordView extends Form<Props & { styles: Styles }, State> {
           onFailure={this.onFailed}
         />
         <View style={styles.column} testID="account.newPassword">
-          <BackControl onPress={this.giveUp} testID="account.newPassword.back" />
+          <BackControl
+            onPress={() => this.props.navigation.goBack()}
+            testID="account.newPassword.back"
+          />
           <TextView type="s22-bold" value="header:resetPassword" style={styles.title} />
           <FormData form={this} data={FIELDS} />
           <SubmitButton
