@@ -193,6 +193,15 @@ export function appConfig(
     'expo-font',
     'expo-localization',
     ['expo-secure-store', { faceIDPermission: false }],
+    // The profile photo comes from the library only: no camera, no microphone.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Allow Zelvan Retreats to use your photos for your profile picture.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: '#ffffff' },

@@ -357,6 +357,46 @@ describe('stand-ins', () => {
   }, 30_000);
 });
 
+describe('the photo store stand-in', () => {
+  const PICTURE = 'not really a png';
+
+  const sign = (body: object, token?: string) => send('POST', '/dev/photo-upload', { token, body });
+  const put = (url: string, type = 'image/png') =>
+    http(url, { method: 'PUT', headers: { 'content-type': type }, body: PICTURE });
+
+  it('signs a key of the user’s own, stores the picture there and serves it back', async () => {
+    const signed = await sign({ key: 'u-maya/k1x9.png', contentType: 'image/png' }, MAYA);
+    expect(signed.status).toBe(200);
+    const { url, location } = signed.body as { url: string; location: string };
+    expect(location).toBe(`${server.url}/dev/photos/u-maya/k1x9.png`);
+    expect(url.startsWith(`${location}?upload=`)).toBe(true);
+
+    expect((await put(url)).status).toBe(200);
+    const served = await http(`${location}?123`);
+    expect(served.status).toBe(200);
+    expect(served.type).toBe('image/png');
+    expect(served.text).toBe(PICTURE);
+    // An upload address serves once.
+    expect((await put(url)).status).toBe(403);
+  });
+
+  it.each([
+    ['no session', { key: 'u-maya/a.png', contentType: 'image/png' }, undefined, 401],
+    ['another user’s key', { key: 'u-lina/a.png', contentType: 'image/png' }, MAYA, 403],
+    ['a key that climbs', { key: 'u-maya/../u-lina/a.png', contentType: 'image/png' }, MAYA, 403],
+    ['a page, not a picture', { key: 'u-maya/a.png', contentType: 'text/html' }, MAYA, 400],
+  ])('refuses to sign for %s', async (_case, body, token, status) => {
+    expect((await sign(body, token)).status).toBe(status);
+  });
+
+  it('refuses a body of another type than the one signed', async () => {
+    const signed = await sign({ key: 'u-maya/b.png', contentType: 'image/png' }, MAYA);
+    const { url, location } = signed.body as { url: string; location: string };
+    expect((await put(url, 'image/jpeg')).status).toBe(400);
+    expect((await http(location)).status).toBe(404);
+  });
+});
+
 describe('test controls', () => {
   it('records what the app sent: method, path, query, body and headers', async () => {
     await send('PUT', '/v1/login/phone/confirm', {

@@ -18,6 +18,7 @@ import { routes } from './http';
 import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/booking';
 import { catalogueRoutes } from './routes/catalogue';
+import { photoRoutes } from './routes/photos';
 import { STAND_IN_PREFIX, standInRoutes } from './routes/standIns';
 import { applyFault, TEST_PREFIX, TestControl, testControlRoutes } from './routes/testControl';
 import { DevState } from './state';
@@ -140,7 +141,10 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
   accountRoutes(api);
   catalogueRoutes(api);
   bookingRoutes(api);
-  if (options.standIns) standInRoutes(app, state);
+  if (options.standIns) {
+    standInRoutes(app, state);
+    photoRoutes(app, state, options.origin);
+  }
 
   // The page a confirmed stay links to; it stands in for the service's web site.
   if (options.standIns || options.testControl) {

@@ -35,6 +35,10 @@ export class DevState {
   intents = new Map<string, Intent>();
   /** The chat stand-in's documents and listeners. */
   readonly chats = new ChatStore();
+  /** Profile pictures of the photo store's stand-in, by object key. */
+  photos = new Map<string, { contentType: string; bytes: Buffer }>();
+  /** Upload addresses handed out and not used yet: ticket -> the key and type they may store. */
+  photoUploads = new Map<string, { key: string; contentType: string }>();
   private counter = 0;
   private readonly pinnedDay?: string;
 
@@ -64,6 +68,8 @@ export class DevState {
     this.paymentMethods = this.data.paymentMethods;
     this.intents = new Map();
     this.chats.reset(this.data.chats);
+    this.photos = new Map();
+    this.photoUploads = new Map();
     this.counter = 0;
   }
 

@@ -28,6 +28,8 @@ const field = (page: Page, label: string) =>
         .locator('xpath=ancestor::*[.//input or .//textarea][1]')
         .getByRole('textbox'),
     )
+    // Screens beneath the one on top keep their fields, hidden.
+    .filter({ visible: true })
     .first();
 
 /**
@@ -86,6 +88,18 @@ export const codeEntry = {
   },
 };
 
+/**
+ * Types a day ("YYYY-MM-DD") into a date box: a tap on the box's left end lands on its month and
+ * opens the browser's calendar; Escape puts the calendar away, and month, day and year are typed.
+ */
+async function typeBirthday(page: Page, box: Locator, day: string) {
+  const [year, month, date] = day.split('-');
+  await box.click({ position: { x: 8, y: 24 } });
+  await expect(box).toBeFocused();
+  await page.keyboard.press('Escape');
+  await page.keyboard.type(`${month}${date}${year}`);
+}
+
 export interface Profile {
   firstName: string;
   lastName: string;
@@ -101,14 +115,7 @@ export const profileCompletion = {
     await typeInto(page, field(page, 'First Name'), p.firstName);
     await typeInto(page, field(page, 'Last Name'), p.lastName);
     await page.locator('select').first().selectOption({ label: p.nationality });
-    // A tap on the date box's left end lands on its month and opens the browser's calendar;
-    // Escape puts the calendar away, and the month, the day and the year are typed.
-    const [year, month, day] = p.birthday.split('-');
-    const birthday = page.locator('input[type="date"]').first();
-    await birthday.click({ position: { x: 8, y: 24 } });
-    await expect(birthday).toBeFocused();
-    await page.keyboard.press('Escape');
-    await page.keyboard.type(`${month}${day}${year}`);
+    await typeBirthday(page, page.locator('input[type="date"]').first(), p.birthday);
     await typeInto(page, field(page, 'Email'), p.email);
     await pressText(page, 'Agree and Continue');
   },
@@ -181,4 +188,69 @@ export const inbox = {
   },
   bubble: (page: Page, text: string) =>
     page.getByTestId('account.chat.messages').getByText(text, { exact: true }),
+};
+
+export const emailSignIn = {
+  async open(page: Page) {
+    await phoneSignIn.shown(page);
+    await pressText(page, 'with Email');
+    await expect(page.getByText('Connect With', { exact: true })).toBeVisible();
+  },
+  async continueWith(page: Page, email: string) {
+    await typeInto(page, field(page, 'Email'), email);
+    await pressText(page, 'Continue');
+  },
+  /** Types the mailed code into the five cells. */
+  async enterCode(page: Page, code = DEV_CODE) {
+    await expect(page.getByText('Confirm your email', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Enter the code we sent over email', { exact: true }),
+    ).toBeVisible();
+    await page.getByRole('textbox').first().click();
+    await page.keyboard.type(code);
+  },
+  async password(page: Page, password: string, title = 'Add Password') {
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+    await typeInto(page, field(page, 'Password'), password);
+    await pressText(page, 'Continue');
+  },
+};
+
+export interface EmailProfile {
+  firstName: string;
+  lastName: string;
+  nationality: string;
+  /** YYYY-MM-DD */
+  birthday: string;
+  nationalDigits: string;
+  password: string;
+}
+
+export const emailProfile = {
+  async complete(page: Page, p: EmailProfile) {
+    await expect(page.getByText('Add your info', { exact: true })).toBeVisible();
+    await typeInto(page, field(page, 'First Name'), p.firstName);
+    await typeInto(page, field(page, 'Last Name'), p.lastName);
+    await page.locator('select').first().selectOption({ label: p.nationality });
+    await typeBirthday(
+      page,
+      page.locator('input[type="date"]').filter({ visible: true }).first(),
+      p.birthday,
+    );
+    // The number's label rests over the middle of its box; a press on it focuses the number.
+    await page.getByText('Phone Number', { exact: true }).filter({ visible: true }).click();
+    await page.keyboard.type(p.nationalDigits);
+    await typeInto(page, field(page, 'Password'), p.password);
+    await pressText(page, 'Agree and Continue');
+  },
+};
+
+export const profileTab = {
+  async open(page: Page) {
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await expect(page.getByText('ACCOUNT', { exact: true })).toBeVisible();
+  },
+  async choose(page: Page, entry: string) {
+    await pressText(page, entry);
+  },
 };

@@ -71,6 +71,26 @@ export const authRoutes: RouteTable<AuthStackParamList> = [
     header: 'auth',
   },
   {
+    name: 'LoginByEmail',
+    component: lazyScreen(() => import('@/screens/account/LoginByEmail'), 'LoginByEmail'),
+    header: 'auth',
+  },
+  {
+    name: 'EmailInfo',
+    component: lazyScreen(() => import('@/screens/account/EmailInfo'), 'EmailInfo'),
+    header: 'auth',
+  },
+  {
+    name: 'EmailPassword',
+    component: lazyScreen(() => import('@/screens/account/Password'), 'Password'),
+    header: 'auth',
+  },
+  {
+    name: 'ChangePassword',
+    component: lazyScreen(() => import('@/screens/account/ChangePassword'), 'ChangePassword'),
+    header: 'auth',
+  },
+  {
     name: 'PhoneInfo',
     component: lazyScreen(() => import('@/screens/account/PhoneInfo'), 'PhoneInfo'),
     header: 'auth',
@@ -78,6 +98,19 @@ export const authRoutes: RouteTable<AuthStackParamList> = [
   {
     name: 'PhoneConfirmation',
     component: lazyScreen(() => import('@/screens/account/PhoneConfirmation'), 'PhoneConfirmation'),
+    header: 'auth',
+  },
+  {
+    name: 'EmailConfirmation',
+    component: lazyScreen(() => import('@/screens/account/EmailConfirmation'), 'EmailConfirmation'),
+    header: 'auth',
+  },
+  {
+    name: 'PasswordConfirmation',
+    component: lazyScreen(
+      () => import('@/screens/account/PasswordConfirmation'),
+      'PasswordConfirmation',
+    ),
     header: 'auth',
   },
 ];
@@ -100,6 +133,54 @@ export const appRoutes: RouteTable<AppStackParamList> = [
       'PaymentMethods',
     ),
     header: 'plain',
+  },
+  {
+    name: 'EditProfile',
+    component: lazyScreen(() => import('@/screens/account/editProfile/EditProfile'), 'EditProfile'),
+    header: 'plain',
+  },
+  {
+    name: 'EditEmailConfirmation',
+    component: lazyScreen(
+      () => import('@/screens/account/editProfile/EditEmailConfirmation'),
+      'EditEmailConfirmation',
+    ),
+    header: 'plain',
+  },
+  {
+    name: 'EditPhoneConfirmation',
+    component: lazyScreen(
+      () => import('@/screens/account/editProfile/EditPhoneConfirmation'),
+      'EditPhoneConfirmation',
+    ),
+    header: 'plain',
+  },
+  {
+    name: 'AboutUs',
+    component: lazyScreen(() => import('@/screens/account/info/AboutUs'), 'AboutUs'),
+    header: 'titled',
+    title: 'About us',
+  },
+  {
+    name: 'TermsAndConditions',
+    component: lazyScreen(
+      () => import('@/screens/account/info/TermsAndConditions'),
+      'TermsAndConditions',
+    ),
+    header: 'titled',
+    title: 'Terms & Conditions',
+  },
+  {
+    name: 'PrivacyPolicy',
+    component: lazyScreen(() => import('@/screens/account/info/PrivacyPolicy'), 'PrivacyPolicy'),
+    header: 'titled',
+    title: 'Privacy Policy',
+  },
+  {
+    name: 'ContactUs',
+    component: lazyScreen(() => import('@/screens/account/info/ContactUs'), 'ContactUs'),
+    header: 'titled',
+    title: 'Contact Us',
   },
 ];
 
@@ -143,7 +224,18 @@ export const inboxScreens: RouteTable<InboxStackParamList> = [
     header: 'plain',
   },
 ];
-export const profileScreens: RouteTable<ProfileStackParamList> = [];
+export const profileScreens: RouteTable<ProfileStackParamList> = [
+  {
+    name: 'Profile',
+    component: lazyScreen(() => import('@/screens/account/profile/Profile'), 'Profile'),
+    header: 'plain',
+  },
+  {
+    name: 'Currency',
+    component: lazyScreen(() => import('@/screens/account/profile/Currency'), 'Currency'),
+    header: 'plain',
+  },
+];
 
 export const tabScreens = {
   Feed: homeScreens,
