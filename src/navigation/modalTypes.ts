@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
+
 /** Every modal the app-wide switch can show. */
 export type ModalType =
   | 'phone'
@@ -35,4 +37,9 @@ export function modalEntry<P extends ModalComponentProps>(
  * a type not listed draws nothing. Each modal's code loads when it is first opened:
  * `modalEntry('booking', lazyScreen(() => import('@/screens/…/BookingModal'), 'BookingModal', null))`.
  */
-export const modalTypes: readonly ModalTypeEntry[] = [];
+export const modalTypes: readonly ModalTypeEntry[] = [
+  modalEntry(
+    'booking',
+    lazyScreen(() => import('@/screens/booking/bookingModal/BookingModal'), 'BookingModal', null),
+  ),
+];

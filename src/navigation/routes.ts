@@ -83,7 +83,17 @@ export const authRoutes: RouteTable<AuthStackParamList> = [
 ];
 
 /** The `app` root stack after the route "Tabs", in table order. */
-export const appRoutes: RouteTable<AppStackParamList> = [];
+export const appRoutes: RouteTable<AppStackParamList> = [
+  {
+    name: 'PropertyDetails',
+    component: lazyScreen(
+      () => import('@/screens/catalogue/propertyDetails/PropertyDetails'),
+      'PropertyDetails',
+    ),
+    header: 'back',
+    right: 'share',
+  },
+];
 
 export const homeScreens: RouteTable<HomeStackParamList> = [
   {
