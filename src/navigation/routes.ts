@@ -93,6 +93,14 @@ export const appRoutes: RouteTable<AppStackParamList> = [
     header: 'back',
     right: 'share',
   },
+  {
+    name: 'PaymentMethods',
+    component: lazyScreen(
+      () => import('@/screens/booking/paymentMethods/PaymentMethods'),
+      'PaymentMethods',
+    ),
+    header: 'plain',
+  },
 ];
 
 export const homeScreens: RouteTable<HomeStackParamList> = [
