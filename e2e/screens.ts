@@ -137,3 +137,28 @@ export const homeFeed = {
 
 /** The snackbar's body text; it shows one message at a time. */
 export const banner = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+const calendarDay = (page: Page, day: string) =>
+  page.getByTestId(`kit.calendar.item_${day.slice(0, 7)}.day_${day}`);
+
+/** A stay's details: its four pages, its bar, and the booking sheet over it. */
+export const stayDetails = {
+  async shown(page: Page, name: string) {
+    await expect(page.getByText(name, { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('Check Availability', { exact: true })).toBeVisible();
+  },
+  async openTab(page: Page, title: string, shows: string) {
+    await page.getByRole('tab', { name: title }).click();
+    await expect(page.getByText(shows, { exact: true }).filter({ visible: true })).toBeInViewport();
+  },
+  async checkAvailability(page: Page) {
+    await pressText(page, 'Check Availability');
+    await expect(page.getByText('Select dates', { exact: true })).toBeVisible();
+  },
+  /** Taps the first and the last day of a range ("YYYY-MM-DD") on the sheet's calendar. */
+  async chooseRange(page: Page, checkin: string, checkout: string) {
+    await calendarDay(page, checkin).click();
+    await calendarDay(page, checkout).click();
+  },
+  reserve: (page: Page) => page.getByRole('button', { name: 'Reserve' }),
+};
