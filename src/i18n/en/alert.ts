@@ -16,4 +16,5 @@ export const enAlert = {
   invalidPeriod: 'Invalid period',
   sessionEnded: 'Your session has ended. Please sign in again.',
   signInFailed: 'Sign-in failed. Please try again.',
+  cannotOpenLink: 'This link cannot be opened on this device',
 };
