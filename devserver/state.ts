@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { anchorDay, loadFixtures, type Fixtures } from './fixtures';
+import type { JourneyInquiry } from './journey';
 import type {
   CartLine,
   ChatMessage,
@@ -34,6 +35,8 @@ export class DevState {
   paymentMethods: PaymentMethod[] = [];
   intents = new Map<string, Intent>();
   chats = new Map<string, ChatMessage[]>();
+  /** Journey requests received, oldest first. */
+  journeyInquiries: JourneyInquiry[] = [];
   private counter = 0;
   private readonly pinnedDay?: string;
 
@@ -63,6 +66,7 @@ export class DevState {
     this.paymentMethods = this.data.paymentMethods;
     this.intents = new Map();
     this.chats = new Map();
+    this.journeyInquiries = [];
     this.counter = 0;
   }
 
