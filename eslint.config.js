@@ -29,6 +29,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       'test-results/*',
       'coverage/*',
+      'bench/.cache/*',
     ],
   },
   {

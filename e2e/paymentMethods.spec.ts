@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
-import { banner, homeFeed, isRegistered } from './screens';
+import { banner, homeFeed } from './screens';
 import { alertDialog, expect, storeSession, test, users } from './support';
 
 /** Types into the field a person taps, as a person types. */
@@ -21,9 +24,14 @@ async function enterCard(page: Page, card: { name?: string; number: string }) {
 
 const savedCards = (page: Page) => page.getByText(/^\*{7}\d{4}$/);
 
+// The Profile tab shows once its stack has a screen.
+const profileBuilt = /profileScreens[^=]*=\s*\[\s*\{/.test(
+  readFileSync(join(__dirname, '..', 'src', 'navigation', 'routes.ts'), 'utf8'),
+);
+
 test.describe('the payment-methods page', () => {
   // The page opens from the profile menu; the app has no other road to it.
-  test.skip(!isRegistered('Profile'), 'the profile menu that leads to the page is not built');
+  test.skip(!profileBuilt, 'the profile menu that leads to the page is not built');
 
   test('lists the saved card, refuses a declined card, adds a test card and deletes it', async ({
     page,

@@ -162,3 +162,23 @@ export const stayDetails = {
   },
   reserve: (page: Page) => page.getByRole('button', { name: 'Reserve' }),
 };
+
+export const inbox = {
+  async open(page: Page) {
+    await page.getByRole('button', { name: 'Inbox', exact: true }).click();
+    await expect(page.getByText('MESSAGES', { exact: true })).toBeVisible();
+  },
+  /** The chat sheet's input bar, where the traveller types and sends. */
+  async send(page: Page, text: string) {
+    await page.getByLabel('Type a message...', { exact: true }).click();
+    await page.keyboard.type(text);
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+  },
+  /** A tap above the sheet closes it. */
+  async closeChat(page: Page) {
+    await page.getByTestId('kit.modal.backdrop').click({ position: { x: 30, y: 30 } });
+    await expect(page.getByLabel('Type a message...', { exact: true })).toHaveCount(0);
+  },
+  bubble: (page: Page, text: string) =>
+    page.getByTestId('account.chat.messages').getByText(text, { exact: true }),
+};

@@ -165,7 +165,13 @@ export const homeScreens: RouteTable<HomeStackParamList> = [
 ];
 export const cartScreens: RouteTable<CartStackParamList> = [];
 export const searchScreens: RouteTable<SearchStackParamList> = [];
-export const inboxScreens: RouteTable<InboxStackParamList> = [];
+export const inboxScreens: RouteTable<InboxStackParamList> = [
+  {
+    name: 'Messages',
+    component: lazyScreen(() => import('@/screens/account/inbox/Inbox'), 'Inbox'),
+    header: 'plain',
+  },
+];
 export const profileScreens: RouteTable<ProfileStackParamList> = [];
 
 export const tabScreens = {

@@ -6,6 +6,7 @@ import { Entity, type EntityHandle } from '@/services/Entity';
 
 import { addressFields, addressForm, EMPTY_ADDRESS } from './editorForms';
 import { addressSaveRequest, type AddressSheetData } from './editorRules';
+import { SHEET_VIEW, SheetBody } from './SheetBody';
 import { SheetTitle } from './SheetTitle';
 
 export type AddressModalProps = ModalComponentProps & { data?: AddressSheetData };
@@ -82,6 +83,8 @@ export class AddressModal extends Form<AddressModalProps, State> {
         visible={visible}
         onClose={onClose}
         fullScreen={false}
+        scroll={false}
+        view={SHEET_VIEW}
         renderBottom={
           <BottomBar
             onClear={this.clear}
@@ -106,8 +109,10 @@ export class AddressModal extends Form<AddressModalProps, State> {
           onSuccess={() => this.settled('address.edit', true)}
           onFailure={() => this.settled('address.edit', false)}
         />
-        <SheetTitle title="text:addLocation" />
-        <FormData form={this} data={addressFields} />
+        <SheetBody>
+          <SheetTitle title="text:addLocation" />
+          <FormData form={this} data={addressFields} />
+        </SheetBody>
       </Modal>
     );
   }

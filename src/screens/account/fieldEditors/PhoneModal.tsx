@@ -6,6 +6,7 @@ import type { ModalComponentProps } from '@/navigation/modalTypes';
 import { Entity, type EntityHandle } from '@/services/Entity';
 
 import { phoneFields, phoneForm } from './editorForms';
+import { SHEET_VIEW, SheetBody } from './SheetBody';
 import { SheetTitle } from './SheetTitle';
 import { phoneSaveRequest, type PhoneSheetData } from './editorRules';
 
@@ -95,6 +96,8 @@ export class PhoneModal extends Form<PhoneModalProps, State> {
         visible={visible}
         onClose={onClose}
         fullScreen={false}
+        scroll={false}
+        view={SHEET_VIEW}
         renderBottom={
           <BottomBar
             onClear={this.clear}
@@ -119,8 +122,10 @@ export class PhoneModal extends Form<PhoneModalProps, State> {
           onSuccess={this.onCodeSent}
           onFailure={this.onChangeFailed}
         />
-        <SheetTitle title="text:addNumber" />
-        <FormData form={this} data={phoneFields} />
+        <SheetBody>
+          <SheetTitle title="text:addNumber" />
+          <FormData form={this} data={phoneFields} />
+        </SheetBody>
       </Modal>
     );
   }

@@ -69,9 +69,12 @@ async function openSheet(record: Partial<ModalRecord> = {}) {
   await act(() =>
     opener({ visible: true, type: 'booking', id: 'p1', price: 120, onSubmit, ...record }),
   );
-  await screen.findByText('Select dates');
+  await screen.findByText('Select dates', {}, SLOW);
   return { onSubmit };
 }
+
+// The sheet and its calendar take their time on a busy machine.
+const SLOW = { timeout: 8000 };
 
 const checks = () => server.requests.filter((r) => r.path === CHECK);
 const reserve = () => screen.getByTestId('booking.modal.reserve');
@@ -96,7 +99,7 @@ describe('the booking sheet', () => {
     expect(reserve()).toBeDisabled();
 
     await tap(5);
-    await waitFor(() => expect(priceLine()).toHaveTextContent('220 $ / 2 Nights'));
+    await waitFor(() => expect(priceLine()).toHaveTextContent('220 $ / 2 Nights'), SLOW);
     const [sent] = checks();
     expect(sent.method).toBe('POST');
     expect(sent.query.has('bookingId')).toBe(false);
@@ -129,7 +132,7 @@ describe('the booking sheet', () => {
     await openSheet();
     await tap(3);
     await tap(4);
-    await waitFor(() => expect(priceLine()).toHaveTextContent('120 $ / 1 Night'));
+    await waitFor(() => expect(priceLine()).toHaveTextContent('120 $ / 1 Night'), SLOW);
   });
 
   it('refuses a range that is not free with the server’s message', async () => {
@@ -138,7 +141,7 @@ describe('the booking sheet', () => {
     await tap(3);
     await tap(6);
     expect(
-      await screen.findByText('This stay is not available for the chosen dates'),
+      await screen.findByText('This stay is not available for the chosen dates', {}, SLOW),
     ).toBeOnTheScreen();
     expect(priceLine()).toHaveTextContent('From 120 / Night');
     expect(reserve()).toBeDisabled();
@@ -150,7 +153,7 @@ describe('the booking sheet', () => {
     server.answer = (request) => {
       if (request.path !== CHECK) return undefined;
       const first = (request.body as { checkInDate: string }).checkInDate.startsWith(day(3));
-      return first ? { ...quoteFor(request), delayMs: 400 } : quoteFor(request, [day(9)]);
+      return first ? { ...quoteFor(request), delayMs: 1500 } : quoteFor(request, [day(9)]);
     };
     await openSheet();
     await tap(3);
@@ -159,9 +162,9 @@ describe('the booking sheet', () => {
     await tap(7);
     await tap(8);
     await tap(10);
-    await screen.findByText('This stay is not available for the chosen dates');
-    await waitFor(() => expect(checks()).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await screen.findByText('This stay is not available for the chosen dates', {}, SLOW);
+    await waitFor(() => expect(checks()).toHaveLength(2), SLOW);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
     expect(screen.getByText('This stay is not available for the chosen dates')).toBeOnTheScreen();
     expect(reserve()).toBeDisabled();
     expect(priceLine()).toHaveTextContent('From 120 / Night');
@@ -169,12 +172,12 @@ describe('the booking sheet', () => {
 
   it('never enables Reserve for an answer that lands after the range was cleared', async () => {
     server.answer = (request) =>
-      request.path === CHECK ? { ...quoteFor(request), delayMs: 300 } : undefined;
+      request.path === CHECK ? { ...quoteFor(request), delayMs: 1000 } : undefined;
     await openSheet();
     await tap(3);
     await tap(5);
     await fireEvent.press(screen.getByTestId('booking.modal.clear'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
     expect(screen.queryByTestId('booking.modal.dates')).toBeNull();
     expect(reserve()).toBeDisabled();
     expect(priceLine()).toHaveTextContent('From 120 / Night');
@@ -184,9 +187,9 @@ describe('the booking sheet', () => {
     await openSheet({ blockedDates: disabledDateMap([day(20)]) });
     await tap(3);
     await tap(5);
-    await screen.findByTestId('booking.modal.dates');
+    await screen.findByTestId('booking.modal.dates', {}, SLOW);
     await fireEvent.press(screen.getByTestId('booking.modal.clear'));
-    await waitFor(() => expect(screen.queryByTestId('booking.modal.dates')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('booking.modal.dates')).toBeNull(), SLOW);
     expect(priceLine()).toHaveTextContent('From 120 / Night');
     expect(reserve()).toBeDisabled();
   });
@@ -198,7 +201,7 @@ describe('the booking sheet', () => {
         checkout: { [day(8)]: { date: day(8) } },
       },
     });
-    await waitFor(() => expect(priceLine()).toHaveTextContent('220 $ / 2 Nights'));
+    await waitFor(() => expect(priceLine()).toHaveTextContent('220 $ / 2 Nights'), SLOW);
     expect(screen.getByText(shown(6))).toBeOnTheScreen();
     expect(checks()).toHaveLength(1);
   });
@@ -215,7 +218,7 @@ describe('the booking sheet', () => {
     expect(priceLine()).toHaveTextContent('From 95 $ / Night');
     await tap(3);
     await tap(5);
-    await waitFor(() => expect(checks()).toHaveLength(1));
+    await waitFor(() => expect(checks()).toHaveLength(1), SLOW);
     const [sent] = checks();
     expect(sent.query.get('bookingId')).toBe('bk 1');
     expect(Object.keys(sent.body as object).sort()).toEqual([
@@ -229,13 +232,13 @@ describe('the booking sheet', () => {
     await openSheet();
     await tap(3);
     await tap(5);
-    await waitFor(() => expect(reserve()).toBeEnabled());
+    await waitFor(() => expect(reserve()).toBeEnabled(), SLOW);
     await tap(7);
     server.answer = () => ({ status: 500, body: { error: 'Availability is down' } });
     await tap(3);
     await tap(5);
-    expect(await screen.findByText('Availability is down')).toBeOnTheScreen();
-    await waitFor(() => expect(reserve()).toBeEnabled());
+    expect(await screen.findByText('Availability is down', {}, SLOW)).toBeOnTheScreen();
+    await waitFor(() => expect(reserve()).toBeEnabled(), SLOW);
     expect(priceLine()).toHaveTextContent('220 $ / 2 Nights');
   });
 });

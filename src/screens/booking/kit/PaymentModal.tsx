@@ -139,6 +139,7 @@ class PaymentModalView extends Component<PaymentModalProps & { styles: Styles },
         visible={visible}
         onClose={onClose}
         fullScreen={false}
+        scroll={false}
         renderBottom={
           <BottomBar
             renderLeft={() => (

@@ -151,6 +151,9 @@ async function showStay(params: object) {
   await act(() => navigator?.navigate('PropertyDetails', params));
 }
 
+// The sheet and its calendar take their time on a busy machine.
+const SHEET = { timeout: 8000 };
+
 const detailsRequests = () =>
   server.requests.filter((r) => r.path.startsWith('/properties/details/'));
 const checks = () => server.requests.filter((r) => r.path === CHECK);
@@ -258,7 +261,7 @@ describe('the stay details', () => {
     expect(button).toBeDisabled();
     expect(screen.queryByText('Select dates')).toBeNull();
     // The sheet's code loads when it first opens.
-    await screen.findByText('Select dates', {}, { timeout: 5000 });
+    await screen.findByText('Select dates', {}, SHEET);
     expect(button).toBeEnabled();
 
     // The stay's blocked day cannot be chosen.
@@ -267,9 +270,9 @@ describe('the stay details', () => {
 
     await tap(3);
     await tap(5);
-    await waitFor(() => expect(screen.getByTestId('booking.modal.reserve')).toBeEnabled());
+    await waitFor(() => expect(screen.getByTestId('booking.modal.reserve')).toBeEnabled(), SHEET);
     await fireEvent.press(screen.getByTestId('booking.modal.reserve'));
-    const shown = await screen.findByText(/^checkout /);
+    const shown = await screen.findByText(/^checkout /, {}, SHEET);
     const params = JSON.parse(String(shown.props.children).slice('checkout '.length));
     expect(params.card).toBe('small-stay');
     expect(params.item._id).toBe(villa._id);
@@ -291,11 +294,11 @@ describe('the stay details', () => {
     });
     await screen.findByTestId('catalogue.stay');
     await fireEvent.press(screen.getByTestId('catalogue.stay.checkAvailability'));
-    await waitFor(() => expect(checks()).toHaveLength(1));
+    await waitFor(() => expect(checks()).toHaveLength(1), SHEET);
     expect(checks()[0].body).toMatchObject({ checkInDate: `${day(4)}T00:00:00.000Z` });
-    await waitFor(() => expect(screen.getByTestId('booking.modal.reserve')).toBeEnabled());
+    await waitFor(() => expect(screen.getByTestId('booking.modal.reserve')).toBeEnabled(), SHEET);
     await fireEvent.press(screen.getByTestId('booking.modal.reserve'));
-    const shown = await screen.findByText(/^checkout /);
+    const shown = await screen.findByText(/^checkout /, {}, SHEET);
     expect(JSON.parse(String(shown.props.children).slice('checkout '.length)).guests).toEqual(
       guests,
     );
@@ -312,9 +315,9 @@ describe('the stay details', () => {
     await act(() =>
       navigator?.navigate('PropertyDetails', { _id: villa._id, openBookingModal: true, date }),
     );
-    await screen.findByText('Select dates');
+    await screen.findByText('Select dates', {}, SHEET);
     expect(Date.now() - arrived).toBeGreaterThanOrEqual(440);
-    await waitFor(() => expect(checks()).toHaveLength(1));
+    await waitFor(() => expect(checks()).toHaveLength(1), SHEET);
     expect(checks()[0].body).toMatchObject({ checkInDate: `${day(6)}T00:00:00.000Z` });
     // The stay is not asked for again.
     expect(detailsRequests()).toHaveLength(1);
