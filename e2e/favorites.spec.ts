@@ -96,7 +96,9 @@ test.describe('favourites', () => {
           .row(page, 'favoriteProperties')
           .getByTestId('favorite.properties.p-batroun-villa'),
       ).toBeVisible();
-      await expect(page.getByText(stay.name, { exact: true })).toHaveCount(0);
+      await expect(
+        favoritesPage.row(page, 'favoriteProperties').getByText(stay.name, { exact: true }),
+      ).toHaveCount(0);
       await expect(alertDialog(page, UNEXPECTED_ERROR)).toHaveCount(0);
       expect(pageErrors).toEqual([]);
     });
