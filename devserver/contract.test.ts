@@ -780,3 +780,46 @@ describe('a slow request', () => {
     }
   }, 30_000);
 });
+
+describe('the journey request', () => {
+  const body = {
+    destinations: ['ci-byblos'],
+    startDate: '2026-03-10',
+    endDate: '2026-03-12',
+    type: 0,
+    numberOfGuests: { infants: 0, children: 0, adults: 2, childrens: 0 },
+    budget: { isSpecific: false, minimum: 1, maximum: 5000 },
+    description: 'Old souks',
+    accomodation: false,
+    accomodationType: 'standard',
+    numberOfBedrooms: 0,
+    isCustomized: false,
+    vehicle: '4 seatr',
+    driver: false,
+    fullName: { first: 'Maya', last: 'Haddad' },
+    email: 'maya@example.com',
+    phoneNumber: '+96170123456',
+  };
+  const kept = async () =>
+    (
+      JSON.parse((await http(`${server.url}/__test__/journey-inquiries`)).text) as {
+        inquiries: { userId: string; body: unknown }[];
+      }
+    ).inquiries;
+
+  it('keeps a valid request with its account, and refuses a broken one or one without a token', async () => {
+    expect((await send('POST', '/v1/tourInquiry', { body })).status).toBe(401);
+    const refused = await send('POST', '/v1/tourInquiry', {
+      token: MAYA,
+      body: { ...body, vehicle: '4 seats' },
+    });
+    expect(refused.status).toBe(400);
+    expect(refused.body).toMatchObject({ field: 'vehicle', error: 'Unknown vehicle' });
+    expect(await kept()).toEqual([]);
+
+    const accepted = await send('POST', '/v1/tourInquiry', { token: MAYA, body });
+    expect(accepted.status).toBe(200);
+    expect(accepted.body.inquiry).toMatchObject({ status: 'received' });
+    expect(await kept()).toEqual([expect.objectContaining({ userId: 'u-maya', body })]);
+  });
+});

@@ -19,6 +19,7 @@ import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/booking';
 import { catalogueRoutes } from './routes/catalogue';
 import { photoRoutes } from './routes/photos';
+import { journeyRoutes } from './routes/journey';
 import { STAND_IN_PREFIX, standInRoutes } from './routes/standIns';
 import { applyFault, TEST_PREFIX, TestControl, testControlRoutes } from './routes/testControl';
 import { DevState } from './state';
@@ -140,6 +141,7 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
   const api = routes(app, state, options.origin);
   accountRoutes(api);
   catalogueRoutes(api);
+  journeyRoutes(api);
   bookingRoutes(api);
   if (options.standIns) {
     standInRoutes(app, state);

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { ChatStore } from './chatStore';
 import { anchorDay, loadFixtures, type Fixtures } from './fixtures';
+import type { JourneyInquiry } from './journey';
 import type {
   CartLine,
   Currency,
@@ -39,6 +40,8 @@ export class DevState {
   photos = new Map<string, { contentType: string; bytes: Buffer }>();
   /** Upload addresses handed out and not used yet: ticket -> the key and type they may store. */
   photoUploads = new Map<string, { key: string; contentType: string }>();
+  /** Journey requests received, oldest first. */
+  journeyInquiries: JourneyInquiry[] = [];
   private counter = 0;
   private readonly pinnedDay?: string;
 
@@ -70,6 +73,7 @@ export class DevState {
     this.chats.reset(this.data.chats);
     this.photos = new Map();
     this.photoUploads = new Map();
+    this.journeyInquiries = [];
     this.counter = 0;
   }
 

@@ -14,6 +14,9 @@ const routeTables = readFileSync(join(__dirname, '..', 'src', 'navigation', 'rou
 export const isRegistered = (route: string) =>
   new RegExp(`name:\\s*['"]${route}['"]`).test(routeTables);
 
+/** Whether the Profile tab has its screen: its bar button shows only then. */
+export const profileBuilt = /profileScreens[^=]*=\s*\[\s*\{/.test(routeTables);
+
 /**
  * A text field found by its accessible name, its placeholder, or the floating label drawn
  * beside it in the same box.
@@ -254,3 +257,74 @@ export const profileTab = {
     await pressText(page, entry);
   },
 };
+/** The "create your journey" wizard: its title row, its main button and its steps' controls. */
+export const journeyWizard = {
+  async shows(page: Page, title: string) {
+    await expect(page.getByTestId('catalogue.journey.title')).toHaveText(title);
+  },
+  /** The main button: "Next" on the first six steps, "SEND" on the last. */
+  next: (page: Page) => page.getByTestId('catalogue.journey.next'),
+  async goOn(page: Page, title: string) {
+    await journeyWizard.next(page).click();
+    await journeyWizard.shows(page, title);
+  },
+  /** Taps an entry, a choice or a button by the text it shows. */
+  tap: (page: Page, text: string) => pressText(page, text),
+  /** Types into the destination box and taps the place found. */
+  async findPlace(page: Page, typed: string, place: string) {
+    await typeInto(page, page.getByLabel('destination', { exact: true }), typed);
+    await pressText(page, place);
+  },
+  async chooseDay(page: Page, day: string) {
+    await calendarDay(page, day).click();
+  },
+  /** Presses a counter's "+" the given number of times. */
+  async add(page: Page, label: string, times = 1) {
+    for (let i = 0; i < times; i += 1) {
+      await page.getByRole('button', { name: `${label} +`, exact: true }).click();
+    }
+  },
+  async switchOn(page: Page, title: string) {
+    await page.getByRole('switch', { name: title, exact: true }).click();
+    await expect(page.getByRole('switch', { name: title, exact: true })).toBeChecked();
+  },
+  async choose(page: Page, label: string) {
+    await page.getByRole('radio', { name: label, exact: true }).click();
+  },
+  async describe(page: Page, text: string) {
+    await typeInto(page, page.getByLabel('Description', { exact: true }), text);
+  },
+  async contact(
+    page: Page,
+    c: { firstName: string; lastName: string; nationalDigits: string; email: string },
+  ) {
+    await typeInto(page, field(page, 'First Name'), c.firstName);
+    await typeInto(page, field(page, 'Last Name'), c.lastName);
+    // In the one-row phone box the floating label lies over the digits; a tap on it focuses them.
+    await pressText(page, 'Phone Number');
+    await expect(field(page, 'Phone Number')).toBeFocused();
+    await page.keyboard.type(c.nationalDigits);
+    await typeInto(page, field(page, 'Email'), c.email);
+  },
+};
+
+/** The favourites page: its three rows of cards. */
+export const favoritesPage = {
+  row: (page: Page, list: 'favoriteProperties' | 'favoriteTours' | 'favoriteProducts') =>
+    page.getByTestId(`catalogue.favorites.${list}`),
+  async shown(page: Page) {
+    await expect(page.getByText('My Favorites', { exact: true })).toBeVisible();
+    for (const header of ['Stays', 'Experiences', 'Boutiques']) {
+      await expect(page.getByText(header, { exact: true })).toBeVisible();
+    }
+  },
+};
+
+/** A listing's heart; pressed, it asks the server to turn the favourite on or off. */
+export const heart = (page: Page, type: 'properties' | 'tours' | 'products', id: string) =>
+  page.getByTestId(`favorite.${type}.${id}`).filter({ visible: true }).first();
+
+/** Whether a heart is drawn filled, in the accent colour, or empty, in pale grey. */
+export async function expectHeart(heartButton: Locator, filled: boolean) {
+  await expect(heartButton.locator('svg')).toHaveAttribute('fill', filled ? '#FED438' : '#dee3e8');
+}

@@ -51,6 +51,14 @@ export const modalTypes: readonly ModalTypeEntry[] = [
     lazyScreen(() => import('@/screens/booking/kit/PaymentModal'), 'PaymentModal', null),
   ),
   modalEntry(
+    'create-journey',
+    lazyScreen(
+      () => import('@/screens/catalogue/journey/CreateJourneyModal'),
+      'CreateJourneyModal',
+      null,
+    ),
+  ),
+  modalEntry(
     'booking',
     lazyScreen(() => import('@/screens/booking/bookingModal/BookingModal'), 'BookingModal', null),
   ),

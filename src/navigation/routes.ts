@@ -190,6 +190,35 @@ export const appRoutes: RouteTable<AppStackParamList> = [
     title: 'Booking Confirmed',
   },
   {
+    name: 'VRM',
+    component: lazyScreen(() => import('@/screens/catalogue/vrm/VRM'), 'VRM'),
+    header: 'titled',
+    title: 'Property Owners',
+  },
+  {
+    name: 'CreateJourney',
+    component: lazyScreen(
+      () => import('@/screens/catalogue/journey/CreateJourney'),
+      'CreateJourney',
+    ),
+    header: 'titled',
+    title: 'Create your journey',
+  },
+  {
+    name: 'CreateJourneyStatus',
+    component: lazyScreen(
+      () => import('@/screens/catalogue/journey/CreateJourneyStatus'),
+      'CreateJourneyStatus',
+    ),
+    header: 'titled',
+    title: 'Create your journey',
+  },
+  {
+    name: 'Favorites',
+    component: lazyScreen(() => import('@/screens/catalogue/favorites/Favorites'), 'Favorites'),
+    header: 'plain',
+  },
+  {
     name: 'PaymentMethods',
     component: lazyScreen(
       () => import('@/screens/booking/paymentMethods/PaymentMethods'),

@@ -64,6 +64,12 @@ jest.mock('@/navigation/routes', () => {
       header: 'titled',
       title: 'Property Owners',
     },
+    {
+      name: 'CreateJourney',
+      component: mockScreen('journey page'),
+      header: 'titled',
+      title: 'Create your journey',
+    },
   ];
   const tabScreens = { ...actual.tabScreens, Feed: homeScreens, Inbox: inboxScreens };
   return {
@@ -237,6 +243,20 @@ describe('Home', () => {
       },
       'stays list {}',
     ],
+    [
+      'the journey panel',
+      async () => {
+        await fireEvent.press(screen.getByTestId('catalogue.home.createJourney'));
+      },
+      'journey page {}',
+    ],
+    [
+      'the property-owner panel',
+      async () => {
+        await fireEvent.press(screen.getByTestId('catalogue.home.vrm'));
+      },
+      'owners page {}',
+    ],
   ])('opens the screen of %s', async (_, press, expected) => {
     const feed = await showFeed();
     await press(feed);
@@ -247,9 +267,8 @@ describe('Home', () => {
     await showFeed();
     await fireEvent.press(screen.getByText('Book Your Stay In'));
     await fireEvent.press(screen.getByTestId('catalogue.home.search'));
-    await fireEvent.press(screen.getByTestId('catalogue.home.createJourney'));
     expect(screen.getByTestId('catalogue.home')).toBeTruthy();
-    expect(screen.queryByText(/list|details/)).toBeNull();
+    expect(screen.queryByText(/list|details|page/)).toBeNull();
   });
 
   it('opens a shortcut tile’s list', async () => {
