@@ -2,9 +2,9 @@
 // The development server runs as its own process here, as the browser tests run it, and is
 // spoken to over HTTP: the contract is checked on the wire.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { createServer } from 'node:net';
+import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -13,7 +13,12 @@ import { DEV_CODE } from './state';
 
 type Reply = { status: number; body: Record<string, unknown> };
 type Server = { url: string; stop: () => void };
-type Raw = { status: number; type: string; text: string };
+type Raw = {
+  status: number;
+  type: string;
+  text: string;
+  headers: Record<string, string | string[] | undefined>;
+};
 
 // The jest preset replaces the global fetch, so requests go out through node's own client.
 function http(
@@ -28,7 +33,12 @@ function http(
         text += chunk;
       });
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), text }),
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type']),
+          text,
+          headers: res.headers,
+        }),
       );
     });
     req.on('error', reject);
@@ -70,6 +80,13 @@ async function startServer(env: Record<string, string>): Promise<Server> {
 
 const dist = mkdtempSync(join(tmpdir(), 'zelvan-dist-'));
 writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+// A script as the web export names it, large enough to be worth compressing.
+const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
+writeFileSync(join(dist, SCRIPT), 'console.log("zelvan");\n'.repeat(200));
+mkdirSync(join(dist, 'assets'));
+writeFileSync(join(dist, 'assets/logo.0123456789abcdef0123456789abcdef@2x.png'), 'png');
+writeFileSync(join(dist, 'metadata.json'), '{}');
 
 let server: Server;
 
@@ -365,6 +382,7 @@ describe('stand-ins', () => {
     try {
       expect((await http(`${plain.url}/dev/push-token`)).status).toBe(404);
       expect((await http(`${plain.url}/__test__/requests`)).status).toBe(404);
+      expect((await http(`${plain.url}/dev/booking-details/bk-stay-1`)).status).toBe(404);
     } finally {
       plain.stop();
     }
@@ -452,4 +470,246 @@ describe('web build', () => {
   ])('reads the query %s', (raw, expected) => {
     expect(parseQuery(raw)).toEqual(expected);
   });
+});
+
+// The server's today is DEV_TODAY, 2026-03-01.
+describe('stay dates', () => {
+  const KARIM = 'dev-token-karim';
+  const check = (checkInDate: unknown, checkOutDate: unknown, propertyId = 'p-batroun-villa') =>
+    send('POST', '/v1/propertyBooking/user/check-availability', {
+      token: MAYA,
+      body: { propertyId, checkInDate, checkOutDate },
+    });
+
+  // Each route that takes a range, sending it as the app does.
+  const routes: [string, (checkIn: unknown, checkOut: unknown) => Promise<Reply>][] = [
+    ['check-availability', (a, b) => check(a, b)],
+    [
+      'stay booking',
+      (checkInDate, checkOutDate) =>
+        send('POST', '/v1/propertyBooking', {
+          token: MAYA,
+          body: {
+            propertyId: 'p-batroun-villa',
+            checkInDate,
+            checkOutDate,
+            numberOfGuests: { adults: 1 },
+          },
+        }),
+    ],
+    [
+      'edit booking',
+      (checkInDate, checkOutDate) =>
+        send('PUT', '/v1/propertyBooking/user/bookings', {
+          token: MAYA,
+          body: { bookingId: 'bk-stay-1', checkInDate, checkOutDate },
+        }),
+    ],
+    [
+      'stay search',
+      (checkIn, checkOut) =>
+        send(
+          'GET',
+          `/v1/properties/user/search?${new URLSearchParams({
+            checkInDate: String(checkIn),
+            checkOutDate: String(checkOut),
+          })}`,
+          { token: MAYA },
+        ),
+    ],
+  ];
+  const hostile: [string, unknown, unknown][] = [
+    ['a day that does not exist', '2026-02-30', '2026-03-03'],
+    ['not a date', 'tomorrow', '2026-03-03'],
+    ['a time other than midnight UTC', '2026-03-02T09:30:00.000Z', '2026-03-04T00:00:00.000Z'],
+    ['check-out on check-in', '2026-03-02', '2026-03-02'],
+    ['check-out before check-in', '2026-03-05', '2026-03-02'],
+    ['more than a year', '2026-03-02', '2027-03-03'],
+    ['check-in years ahead', '2031-03-02', '2031-03-04'],
+    ['check-in long past', '2020-03-02', '2020-03-04'],
+    ['the whole calendar', '0001-01-01', '9999-12-31'],
+  ];
+  it.each(routes.flatMap(([route, ask]) => hostile.map((c) => [route, ...c, ask] as const)))(
+    '%s answers 400 with a message for %s',
+    async (_route, _case, checkIn, checkOut, ask) => {
+      const reply = await ask(checkIn, checkOut);
+      expect(reply.status).toBe(400);
+      expect(reply.body.message).toEqual(expect.any(String));
+    },
+  );
+
+  // The guesthouse is booked from 03-31 to 04-03; the villa is blocked on 03-10 and 03-11.
+  it.each([
+    ['the night before a booking', true, 'p-tannourine-guesthouse', '2026-03-29', '2026-03-31'],
+    ['the last night of a booking', false, 'p-tannourine-guesthouse', '2026-04-02', '2026-04-05'],
+    ['the check-out day of a booking', true, 'p-tannourine-guesthouse', '2026-04-03', '2026-04-05'],
+    ['around a whole booking', false, 'p-tannourine-guesthouse', '2026-03-20', '2026-04-20'],
+    ['up to a blocked night', true, 'p-batroun-villa', '2026-03-08', '2026-03-10'],
+    ['over a blocked night', false, 'p-batroun-villa', '2026-03-11', '2026-03-13'],
+  ])('a stay %s is available: %s', async (_case, free, propertyId, checkIn, checkOut) => {
+    const reply = await check(`${checkIn}T00:00:00.000Z`, `${checkOut}T00:00:00.000Z`, propertyId);
+    expect(reply.status).toBe(200);
+    expect(reply.body.isAvailabe).toBe(free);
+  });
+
+  it.each([
+    ["another traveller's booking", 'bk-stay-1'],
+    ['a booking that does not exist', 'bk-none'],
+  ])('check-availability with %s is 404', async (_case, bookingId) => {
+    const reply = await send(
+      'POST',
+      `/v1/propertyBooking/user/check-availability?bookingId=${bookingId}`,
+      {
+        token: KARIM,
+        body: {
+          propertyId: 'p-tannourine-guesthouse',
+          checkInDate: '2026-04-01',
+          checkOutDate: '2026-04-02',
+        },
+      },
+    );
+    expect(reply.status).toBe(404);
+  });
+});
+
+describe('who may call', () => {
+  const port = () => new URL(server.url).port;
+  const raw = (path: string, method: string, headers: Record<string, string>, body?: string) =>
+    http(server.url + path, { method, headers, body });
+
+  it.each([
+    [
+      'a page elsewhere, as text/plain',
+      { origin: 'https://evil.example', 'content-type': 'text/plain' },
+    ],
+    ['a sandboxed page', { origin: 'null' }],
+    ['another local port', { origin: 'http://127.0.0.1:1' }],
+    ['a cross-site navigation', { 'sec-fetch-site': 'cross-site' }],
+    ['a rebound name', { host: 'evil.example' }],
+  ])('refuses a reset from %s', async (_case, headers: Record<string, string>) => {
+    await send('POST', '/v1/login/phone', { body: { phoneNumber: '+96170999888' } });
+    expect((await raw('/__test__/reset', 'POST', headers, '{}')).status).toBe(403);
+    expect((await send('GET', '/__test__/requests')).body.requests).toHaveLength(1);
+  });
+
+  it.each([['evil.example'], ['localhost.evil.example'], ['127.0.0.1.nip.io']])(
+    'answers no route for the Host %s',
+    async (host) => {
+      for (const path of ['/v1/app-version', '/__test__/requests', '/dev/push-token', '/']) {
+        expect((await raw(path, 'GET', { host })).status).toBe(403);
+      }
+    },
+  );
+
+  it.each([['127.0.0.1'], ['localhost'], ['[::1]']])(
+    'answers the loopback name %s, and its own pages',
+    async (name) => {
+      const host = `${name}:${port()}`;
+      expect((await raw('/v1/app-version', 'GET', { host })).status).toBe(200);
+      const own = { host, origin: `http://${host}`, 'sec-fetch-site': 'same-origin' };
+      expect((await raw('/__test__/requests', 'GET', own)).status).toBe(200);
+    },
+  );
+
+  it('keeps the request log writable however deep a body is, and bounded', async () => {
+    const deep = '['.repeat(5000) + ']'.repeat(5000);
+    await http(`${server.url}/v1/login/phone`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: deep,
+    });
+    const first = await http(`${server.url}/__test__/requests`);
+    expect(first.status).toBe(200);
+    expect(first.text).toContain('nested deeper than');
+
+    for (let i = 0; i < 60; i += 1) {
+      await Promise.all(Array.from({ length: 10 }, () => http(`${server.url}/v1/app-version`)));
+    }
+    const { requests } = (await send('GET', '/__test__/requests')).body as {
+      requests: { path: string }[];
+    };
+    expect(requests).toHaveLength(500);
+    expect(requests.every((r) => r.path === '/v1/app-version')).toBe(true);
+  }, 30_000);
+});
+
+describe('headers and files', () => {
+  it('builds media links from its own address, whatever Host the request names', async () => {
+    const reply = await http(`${server.url}/v1/properties/details/p-batroun-villa`, {
+      headers: { host: `localhost:${new URL(server.url).port}`, authorization: MAYA },
+    });
+    const { property } = JSON.parse(reply.text) as { property: { images: string[] } };
+    expect(property.images[0]).toBe(`${server.url}/media/stay-batroun-1.png`);
+  });
+
+  it.each([
+    ['x-content-type-options', 'nosniff'],
+    ['x-frame-options', 'DENY'],
+    ['referrer-policy', 'no-referrer'],
+    ['content-security-policy', expect.stringContaining("frame-ancestors 'none'")],
+    ['content-security-policy', expect.stringContaining("script-src 'self';")],
+  ])('sends %s on the page', async (name, value) => {
+    expect((await http(`${server.url}/Home`)).headers[name]).toEqual(value);
+  });
+
+  it.each([['/missing.js'], ['/_expo/static/js/web/index-0000.js'], ['/assets/none.png']])(
+    'answers 404 for the missing file %s, not the page',
+    async (path) => {
+      const reply = await http(server.url + path);
+      expect(reply.status).toBe(404);
+      expect(reply.text).not.toContain('id="root"');
+    },
+  );
+
+  it.each([
+    ['GET', '/v1/login/phone', 'POST'],
+    ['DELETE', '/v1/user', 'GET, HEAD, PUT'],
+    ['POST', '/__test__/requests', 'GET, HEAD, DELETE'],
+  ])('answers %s %s with 405 and Allow: %s', async (method, path, allow) => {
+    const reply = await http(server.url + path, { method });
+    expect(reply.status).toBe(405);
+    expect(reply.headers.allow).toBe(allow);
+  });
+
+  it.each([
+    ['br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', undefined],
+  ])('sends the script with Accept-Encoding %s as %s', async (accept, encoding) => {
+    const reply = await http(server.url + SCRIPT, { headers: { 'accept-encoding': accept } });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+  });
+
+  it.each([
+    [SCRIPT, 'public, max-age=31536000, immutable'],
+    ['/assets/logo.0123456789abcdef0123456789abcdef@2x.png', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/Home', 'no-cache'],
+    ['/metadata.json', 'public, max-age=0'],
+  ])('lets browsers keep %s: %s', async (path, cacheControl) => {
+    expect((await http(server.url + path)).headers['cache-control']).toBe(cacheControl);
+  });
+});
+
+describe('a slow request', () => {
+  it('is answered 408 when its body does not arrive in time', async () => {
+    const slow = await startServer({ DEV_REQUEST_TIMEOUT_MS: '400', DIST_DIR: dist });
+    try {
+      const socket = connect(Number(new URL(slow.url).port), '127.0.0.1');
+      const answer = new Promise<string>((resolve) => {
+        let text = '';
+        socket.on('data', (chunk: Buffer) => {
+          text += chunk.toString();
+        });
+        socket.on('close', () => resolve(text));
+      });
+      socket.write(
+        'POST /v1/login/phone HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+          'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{"phone',
+      );
+      expect(await answer).toMatch(/^HTTP\/1\.1 408/);
+    } finally {
+      slow.stop();
+    }
+  }, 30_000);
 });

@@ -26,7 +26,7 @@ export interface Call {
   body: Json;
   query: Json;
   params: Record<string, string>;
-  /** Scheme and host the request came to, for absolute links. */
+  /** The server's own address (scheme, host and port), for absolute links. */
   origin: string;
 }
 
@@ -37,7 +37,7 @@ export interface SignedInCall extends Call {
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-function header(req: FastifyRequest, name: string): string | undefined {
+export function header(req: FastifyRequest, name: string): string | undefined {
   const value = req.headers[name];
   return Array.isArray(value) ? value[0] : value;
 }
@@ -54,11 +54,7 @@ export function absolutize(value: unknown, origin: string): unknown {
   return value;
 }
 
-export function originOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}`;
-}
-
-export function routes(app: FastifyInstance, state: DevState, prefix = '/v1') {
+export function routes(app: FastifyInstance, state: DevState, origin: string, prefix = '/v1') {
   const call = (req: FastifyRequest, reply: FastifyReply): Call => ({
     req,
     reply,
@@ -67,7 +63,8 @@ export function routes(app: FastifyInstance, state: DevState, prefix = '/v1') {
     body: (req.body && typeof req.body === 'object' ? req.body : {}) as Json,
     query: (req.query ?? {}) as Json,
     params: (req.params ?? {}) as Record<string, string>,
-    origin: originOf(req),
+    // Never the request's Host: a client may name any host there.
+    origin,
   });
 
   const answer = async (reply: FastifyReply, origin: string, run: () => unknown) => {

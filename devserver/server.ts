@@ -4,12 +4,15 @@
  * web build itself, all on one origin.
  */
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
+import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { fixturesDir } from './fixtures';
+import { fromOwnPages, isLoopbackHost, pagePolicy } from './guard';
 import { parseQuery } from './query';
 import { routes } from './http';
 import { accountRoutes } from './routes/account';
@@ -20,6 +23,8 @@ import { applyFault, TEST_PREFIX, TestControl, testControlRoutes } from './route
 import { DevState } from './state';
 
 export interface ServerOptions {
+  /** The server's own address ("http://127.0.0.1:8088"); links in replies point at it. */
+  origin: string;
   /** The web export to serve (`expo export --platform web`); none serves the contract alone. */
   distDir?: string;
   /** Serve the stand-ins of social sign-in, push token, payments and chat. */
@@ -28,6 +33,10 @@ export interface ServerOptions {
   testControl?: boolean;
   /** Day the fixtures' relative dates count from (YYYY-MM-DD); today when absent. */
   today?: string;
+  /** The web build's map tile template; its page policy lets the tiles in. */
+  mapTileUrl?: string;
+  /** How long a client may take to send a whole request, headers and body. */
+  requestTimeoutMs?: number;
 }
 
 export interface DevServer {
@@ -39,10 +48,60 @@ export interface DevServer {
 const watched = (url: string) => url.startsWith('/v1/') || url.startsWith(`${STAND_IN_PREFIX}/`);
 const loopback = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-export function buildServer(options: ServerOptions = {}): DevServer {
+const REQUEST_TIMEOUT_MS = 30_000;
+const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] as const;
+// The export names its scripts and assets by their content ("index-<md5>.js", "logo.<md5>.png",
+// "close-icon.<md5>@2x.png"), so a changed file comes under a new name.
+const hashedAsset = /^_expo\/static\/|[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.\w+$/i;
+const hasExtension = (path: string) => /\.\w+$/.test(path.slice(path.lastIndexOf('/') + 1));
+
+/** How long a browser may keep a file of the web build: the page is asked for every time. */
+function cacheControlFor(pathInBuild: string): string | undefined {
+  const path = pathInBuild.split(sep).join('/');
+  if (path.endsWith('.html')) return 'no-cache';
+  if (hashedAsset.test(path)) return 'public, max-age=31536000, immutable';
+  return undefined;
+}
+
+export async function buildServer(options: ServerOptions): Promise<DevServer> {
   const state = new DevState(options.today);
   const control = new TestControl();
-  const app = Fastify({ logger: false, routerOptions: { querystringParser: parseQuery } });
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: false,
+    routerOptions: { querystringParser: parseQuery },
+    // A client that is slow to send its request (a body that never ends) is answered 408.
+    requestTimeout,
+    http: {
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(requestTimeout, 5_000),
+    },
+  });
+
+  await app.register(fastifyHelmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: pagePolicy(options.origin, options.mapTileUrl),
+    },
+    // Pages of `expo start --web` on another local port show this server's pictures.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    // Plain HTTP on loopback: there is no HTTPS to hold browsers to.
+    strictTransportSecurity: false,
+    xFrameOptions: { action: 'deny' },
+    referrerPolicy: { policy: 'no-referrer' },
+  });
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
+
+  // Every route answers clients on this machine only.
+  app.addHook('onRequest', async (req, reply) => {
+    if (!isLoopbackHost(req.headers.host)) {
+      return reply.code(403).send({ error: 'This server answers only at a loopback address' });
+    }
+    // The route pattern, not the raw URL, so that an escaped path cannot slip past.
+    if (req.routeOptions.url?.startsWith(`${TEST_PREFIX}/`) && !fromOwnPages(req, options.origin)) {
+      return reply.code(403).send({ error: "The test controls answer only this server's pages" });
+    }
+  });
 
   // GET and DELETE requests come with the JSON content type and no body; that is not an error.
   app.removeContentTypeParser('application/json');
@@ -77,23 +136,26 @@ export function buildServer(options: ServerOptions = {}): DevServer {
     testControlRoutes(app, state, control);
   }
 
-  const api = routes(app, state);
+  const api = routes(app, state, options.origin);
   accountRoutes(api);
   catalogueRoutes(api);
   bookingRoutes(api);
   if (options.standIns) standInRoutes(app, state);
 
-  app.get<{ Params: { id: string } }>(
-    `${STAND_IN_PREFIX}/booking-details/:id`,
-    async (req, reply) => {
-      const id = req.params.id.replace(/[^\w-]/g, '');
-      return reply
-        .type('text/html')
-        .send(
-          `<!doctype html><title>Booking details</title><p>Guest details for booking ${id} (development page).</p>`,
-        );
-    },
-  );
+  // The page a confirmed stay links to; it stands in for the service's web site.
+  if (options.standIns || options.testControl) {
+    app.get<{ Params: { id: string } }>(
+      `${STAND_IN_PREFIX}/booking-details/:id`,
+      async (req, reply) => {
+        const id = req.params.id.replace(/[^\w-]/g, '');
+        return reply
+          .type('text/html')
+          .send(
+            `<!doctype html><title>Booking details</title><p>Guest details for booking ${id} (development page).</p>`,
+          );
+      },
+    );
+  }
 
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const hasBuild = !!distDir && existsSync(join(distDir, 'index.html'));
@@ -102,7 +164,8 @@ export function buildServer(options: ServerOptions = {}): DevServer {
       root: distDir,
       prefix: '/',
       setHeaders: (reply, path) => {
-        if (path.endsWith('.html')) reply.header('cache-control', 'no-cache');
+        const cacheControl = cacheControlFor(relative(distDir, path));
+        if (cacheControl) reply.header('cache-control', cacheControl);
       },
     });
   }
@@ -112,13 +175,28 @@ export function buildServer(options: ServerOptions = {}): DevServer {
     decorateReply: !hasBuild,
   });
 
+  // The methods a path has routes for, leaving out the web build's catch-all.
+  const methodsAt = (path: string) =>
+    METHODS.filter((method) => {
+      const found = app.findRoute({ method, url: path });
+      return found !== null && !('*' in (found.params as Record<string, string>));
+    });
+
   app.setNotFoundHandler((req, reply) => {
     const [path] = req.url.split('?');
+    const allowed = methodsAt(path);
+    if (allowed.length > 0) {
+      return reply
+        .code(405)
+        .header('allow', allowed.join(', '))
+        .send({ error: 'Method Not Allowed' });
+    }
     const service =
       path.startsWith('/v1/') ||
       path.startsWith(`${STAND_IN_PREFIX}/`) ||
       path.startsWith(`${TEST_PREFIX}/`);
-    if (service || path.startsWith('/media/') || req.method !== 'GET') {
+    // A missing file is missing; only the app's own routes load the page.
+    if (service || path.startsWith('/media/') || req.method !== 'GET' || hasExtension(path)) {
       return reply.code(404).send({ error: 'Not Found' });
     }
     if (!hasBuild) {

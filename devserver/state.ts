@@ -1,7 +1,7 @@
 /** The server's memory: a fresh copy of the fixtures per process, and again on every reset. */
 import { randomBytes } from 'node:crypto';
 
-import { loadFixtures, type Fixtures } from './fixtures';
+import { anchorDay, loadFixtures, type Fixtures } from './fixtures';
 import type {
   CartLine,
   ChatMessage,
@@ -35,10 +35,17 @@ export class DevState {
   intents = new Map<string, Intent>();
   chats = new Map<string, ChatMessage[]>();
   private counter = 0;
+  private readonly pinnedDay?: string;
 
   constructor(today?: string) {
     this.source = loadFixtures(today);
+    if (today) this.pinnedDay = new Date(anchorDay(today)).toISOString().slice(0, 10);
     this.reset();
+  }
+
+  /** The server's "YYYY-MM-DD" today: the day the fixtures count from when pinned. */
+  today(): string {
+    return this.pinnedDay ?? new Date().toISOString().slice(0, 10);
   }
 
   reset(): void {

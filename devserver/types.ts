@@ -102,6 +102,8 @@ export interface StayBooking {
   checkOutDate: string;
   numberOfGuests: Guests;
   status: BookingStatus;
+  /** Until when a booking waiting for its payment keeps its days from others (ISO date-time). */
+  heldUntil?: string;
   confirmationCode?: string;
   paymentMethod?: { last4: string; brand: string };
   cancelledDate?: string;

@@ -29,6 +29,26 @@ test.describe('a failing request', () => {
       text: 'Connection Error',
     },
     {
+      name: 'shows "Connection Error", never the markup, for a failing page that is not JSON',
+      fault: {
+        method: 'GET',
+        path: '/v1/cities',
+        status: 502,
+        body: '<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>',
+      },
+      text: 'Connection Error',
+    },
+    {
+      name: 'shows "Connection Error" for a 200 whose body is not JSON',
+      fault: {
+        method: 'GET',
+        path: '/v1/properties/most-booked',
+        status: 200,
+        body: '<!doctype html><p>Please sign in to the hotel Wi-Fi</p>',
+      },
+      text: 'Connection Error',
+    },
+    {
       name: 'shows "Connection Error" for a failing status with an empty body',
       fault: { method: 'GET', path: '/v1/tourcategories', status: 503, body: null },
       text: 'Connection Error',
@@ -43,6 +63,7 @@ test.describe('a failing request', () => {
       await homeFeed.shown(page);
       await expect(banner(page, text)).toBeVisible();
       await expect(page.getByText('Tap to refresh')).toBeVisible();
+      await expect(page.getByText(/<|nginx|Wi-Fi/)).toHaveCount(0);
 
       // The row asks again when tapped; with the fault gone its cards come.
       await server.clearFaults();

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { DEV_CODE } from './settings';
 
@@ -29,6 +29,19 @@ const field = (page: Page, label: string) =>
         .getByRole('textbox'),
     )
     .first();
+
+/**
+ * Taps a field as a person does and types into it: the tap must leave the caret in the field,
+ * which is what a person relies on before typing.
+ */
+async function typeInto(page: Page, target: Locator, text: string) {
+  await target.click();
+  await expect(target).toBeFocused();
+  await page.keyboard.type(text);
+}
+
+/** The code field: five cells over one hidden text box, which takes the typing. */
+export const codeCells = (page: Page) => page.getByTestId('account.code.cells.input');
 
 const pressText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first().click();
@@ -60,7 +73,7 @@ export const phoneSignIn = {
   },
   /** Types the national digits; the country box starts on Lebanon (+961). */
   async continueWith(page: Page, nationalDigits: string) {
-    await field(page, 'Phone Number').fill(nationalDigits);
+    await typeInto(page, field(page, 'Phone Number'), nationalDigits);
     await pressText(page, 'Continue');
   },
 };
@@ -69,7 +82,7 @@ export const codeEntry = {
   async enter(page: Page, code = DEV_CODE) {
     await expect(page.getByText('Confirm your number', { exact: true })).toBeVisible();
     await expect(page.getByText('Enter the code we sent over SMS', { exact: true })).toBeVisible();
-    await page.getByRole('textbox').first().fill(code);
+    await typeInto(page, codeCells(page), code);
   },
 };
 
@@ -85,11 +98,18 @@ export interface Profile {
 export const profileCompletion = {
   async complete(page: Page, p: Profile) {
     await expect(page.getByText('Add your info', { exact: true })).toBeVisible();
-    await field(page, 'First Name').fill(p.firstName);
-    await field(page, 'Last Name').fill(p.lastName);
+    await typeInto(page, field(page, 'First Name'), p.firstName);
+    await typeInto(page, field(page, 'Last Name'), p.lastName);
     await page.locator('select').first().selectOption({ label: p.nationality });
-    await page.locator('input[type="date"]').first().fill(p.birthday);
-    await field(page, 'Email').fill(p.email);
+    // A tap on the date box's left end lands on its month and opens the browser's calendar;
+    // Escape puts the calendar away, and the month, the day and the year are typed.
+    const [year, month, day] = p.birthday.split('-');
+    const birthday = page.locator('input[type="date"]').first();
+    await birthday.click({ position: { x: 8, y: 24 } });
+    await expect(birthday).toBeFocused();
+    await page.keyboard.press('Escape');
+    await page.keyboard.type(`${month}${day}${year}`);
+    await typeInto(page, field(page, 'Email'), p.email);
     await pressText(page, 'Agree and Continue');
   },
 };

@@ -1,6 +1,8 @@
 import { banner, homeFeed, homeRows, phoneSignIn } from './screens';
 import { expect, storeItems, storeSession, storedItem, test, users } from './support';
 
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
 test.describe('stored session', () => {
   test('the first start opens Welcome, and the second the phone sign-in', async ({ page }) => {
     await page.goto('/');
@@ -71,5 +73,44 @@ test.describe('stored session', () => {
     await page.goto('/');
     await phoneSignIn.shown(page);
     await expect(page.getByText('Do you wish to go?')).toHaveCount(0);
+  });
+
+  test('a stored session the server refuses is signed out, and stays so after a reload', async ({
+    page,
+    pageErrors,
+  }) => {
+    await storeItems(page, {
+      token: 'dev-token-long-gone',
+      user: { _id: 'u-gone', accountMethod: 'phone' },
+      isInfoComplete: true,
+      firstTime: false,
+    });
+    await page.goto('/');
+    await phoneSignIn.shown(page);
+    await expect(banner(page, SESSION_ENDED)).toHaveCount(1);
+    await expect(page.getByText('Unauthorized')).toHaveCount(0);
+    expect(await storedItem(page, 'token')).toBeNull();
+    expect(await storedItem(page, 'user')).toBeNull();
+
+    await page.reload();
+    await phoneSignIn.shown(page);
+    await expect(page.getByText('Do you wish to go?')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a session refused while the home feed loads signs out once, with one banner', async ({
+    page,
+    server,
+  }) => {
+    await storeSession(page, server);
+    for (const path of ['/v1/properties/most-booked', '/v1/cities', '/v1/tourcategories']) {
+      await server.fault({ method: 'GET', path, status: 401, body: { error: 'Unauthorized' } });
+    }
+    await page.goto('/');
+    await phoneSignIn.shown(page);
+    await expect(banner(page, SESSION_ENDED)).toHaveCount(1);
+    await expect(page.getByText('Unauthorized')).toHaveCount(0);
+    await expect(page.getByText('Tap to refresh')).toHaveCount(0);
+    expect(await storedItem(page, 'token')).toBeNull();
   });
 });

@@ -1,4 +1,6 @@
 // Shared jest setup: the official AsyncStorage mock and quiet native modules.
+import { configure } from '@testing-library/react-native';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -29,3 +31,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onNotificationOpenedApp: jest.fn(() => () => undefined),
   getInitialNotification: jest.fn(async () => null),
 }));
+
+// Route screens load on first show; the first load of a screen's modules can take a second or
+// more on a busy machine, so waiting queries allow for it.
+configure({ asyncUtilTimeout: 5000 });

@@ -1,6 +1,16 @@
 /** Stay and tour bookings, cart, orders, saved cards and payment intents. */
 import { randomBytes } from 'node:crypto';
 
+import {
+  bookedRange,
+  coversAny,
+  daysFrom,
+  holdFrom,
+  holdsDays,
+  overlaps,
+  stayRange,
+  type StayRange,
+} from '../availability';
 import { fail, num, text, type routes as makeRoutes, type SignedInCall } from '../http';
 import { currencyRecord, money, presentCartLine, cartLines } from '../present';
 import type { DevState } from '../state';
@@ -17,11 +27,9 @@ import type {
   TourDate,
   User,
 } from '../types';
-import { nights } from './catalogue';
 
 type Routes = ReturnType<typeof makeRoutes>;
 
-const today = () => new Date().toISOString().slice(0, 10);
 const code = (prefix: string) => `${prefix}-${randomBytes(2).toString('hex').toUpperCase()}`;
 
 interface Quote {
@@ -31,51 +39,72 @@ interface Quote {
   total: number;
 }
 
-/** Whether a stay is free for the range, and what it costs in US dollars. */
-function quoteStay(
-  state: DevState,
-  p: Listing,
-  checkIn: string,
-  checkOut: string,
-  bookingId?: string,
-): Quote {
-  const days = nights(checkIn, checkOut);
-  const blocked = new Set((p.blockedDates as string[] | undefined) ?? []);
-  const taken = state.stayBookings
-    .filter((b) => b.propertyId === p._id && b.status !== 'cancelled' && b._id !== bookingId)
-    .flatMap((b) => nights(b.checkInDate, b.checkOutDate));
+/** What a stay costs in US dollars for a number of nights. */
+function stayCost(p: Listing, nights: number) {
+  const nightly = p.price * nights;
+  const discount = p.onSale ? Math.round(nightly * 0.1) : 0;
+  const cleaning = p.dev.cleaningFee ?? 0;
+  return { nightly, discount, cleaning, total: nightly + cleaning - discount };
+}
+
+/** Whether a stay is free for the range (leaving out the booking being changed) and its cost. */
+function quoteStay(state: DevState, p: Listing, range: StayRange, bookingId?: string): Quote {
+  const now = Date.now();
+  const taken = state.stayBookings.some(
+    (b) =>
+      b.propertyId === p._id &&
+      b._id !== bookingId &&
+      holdsDays(b, now) &&
+      overlaps(range, bookedRange(b)),
+  );
   const noStart = (p.checkInDates as string[] | undefined) ?? [];
   const noEnd = (p.checkOutDates as string[] | undefined) ?? [];
   let message = '';
-  if (days.length === 0) message = 'Check-out must be after check-in';
-  else if (days.some((d) => blocked.has(d) || taken.includes(d))) {
+  if (taken || coversAny(range, (p.blockedDates as string[] | undefined) ?? [])) {
     message = 'This stay is not available for the chosen dates';
-  } else if (noStart.includes(days[0])) message = 'A new stay cannot begin on this day';
-  else if (noEnd.includes(checkOut.slice(0, 10))) message = 'A new stay cannot end on this day';
-  const nightly = p.price * days.length;
-  const discount = p.onSale ? Math.round(nightly * 0.1) : 0;
+  } else if (noStart.includes(range.checkIn)) message = 'A new stay cannot begin on this day';
+  else if (noEnd.includes(range.checkOut)) message = 'A new stay cannot end on this day';
   return {
     available: message === '',
     message,
-    nightsCount: days.length,
-    total: nightly + (p.dev.cleaningFee ?? 0) - discount,
+    nightsCount: range.nights,
+    total: stayCost(p, range.nights).total,
   };
 }
 
-function stayPrice(p: Listing, checkIn: string, checkOut: string, c: Currency): Json {
-  const n = nights(checkIn, checkOut).length;
-  const nightly = p.price * n;
-  const discount = p.onSale ? Math.round(nightly * 0.1) : 0;
+const storedRange = (b: StayBooking): StayRange => {
+  const range = bookedRange(b);
+  return { ...range, nights: Math.max(0, daysFrom(range.checkIn, range.checkOut)) };
+};
+
+function stayPrice(p: Listing, nights: number, c: Currency): Json {
+  const cost = stayCost(p, nights);
   return {
-    totalPrice: money(nightly + (p.dev.cleaningFee ?? 0) - discount, c),
-    numberOfNights: n,
-    priceForNumberOfNights: money(nightly, c),
-    cleanFeas: money(p.dev.cleaningFee ?? 0, c),
-    discount: money(discount, c),
-    ...(discount ? { discountType: 'Sale' } : {}),
+    totalPrice: money(cost.total, c),
+    numberOfNights: nights,
+    priceForNumberOfNights: money(cost.nightly, c),
+    cleanFeas: money(cost.cleaning, c),
+    discount: money(cost.discount, c),
+    ...(cost.discount ? { discountType: 'Sale' } : {}),
     pricePerNight: money(p.price, c),
     currency: currencyRecord(c),
   };
+}
+
+/**
+ * A booking whose payment hold has lapsed goes on to payment only while its days are still
+ * free; asking to pay renews the hold, so the payment and the confirmation fall within it.
+ */
+function keepHold(state: DevState, b: StayBooking): void {
+  if (b.status !== 'pending-payment') return;
+  const now = Date.now();
+  if (!holdsDays(b, now)) {
+    const p = state.property(b.propertyId);
+    if (!p || !quoteStay(state, p, storedRange(b), b._id).available) {
+      throw fail(400, 'This stay is no longer available for the chosen dates');
+    }
+  }
+  b.heldUntil = holdFrom(now);
 }
 
 function tourDateOf(t: Listing, id: string): TourDate | undefined {
@@ -178,9 +207,7 @@ function refundFor(total: number, daysAhead: number): number {
   return daysAhead >= 2 ? Math.round(total / 2) : 0;
 }
 
-const daysBetween = (from: string, to: string) =>
-  Math.floor((Date.parse(to.slice(0, 10)) - Date.parse(from.slice(0, 10))) / 86_400_000);
-const daysUntil = (day: string) => daysBetween(today(), day);
+const daysBetween = (from: string, to: string) => daysFrom(from.slice(0, 10), to.slice(0, 10));
 
 function orderLines(state: DevState, order: Order, c: Currency): Json[] {
   return order.lines.map((l) => {
@@ -221,17 +248,18 @@ export function bookingRoutes({ secured }: Routes) {
   secured(
     'POST',
     '/propertyBooking/user/check-availability',
-    ({ state, body, query, currency }) => {
+    ({ state, user, body, query, currency }) => {
       const p = state.property(text(body.propertyId));
       if (!p) throw fail(404, 'This stay is no longer listed');
+      const bookingId = text(query.bookingId);
+      const old = bookingId ? stayBookingOf(state, user, bookingId) : undefined;
       const checkIn = text(body.checkInDate);
       const checkOut = text(body.checkOutDate);
-      const bookingId = text(query.bookingId) || undefined;
-      const quote = quoteStay(state, p, checkIn, checkOut, bookingId);
-      const priceDetails: Json = stayPrice(p, checkIn, checkOut, currency);
-      const old = bookingId ? state.stayBookings.find((b) => b._id === bookingId) : undefined;
+      const range = stayRange(checkIn, checkOut, state.today());
+      const quote = quoteStay(state, p, range, old?._id);
+      const priceDetails: Json = stayPrice(p, range.nights, currency);
       if (old) {
-        const paid = quoteStay(state, p, old.checkInDate, old.checkOutDate, old._id).total;
+        const paid = stayCost(p, storedRange(old).nights).total;
         priceDetails.refundAmount = money(Math.max(0, paid - quote.total), currency);
         priceDetails.extraCharge = money(Math.max(0, quote.total - paid), currency);
       }
@@ -250,18 +278,18 @@ export function bookingRoutes({ secured }: Routes) {
   secured('POST', '/propertyBooking', ({ state, user, body }) => {
     const p = state.property(text(body.propertyId));
     if (!p) throw fail(404, 'This stay is no longer listed');
-    const checkInDate = text(body.checkInDate).slice(0, 10);
-    const checkOutDate = text(body.checkOutDate).slice(0, 10);
-    const quote = quoteStay(state, p, checkInDate, checkOutDate);
+    const range = stayRange(text(body.checkInDate), text(body.checkOutDate), state.today());
+    const quote = quoteStay(state, p, range);
     if (!quote.available) throw fail(400, quote.message);
     const booking: StayBooking = {
       _id: state.newId('bk'),
       userId: user._id,
       propertyId: p._id,
-      checkInDate,
-      checkOutDate,
+      checkInDate: range.checkIn,
+      checkOutDate: range.checkOut,
       numberOfGuests: guests(body.numberOfGuests),
       status: 'pending-payment',
+      heldUntil: holdFrom(Date.now()),
     };
     state.stayBookings.push(booking);
     return { newPropertyBooking: { _id: booking._id, status: booking.status } };
@@ -269,6 +297,7 @@ export function bookingRoutes({ secured }: Routes) {
 
   secured('POST', '/payment/stripe/stay', ({ state, user, body }) => {
     const b = stayBookingOf(state, user, text(body.bookingId));
+    keepHold(state, b);
     return { intentSecret: openIntent(state, user, { kind: 'stay', id: b._id }) };
   });
 
@@ -288,7 +317,7 @@ export function bookingRoutes({ secured }: Routes) {
     const mine = state.stayBookings.filter(
       (b) => b.userId === user._id && b.status !== 'pending-payment',
     );
-    const ongoing = (b: StayBooking) => b.status === 'confirmed' && b.checkOutDate >= today();
+    const ongoing = (b: StayBooking) => b.status === 'confirmed' && b.checkOutDate >= state.today();
     return {
       ongoingBookings: mine.filter(ongoing).map((b) => stayRecord(state, b, currency)),
       historyBookings: mine.filter((b) => !ongoing(b)).map((b) => stayRecord(state, b, currency)),
@@ -298,10 +327,10 @@ export function bookingRoutes({ secured }: Routes) {
   secured('GET', '/propertyBooking/user/bookings/:id', ({ state, user, params, currency }) => {
     const b = stayBookingOf(state, user, params.id);
     const p = state.property(b.propertyId);
-    const priceDetails: Json = p ? stayPrice(p, b.checkInDate, b.checkOutDate, currency) : {};
+    const priceDetails: Json = p ? stayPrice(p, storedRange(b).nights, currency) : {};
     if (b.status === 'cancelled') {
       const paid = Number(priceDetails.totalPrice ?? 0);
-      const refund = refundFor(paid, daysBetween(b.cancelledDate ?? today(), b.checkInDate));
+      const refund = refundFor(paid, daysBetween(b.cancelledDate ?? state.today(), b.checkInDate));
       Object.assign(priceDetails, { paidAmount: paid, refundAmount: refund, extraCharge: 0 });
     }
     return {
@@ -330,10 +359,10 @@ export function bookingRoutes({ secured }: Routes) {
   secured('GET', '/propertyBooking/cancel/policy/:id', ({ state, user, params, currency }) => {
     const b = stayBookingOf(state, user, params.id);
     const p = state.property(b.propertyId);
-    const total = p ? quoteStay(state, p, b.checkInDate, b.checkOutDate, b._id).total : 0;
+    const total = p ? stayCost(p, storedRange(b).nights).total : 0;
     return {
       policy: { description: (p?.cancelationPolicy as Json | undefined)?.description ?? [] },
-      refundAmount: money(refundFor(total, daysUntil(b.checkInDate)), currency),
+      refundAmount: money(refundFor(total, daysBetween(state.today(), b.checkInDate)), currency),
       currency: currencyRecord(currency),
     };
   });
@@ -349,11 +378,11 @@ export function bookingRoutes({ secured }: Routes) {
   secured('PUT', '/propertyBooking/user/bookings', ({ state, user, body }) => {
     const b = stayBookingOf(state, user, text(body.bookingId));
     const p = state.property(b.propertyId);
-    const checkInDate = text(body.checkInDate).slice(0, 10);
-    const checkOutDate = text(body.checkOutDate).slice(0, 10);
-    const quote = p && quoteStay(state, p, checkInDate, checkOutDate, b._id);
-    if (!quote?.available) throw fail(400, quote?.message || 'This stay is no longer listed');
-    Object.assign(b, { checkInDate, checkOutDate });
+    if (!p) throw fail(400, 'This stay is no longer listed');
+    const range = stayRange(text(body.checkInDate), text(body.checkOutDate), state.today());
+    const quote = quoteStay(state, p, range, b._id);
+    if (!quote.available) throw fail(400, quote.message);
+    Object.assign(b, { checkInDate: range.checkIn, checkOutDate: range.checkOut });
     return { message: 'Booking updated' };
   });
 
@@ -395,7 +424,7 @@ export function bookingRoutes({ secured }: Routes) {
     const ongoing = (b: TourBooking) => {
       const t = state.tour(b.tourId);
       const day = t && tourDateOf(t, b.tourDateId)?.day;
-      return b.status === 'confirmed' && !!day && day.slice(0, 10) >= today();
+      return b.status === 'confirmed' && !!day && day.slice(0, 10) >= state.today();
     };
     return {
       ongoingTours: mine.filter(ongoing).map((b) => tourRecord(state, b, currency)),
@@ -440,7 +469,10 @@ export function bookingRoutes({ secured }: Routes) {
     const total = t && date ? tourTotal(t, date, b.numberOfGuests) : 0;
     return {
       policy: { description: (t?.cancelationPolicy as Json | undefined)?.description ?? [] },
-      refundAmount: money(refundFor(total, date ? daysUntil(date.day) : 0), currency),
+      refundAmount: money(
+        refundFor(total, date ? daysBetween(state.today(), date.day) : 0),
+        currency,
+      ),
       currency: currencyRecord(currency),
     };
   });

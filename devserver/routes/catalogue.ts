@@ -1,4 +1,5 @@
 /** Stays, experiences, products, places, favourites, search, currencies and the published pages. */
+import { coversAny, stayRange } from '../availability';
 import {
   fail,
   flag,
@@ -99,16 +100,6 @@ const byPopularity = (items: Listing[]) => sorted(items, 'popularity').slice(0, 
 const newest = (items: Listing[]) =>
   [...items].sort((a, b) => (a.dev.listedDaysAgo ?? 0) - (b.dev.listedDaysAgo ?? 0)).slice(0, 5);
 
-/** Nights of a stay as "YYYY-MM-DD" texts, from check-in up to the day before check-out. */
-export function nights(checkIn: string, checkOut: string): string[] {
-  const days: string[] = [];
-  const end = Date.parse(checkOut.slice(0, 10));
-  for (let t = Date.parse(checkIn.slice(0, 10)); t < end; t += 86_400_000) {
-    days.push(new Date(t).toISOString().slice(0, 10));
-  }
-  return days;
-}
-
 const favouriteField = {
   properties: 'favoriteProperties',
   tours: 'favoriteTours',
@@ -173,15 +164,14 @@ export function catalogueRoutes({ open, secured }: Routes) {
       state.searchHistory.set(user._id, [area._id, ...history.filter((h) => h !== area._id)]);
     }
     const guests = num(query.adults) + num(query.childrens);
-    const stay =
-      query.checkInDate && query.checkOutDate
-        ? nights(text(query.checkInDate), text(query.checkOutDate))
-        : [];
+    // A search without dates is a search of every day.
+    const dated = [query.checkInDate, query.checkOutDate].some((v) => v !== undefined && v !== '');
+    const stay = dated ? stayRange(query.checkInDate, query.checkOutDate, state.today()) : null;
     return state.data.properties.filter(
       (p) =>
         (!area || p.dev.areaId === area._id || p.dev.cityId === area.cityId) &&
         guests <= Number((p.numberOfGuests as Json | undefined)?.maximum ?? 99) &&
-        !stay.some((day) => ((p.blockedDates as string[]) ?? []).includes(day)),
+        !(stay && coversAny(stay, (p.blockedDates as string[] | undefined) ?? [])),
     );
   });
   secured('GET', '/properties/details/:id', ({ state, params, currency }) => {

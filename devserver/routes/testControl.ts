@@ -31,6 +31,24 @@ export interface Fault {
   times?: number;
 }
 
+/** How many recent requests the log keeps; older ones drop off the front. */
+export const LOG_SIZE = 500;
+/** How deep a recorded body is kept; deeper values are replaced by a note. */
+export const LOG_DEPTH = 32;
+
+/**
+ * A copy of a parsed body that any serialiser can write: JSON parses nesting far deeper than
+ * it can write back, so what lies below LOG_DEPTH is left out.
+ */
+export function loggable(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= LOG_DEPTH) return `[nested deeper than ${LOG_DEPTH} levels]`;
+  if (Array.isArray(value)) return value.map((v) => loggable(v, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value as Json).map(([k, v]) => [k, loggable(v, depth + 1)]),
+  );
+}
+
 export class TestControl {
   requests: RecordedRequest[] = [];
   faults: Fault[] = [];
@@ -46,10 +64,11 @@ export class TestControl {
       method: req.method,
       path,
       query: (req.query ?? {}) as Json,
-      body: req.body ?? null,
+      body: loggable(req.body ?? null),
       headers: { ...req.headers },
       at: new Date().toISOString(),
     });
+    if (this.requests.length > LOG_SIZE) this.requests.splice(0, this.requests.length - LOG_SIZE);
   }
 
   /** The first fault for this request, used up by one when it has a count. */

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Keyboard, TouchableWithoutFeedback, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { makeStyles, type Theme } from './theme';
 
 export type KeyboardViewWrapperProps = {
@@ -17,8 +18,8 @@ const useStyles = makeStyles((theme: Theme) => ({
 export function KeyboardViewWrapper({ containerStyle, children }: KeyboardViewWrapperProps) {
   const styles = useStyles();
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea>
       <SafeAreaView style={[styles.body, containerStyle]}>{children}</SafeAreaView>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }

@@ -1,15 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  TouchableWithoutFeedback,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import ReactNativeModal, { type ModalProps as PlatformModalProps } from 'react-native-modal';
 
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { makeStyles, type Theme } from './theme';
 
 export type ModalProps = Partial<Omit<PlatformModalProps, 'style' | 'children'>> & {
@@ -85,11 +78,11 @@ export function Modal({
       <View style={[styles.sheet, style]} testID="kit.modal.sheet">
         {scroll ? (
           <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-            <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <KeyboardDismissArea>
               <View style={[styles.content, renderBottom ? styles.contentAboveFooter : null]}>
                 {children}
               </View>
-            </TouchableWithoutFeedback>
+            </KeyboardDismissArea>
           </ScrollView>
         ) : (
           <View style={[styles.content, view]}>{children}</View>

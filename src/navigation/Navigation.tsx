@@ -17,6 +17,7 @@ import { AlertHost } from '@/platform/alert';
 import { selectAccountLoading } from '@/state/account/slice';
 import { selectApp } from '@/state/app/slice';
 
+import { AppNotice } from './AppNotice';
 import { Check } from './Check';
 import { RootStack } from './RootStack';
 import { useOpeningTargets } from './useOpeningTargets';
@@ -74,6 +75,7 @@ export function Navigation() {
           <Check />
         )}
       </NavigationContainer>
+      <AppNotice />
       <AlertHost />
     </>
   );

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NotificationProvider, useNotification } from '@/navigation/NotificationProvider';
+import { AccountActions } from '@/state/account';
 import type { AppStore } from '@/state/store';
 import { recordingStore, typesOf } from '../../test/storeHarness';
 
@@ -88,7 +89,8 @@ describe('Entity', () => {
     await flush();
     expect(mockedSend).toHaveBeenCalledWith('GET', '/properties/details/p1', undefined, null);
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(onSuccess).toHaveBeenCalledWith({ _id: 'p1', name: 'Villa' });
+    // The answer comes with the data of the request it answers.
+    expect(onSuccess).toHaveBeenCalledWith({ _id: 'p1', name: 'Villa' }, { id: 'p1' });
     expect(onFailure).not.toHaveBeenCalled();
     expect(store.getState().entity.byId.get('properties.getOne')?.toObject()).toMatchObject({
       done: false,
@@ -105,7 +107,7 @@ describe('Entity', () => {
     await mount(store, <Asker storeId="properties.getOne" label="ask" onSuccess={onSuccess} />);
     await fireEvent.press(screen.getByText('ask'));
     await flush();
-    expect(onSuccess).toHaveBeenCalledWith(null);
+    expect(onSuccess).toHaveBeenCalledWith(null, { id: 'p1' });
   });
 
   it.each<[string, ApiReply, string]>([
@@ -150,6 +152,20 @@ describe('Entity', () => {
     await fireEvent.press(screen.getByText('ask'));
     await flush();
     expect(screen.getByText('banner error: Unauthorized')).toBeTruthy();
+  });
+
+  it('fails a request whose session was refused without a banner of its own', async () => {
+    const { store } = recordingStore();
+    store.dispatch(AccountActions.setAccount({ token: 'tok-old', loading: false }));
+    const onFailure = jest.fn();
+    replies({ status: 401, data: { error: 'Unauthorized' }, withToken: true });
+    await mount(store, <Asker storeId="tours.get" label="ask" onFailure={onFailure} />);
+    await fireEvent.press(screen.getByText('ask'));
+    await flush();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('banner closed')).toBeTruthy();
+    // The sign-out raises the one banner instead.
+    expect(store.getState().app.notice).toBe('alert:sessionEnded');
   });
 
   it('delivers one answer to every view of the key, whichever asked', async () => {
@@ -203,7 +219,7 @@ describe('Entity', () => {
     await act(async () => handles[0].request('post', { city: 'Beirut' }));
     await flush();
     expect(mockedSend).toHaveBeenCalledWith('POST', '/user/address', { city: 'Beirut' }, null);
-    expect(onSuccess).toHaveBeenCalledWith({ saved: true });
+    expect(onSuccess).toHaveBeenCalledWith({ saved: true }, { city: 'Beirut' });
   });
 
   it('resets its slot when it first shows and does not deliver an answer meant for a view now gone', async () => {
@@ -263,6 +279,6 @@ describe('Entity', () => {
     await fireEvent.press(screen.getByText('ask'));
     await flush();
     expect(mockedSend).toHaveBeenCalledWith('GET', '/cities/search', { countryId: 'lb' }, null);
-    expect(onSuccess).toHaveBeenCalledWith({ cities: ['Beirut'] });
+    expect(onSuccess).toHaveBeenCalledWith({ cities: ['Beirut'] }, 'lb');
   });
 });

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { useNotification } from '@/navigation/NotificationProvider';
-import { EntityActions, errorText, hasErrors, type EntitySlot } from '@/state/entity';
+import { EntityActions, errorText, hasErrors, raisesBanner, type EntitySlot } from '@/state/entity';
 import type { RootState } from '@/state/types';
 
 export type EntityVerb = 'get' | 'getLatest' | 'post' | 'postLatest' | 'put' | 'delete';
@@ -18,8 +18,9 @@ export type EntityProps<TReply = unknown> = {
   storeId: string;
   /** Called once when the view first shows, right after its slot is reset. */
   onMount?: (handle: EntityHandle) => void;
-  onSuccess?: (reply: TReply) => void;
-  onFailure?: (errors: unknown) => void;
+  /** `asked` is the data of the request answered (null when the answer says nothing of it). */
+  onSuccess?: (reply: TReply, asked: unknown) => void;
+  onFailure?: (errors: unknown, asked: unknown) => void;
   /** true: the element form, which draws nothing and gives its handle only to `onMount`. */
   isClass?: boolean;
 };
@@ -89,10 +90,12 @@ export function Entity<TReply = unknown>({
     if (!slot.done) return;
     const { onSuccess: succeed, onFailure: fail, setNotification: notify } = latest.current;
     if (hasErrors(slot.errors)) {
-      fail?.(slot.errors);
-      notify({ open: true, type: 'error', body: errorText(slot.errors) });
+      fail?.(slot.errors, slot.asked);
+      if (raisesBanner(slot.errors)) {
+        notify({ open: true, type: 'error', body: errorText(slot.errors) });
+      }
     } else {
-      succeed?.(slot.response as TReply);
+      succeed?.(slot.response as TReply, slot.asked);
     }
     dispatch(EntityActions.resetProp(storeId, 'done'));
   }, [slot, storeId, dispatch]);

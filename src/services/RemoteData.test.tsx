@@ -25,7 +25,10 @@ const stays = (from: number, count: number): Stay[] =>
 
 const KEY = 'properties.get';
 
-/** A store without routines: the test answers each request itself. */
+/**
+ * A store without routines: the test answers each request itself, by default the latest one
+ * asked, with the request's data carried back as the request road does.
+ */
 function makeStore() {
   const asked: unknown[] = [];
   const record: Middleware = () => (next) => (action) => {
@@ -37,13 +40,15 @@ function makeStore() {
     combineReducers(reducers) as Reducer<RootState, UnknownAction>,
     applyMiddleware(record),
   );
-  const answer = async (list: Stay[] | null) =>
+  const answer = async (list: Stay[] | null, request = asked.at(-1)) =>
     act(async () => {
-      store.dispatch(EntityActions.getSucceeded(KEY, list === null ? {} : { properties: list }));
+      store.dispatch(
+        EntityActions.getSucceeded(KEY, list === null ? {} : { properties: list }, request),
+      );
     });
-  const fail = async () =>
+  const fail = async (request = asked.at(-1)) =>
     act(async () => {
-      store.dispatch(EntityActions.getFailed(KEY, { error: 'Server down' }));
+      store.dispatch(EntityActions.getFailed(KEY, { error: 'Server down' }, request));
     });
   return { store, asked, answer, fail };
 }
@@ -166,27 +171,43 @@ describe('RemoteData', () => {
     ]);
   });
 
-  it('drops the answer of the query before a restart', async () => {
-    const list = await show({ urlQueries: { sort: 'price' } });
-    await list.answer(stays(0, 5));
-    await list.scrollToEnd(); // page 2 of the old query under way
-    await list.rerender({ urlQueries: { sort: 'name' } });
-    expect(list.asked).toEqual([page(1, { sort: 'price' }), page(2, { sort: 'price' })]);
+  it.each([
+    ['the old answer comes first', [0, 1]],
+    ['the old answer comes last', [1, 0]],
+  ])(
+    'asks for page 1 at once on a new query during a page, and drops the old answer: %s',
+    async (_, order) => {
+      const list = await show({ urlQueries: { sort: 'price' } });
+      await list.answer(stays(0, 5));
+      await list.scrollToEnd(); // page 2 of the old query under way
+      await list.rerender({ urlQueries: { sort: 'name' } });
+      expect(screen.getByTestId('remoteData.loading')).toBeTruthy();
+      expect(list.asked).toEqual([
+        page(1, { sort: 'price' }),
+        page(2, { sort: 'price' }),
+        page(1, { sort: 'name' }),
+      ]);
 
-    await list.answer(stays(100, 5)); // the old page 2
+      const [oldPage, newPage] = [list.asked[1], list.asked[2]];
+      const answers = [
+        () => list.answer(stays(100, 5), oldPage),
+        () => list.answer(stays(200, 2), newPage),
+      ];
+      for (const index of order) await answers[index]();
+      expect(screen.queryByText('Stay 100')).toBeNull();
+      expect(screen.getAllByText(/Stay \d/).map((node) => node.props.children)).toEqual([
+        'Stay 200',
+        'Stay 201',
+      ]);
+    },
+  );
+
+  it("takes in no answer to another view's request of the same key", async () => {
+    const list = await show();
+    await list.answer(stays(0, 5), { pageSize: 5, pageNumber: 1 });
     expect(screen.getByTestId('remoteData.loading')).toBeTruthy();
-    expect(list.asked).toEqual([
-      page(1, { sort: 'price' }),
-      page(2, { sort: 'price' }),
-      page(1, { sort: 'name' }),
-    ]);
-
-    await list.answer(stays(200, 2));
-    expect(screen.queryByText('Stay 100')).toBeNull();
-    expect(screen.getAllByText(/Stay \d/).map((node) => node.props.children)).toEqual([
-      'Stay 200',
-      'Stay 201',
-    ]);
+    await list.answer(stays(0, 5));
+    expect(screen.getAllByText(/Stay \d/)).toHaveLength(5);
   });
 
   it('lets the caller page fields and list settings win', async () => {

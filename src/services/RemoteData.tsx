@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,6 +20,7 @@ import {
   pageList,
   pageQuery,
   stepPaging,
+  type PageAsk,
   type PagingConfig,
   type PagingEvent,
   type PagingState,
@@ -71,30 +72,25 @@ const useStyles = makeStyles((theme) => ({
   content: { paddingHorizontal: 20 } as ViewStyle,
 }));
 
-type Ask = { readonly seq: number; readonly page: number };
-
 /** The list's paging state with the pages still to send and the list to report. */
 type Held<T> = {
   readonly paging: PagingState<T>;
-  readonly asks: readonly Ask[];
-  readonly seq: number;
+  readonly asks: readonly PageAsk[];
   readonly fetched: readonly T[] | null;
 };
 
 type HeldAction<T> = { event: PagingEvent<T>; config: PagingConfig };
 
 function initialHeld<T>(initPage: number): Held<T> {
-  return { paging: initialPaging<T>(initPage), asks: [], seq: 0, fetched: null };
+  return { paging: initialPaging<T>(initPage), asks: [], fetched: null };
 }
 
 // A page goes out from an effect; a few recent asks are kept so none is lost between drawings.
 function stepHeld<T>(held: Held<T>, { event, config }: HeldAction<T>): Held<T> {
   const step = stepPaging(held.paging, event, config);
-  const seq = step.ask === null ? held.seq : held.seq + 1;
   return {
     paging: step.state,
-    asks: step.ask === null ? held.asks : [...held.asks.slice(-3), { seq, page: step.ask }],
-    seq,
+    asks: step.ask === null ? held.asks : [...held.asks.slice(-3), step.ask],
     fetched: step.fetched ?? held.fetched,
   };
 }
@@ -125,11 +121,20 @@ export function RemoteData<T>({
   const paging = held.paging;
   const config: PagingConfig = { initPage, pagination };
 
+  // The number of each page request, found again from the data its answer carries back.
+  const [seqOfData] = useState(() => new WeakMap<object, number>());
+  const seqOf = (asked: unknown) =>
+    typeof asked === 'object' && asked !== null ? (seqOfData.get(asked) ?? null) : null;
+
   const handle = Entity({
     storeId,
-    onSuccess: (reply: unknown) =>
-      dispatch({ event: { kind: 'answer', list: pageList<T>(reply, attr) }, config }),
-    onFailure: () => dispatch({ event: { kind: 'failure' }, config }),
+    onSuccess: (reply: unknown, asked: unknown) =>
+      dispatch({
+        event: { kind: 'answer', seq: seqOf(asked), list: pageList<T>(reply, attr) },
+        config,
+      }),
+    onFailure: (_errors: unknown, asked: unknown) =>
+      dispatch({ event: { kind: 'failure', seq: seqOf(asked) }, config }),
   });
 
   // Effects below read the latest inputs without running again when only these change.
@@ -144,9 +149,11 @@ export function RemoteData<T>({
     for (const ask of held.asks) {
       if (ask.seq <= sent.current) continue;
       sent.current = ask.seq;
-      inputs.current.request('get', pageQuery(ask.page, inputs.current.urlQueries));
+      const data = pageQuery(ask.page, inputs.current.urlQueries);
+      seqOfData.set(data, ask.seq);
+      inputs.current.request('get', data);
     }
-  }, [held.asks]);
+  }, [held.asks, seqOfData]);
 
   useEffect(() => {
     if (held.fetched) inputs.current.onFetchData?.([...held.fetched]);

@@ -4,14 +4,32 @@ import { Config } from '@/ground/Config';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** What a call ends with: the HTTP status (none when no answer came) and the parsed body. */
-export type ApiReply = { status?: number; data?: unknown };
+/**
+ * What a call ends with: the HTTP status (none when no answer came, or none that could be read)
+ * and the parsed body; `withToken` tells that the request carried the session token.
+ */
+export type ApiReply = { status?: number; data?: unknown; withToken?: boolean };
+
+/** Marks a body that is not JSON (a proxy's or a portal's page, a cut-off text). */
+const NOT_JSON: unique symbol = Symbol('not JSON');
+
+/** The body as JSON; an empty body stays empty. */
+export function readBody(raw: unknown): unknown {
+  if (typeof raw !== 'string') return raw;
+  if (raw.trim() === '') return '';
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return NOT_JSON;
+  }
+}
 
 /** The one HTTP client of the app's run. */
 export const apiClient = create({
   baseURL: Config.URL.api,
   timeout: Config.API.timeout,
   headers: Config.HEADERS,
+  transformResponse: [readBody],
 });
 
 // The chosen currency travels with every request; the running store tells which one it is.
@@ -58,6 +76,8 @@ const isQuery = (data: unknown): data is Record<string, unknown> =>
 /**
  * Sends one request: GET and DELETE with the data as query parameters (after any query already
  * in the path), POST and PUT with the data as the JSON body. Never raises for a missing answer.
+ * An answer whose body is not JSON did not come from the service as it speaks, whatever its
+ * status: it counts as no answer, so it is never taken as a success nor shown as it stands.
  */
 export async function send(
   method: Method,
@@ -66,6 +86,7 @@ export async function send(
   token: string | null | undefined,
 ): Promise<ApiReply> {
   const url = relativePath(path);
+  const withToken = Boolean(token);
   const config = { headers: requestHeaders(token, currencySource()) };
   const params = isQuery(data) ? data : undefined;
   let reply;
@@ -85,7 +106,8 @@ export async function send(
         break;
     }
   } catch {
-    return {};
+    return { withToken };
   }
-  return { status: reply.status, data: reply.data };
+  if (reply.data === NOT_JSON) return { withToken };
+  return { status: reply.status, data: reply.data, withToken };
 }

@@ -2,11 +2,12 @@
  * Paging rules of `RemoteData`, kept apart from the view so they can be checked
  * without drawing.
  *
- * A list keeps at most one page request of its own under way. The answers of the
- * request road carry no trace of the request they answer, so this is what lets
- * the list tell its answers apart: an end-reached while a page is under way asks
- * for nothing, and a restart while a page is under way waits for that answer,
- * drops it (it belongs to the old query) and only then asks for the first page.
+ * Every page request of a list gets the next number of the list's request sequence, and
+ * the list waits for the answer of one number at a time. Answers come back with the data
+ * of the request they answer, by which the view finds their number; an answer of any other
+ * number (a page of the query before a restart, a request of another view of the same key)
+ * is dropped. So a restart asks for the first page at once, even while a page of the old
+ * query is under way, and an end-reached while a page is under way asks for nothing.
  */
 
 export type PagingState<T> = {
@@ -22,10 +23,10 @@ export type PagingState<T> = {
   readonly page: number;
   /** No further page will be asked for. */
   readonly ended: boolean;
-  /** A page request of this list is under way. */
-  readonly pending: boolean;
-  /** A restart waits for the answer under way, which belongs to the old query. */
-  readonly restartQueued: boolean;
+  /** The number of the list's latest page request. */
+  readonly seq: number;
+  /** The number whose answer the list waits for; null while nothing of its own is under way. */
+  readonly awaiting: number | null;
 };
 
 export type PagingConfig = {
@@ -33,16 +34,20 @@ export type PagingConfig = {
   readonly pagination: boolean;
 };
 
+/** An answer's `seq` is the number of the request it answers; null when it is none of ours. */
 export type PagingEvent<T> =
   | { readonly kind: 'restart' }
   | { readonly kind: 'endReached' }
-  | { readonly kind: 'answer'; readonly list: readonly T[] | null }
-  | { readonly kind: 'failure' };
+  | { readonly kind: 'answer'; readonly seq: number | null; readonly list: readonly T[] | null }
+  | { readonly kind: 'failure'; readonly seq: number | null };
+
+/** One page request: the page and its number in the list's request sequence. */
+export type PageAsk = { readonly page: number; readonly seq: number };
 
 export type PagingStep<T> = {
   readonly state: PagingState<T>;
   /** The page to ask for now, if any. */
-  readonly ask: number | null;
+  readonly ask: PageAsk | null;
   /** The whole list after an answer was taken in, for `onFetchData`. */
   readonly fetched: readonly T[] | null;
 };
@@ -57,8 +62,8 @@ export function initialPaging<T>(initPage: number): PagingState<T> {
     failed: false,
     page: initPage,
     ended: false,
-    pending: false,
-    restartQueued: false,
+    seq: 0,
+    awaiting: null,
   };
 }
 
@@ -79,52 +84,38 @@ export function pageQuery(
   return { pageSize: PAGE_SIZE, pageNumber, ...(urlQueries ?? {}) };
 }
 
+/** The state with the next page request of the sequence under way. */
+function asking<T>(state: PagingState<T>, page: number): PagingStep<T> {
+  const seq = state.seq + 1;
+  return { state: { ...state, page, seq, awaiting: seq }, ask: { page, seq }, fetched: null };
+}
+
 export function stepPaging<T>(
   state: PagingState<T>,
   event: PagingEvent<T>,
   config: PagingConfig,
 ): PagingStep<T> {
   switch (event.kind) {
-    case 'restart': {
-      const cleared: PagingState<T> = {
-        ...state,
-        items: [],
-        replace: true,
-        loading: true,
-        failed: false,
-        page: config.initPage,
-        ended: false,
-      };
-      if (state.pending) return stay({ ...cleared, restartQueued: true });
-      return { state: { ...cleared, pending: true }, ask: config.initPage, fetched: null };
-    }
+    case 'restart':
+      // Whatever is under way belongs to the old query: its answer will not be awaited.
+      return asking(
+        { ...state, items: [], replace: true, loading: true, failed: false, ended: false },
+        config.initPage,
+      );
     case 'endReached': {
-      if (state.ended || state.pending || state.loading || state.failed) return stay(state);
-      const page = state.page + 1;
-      return { state: { ...state, page, replace: false, pending: true }, ask: page, fetched: null };
+      if (state.ended || state.awaiting !== null || state.failed) return stay(state);
+      return asking({ ...state, replace: false }, state.page + 1);
     }
     case 'answer':
     case 'failure': {
-      // Nothing of ours is under way: the answer was asked for by another view
-      // of the same request key.
-      if (!state.pending) return stay(state);
-      if (state.restartQueued) {
-        return {
-          state: { ...state, restartQueued: false },
-          ask: config.initPage,
-          fetched: null,
-        };
-      }
+      if (event.seq === null || event.seq !== state.awaiting) return stay(state);
+      const settled = { ...state, awaiting: null, loading: false };
       if (event.kind === 'failure' || event.list === null) {
-        return stay({ ...state, pending: false, failed: true, loading: false });
+        return stay({ ...settled, failed: true });
       }
       const items = state.replace ? [...event.list] : [...state.items, ...event.list];
       const ended = event.list.length === 0 || !config.pagination;
-      return {
-        state: { ...state, pending: false, failed: false, loading: false, items, ended },
-        ask: null,
-        fetched: items,
-      };
+      return { state: { ...settled, failed: false, items, ended }, ask: null, fetched: items };
     }
   }
 }

@@ -24,6 +24,14 @@ export const accountUpdateKeys = {
   updateCart: ['order.create'],
   /** The reply's fields are merged into the user record. */
   updateUser: ['account.confirmChangePhone', 'account.confirmChangeEmail'],
+  /** The sign-in and code checks: a successful answer must bring the session token. */
+  signIn: [
+    'account.verifyPhone',
+    'account.verifyEmail',
+    'account.verifyForgetPassword',
+    'account.checkPassword',
+    'account.bySocial',
+  ],
   /** Accounts of social providers go to the main stack without the completion flag. */
   social: ['google', 'facebook', 'apple'],
 } as const;

@@ -18,3 +18,12 @@ export const messages = {
   UNAUTHORIZED: { error: 'Unauthorized' },
   FAILED: { error: 'Connection Error' },
 } as const satisfies Record<keyof typeof codes, ErrorsRecord>;
+
+/**
+ * The failure of a request whose session the server no longer accepts. Signing out raises the
+ * one banner about it, so the failing requests raise none of their own.
+ */
+export const SESSION_ENDED = { error: 'alert:sessionEnded', sessionEnded: true } as const;
+
+/** The failure of a sign-in or code check whose answer opened no session. */
+export const SIGN_IN_FAILED = { error: 'alert:signInFailed' } as const;

@@ -54,6 +54,7 @@ export function CodeInputControl({
   onChange,
   num,
   callback,
+  editable = true,
   helperText,
   containerStyle,
   testID,
@@ -91,6 +92,7 @@ export function CodeInputControl({
         value={textForm(value)}
         onChangeText={change}
         cellCount={num}
+        editable={editable}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         renderCell={({ index, symbol, isFocused }) => (

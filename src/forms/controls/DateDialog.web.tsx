@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type ChangeEvent } from 'react';
+import { useEffect, useImperativeHandle, useRef, type ChangeEvent } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '@/components/theme';
@@ -50,9 +50,22 @@ export function DateDialog({
   const input = useRef<DateInput>(null);
   useImperativeHandle(ref, () => ({ open: () => openPicker(input.current) }), []);
 
+  // The box is left to the browser while a day is typed: each year digit makes a whole date
+  // (0001, 0019, 0199, 1995), and writing the box back between digits would end the typing.
+  // Only a value that comes from elsewhere (the form filled from a record) is written into it.
+  const confirmed = useRef<string | null>(null);
+  useEffect(() => {
+    const box = input.current;
+    if (!box || value === confirmed.current) return;
+    confirmed.current = null;
+    box.value = inputValue(value);
+  }, [value]);
+
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const text = fromInputValue(event.target.value, latest);
-    if (text) onConfirm(text);
+    if (!text) return;
+    confirmed.current = text;
+    onConfirm(text);
   };
 
   return (
@@ -63,9 +76,11 @@ export function DateDialog({
         type="date"
         data-testid={`${testID}.box`}
         aria-label={label}
-        value={inputValue(value)}
+        defaultValue={inputValue(value)}
         max={inputDate(latest)}
         onChange={change}
+        // A day left half typed, or one too late, gives way to the held day.
+        onBlur={(event) => (event.target.value = inputValue(value))}
         onClick={() => openPicker(input.current)}
         style={overlay}
       />

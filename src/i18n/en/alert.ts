@@ -13,4 +13,6 @@ export const enAlert = {
   chooseDate: 'Please choose date',
   chooseCategory: 'Please choose category ',
   invalidPeriod: 'Invalid period',
+  sessionEnded: 'Your session has ended. Please sign in again.',
+  signInFailed: 'Sign-in failed. Please try again.',
 };

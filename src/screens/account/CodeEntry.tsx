@@ -32,7 +32,8 @@ export type CodeEntryProps = {
 
 type Styles = ReturnType<typeof styleSheet>;
 
-type State = { loading: boolean };
+/** `loading`: a new code is being sent; `checking`: the code typed is being checked. */
+type State = { loading: boolean; checking: boolean };
 
 const styleSheet = (theme: Theme) => ({
   body: { alignItems: 'center' } as ViewStyle,
@@ -46,12 +47,14 @@ const styleSheet = (theme: Theme) => ({
     marginTop: 20,
   } as ViewStyle,
   link: { textDecorationLine: 'underline' } as TextStyle,
+  checking: { height: 20, marginTop: 5 } as ViewStyle,
   spinnerColor: theme.palette.gray[3],
 });
 
 /**
  * The screens that check a texted or mailed code: five cells that submit by themselves 300 ms
- * after the fifth digit, and a link that sends a new code.
+ * after the fifth digit, and a link that sends a new code. While a code is checked a spinner
+ * shows under the cells and they take no new code, so one code is checked at a time.
  */
 class CodeEntryView extends Form<CodeEntryProps & { styles: Styles }, State> {
   static contextType = NotificationContext;
@@ -59,10 +62,12 @@ class CodeEntryView extends Form<CodeEntryProps & { styles: Styles }, State> {
   private verifyHandle: EntityHandle | null = null;
   private resendHandle: EntityHandle | null = null;
   private shown = false;
+  // Set at once, before the state shows it, so a second submit in the same moment sends nothing.
+  private checking = false;
 
   constructor(props: CodeEntryProps & { styles: Styles }) {
     super(props);
-    this.init({ form: codeForm(props.field), loading: false });
+    this.init({ form: codeForm(props.field), loading: false, checking: false });
   }
 
   componentDidMount(): void {
@@ -75,14 +80,36 @@ class CodeEntryView extends Form<CodeEntryProps & { styles: Styles }, State> {
   }
 
   submit = async (): Promise<void> => {
+    if (this.checking) return;
     if (!this.isFormValid) {
       this.showFormErrors();
       return;
     }
+    const handle = this.verifyHandle;
+    if (!handle) return;
     const { field, verify } = this.props;
-    const data = await verify.data(String(this.formValues[field] ?? ''));
-    // The screen may have gone while the data was made.
-    if (this.shown) this.verifyHandle?.request(verify.verb, data);
+    this.setChecking(true);
+    try {
+      const data = await verify.data(String(this.formValues[field] ?? ''));
+      // The screen may have gone while the data was made.
+      if (this.shown) handle.request(verify.verb, data);
+    } catch {
+      this.setChecking(false);
+    }
+  };
+
+  private setChecking(checking: boolean): void {
+    this.checking = checking;
+    if (this.shown) this.setState({ checking });
+  }
+
+  onVerified = (reply: unknown): void => {
+    this.setChecking(false);
+    this.props.onVerified(reply);
+  };
+
+  onVerifyFailed = (): void => {
+    this.setChecking(false);
   };
 
   resend = (): void => {
@@ -105,15 +132,16 @@ class CodeEntryView extends Form<CodeEntryProps & { styles: Styles }, State> {
   };
 
   render() {
-    const { styles, title, instruction, field, verify, resend, onVerified, onBack, testID } =
-      this.props;
+    const { styles, title, instruction, field, verify, resend, onBack, testID } = this.props;
+    const { checking } = this.state;
     return (
       <KeyboardViewWrapper containerStyle={styles.body}>
         <Entity
           isClass
           storeId={verify.storeId}
           onMount={(handle) => (this.verifyHandle = handle)}
-          onSuccess={onVerified}
+          onSuccess={this.onVerified}
+          onFailure={this.onVerifyFailed}
         />
         <Entity
           isClass
@@ -134,10 +162,21 @@ class CodeEntryView extends Form<CodeEntryProps & { styles: Styles }, State> {
                 type: 'code',
                 num: 5,
                 callback: this.submit,
+                editable: !checking,
                 testID: `${testID}.cells`,
               },
             ]}
           />
+          <View style={styles.checking}>
+            {checking ? (
+              <ActivityIndicator
+                size="small"
+                color={styles.spinnerColor}
+                accessibilityLabel="checking the code"
+                testID={`${testID}.checking`}
+              />
+            ) : null}
+          </View>
           <View style={styles.resendRow}>
             <TextView type="s16-light" value="text:noCode" />
             {this.state.loading ? (

@@ -102,9 +102,10 @@ describe('the code', () => {
   });
 
   it('is sent again when an edit brings it back to five digits', async () => {
-    const { sent, type } = await showScreen();
+    const { sent, answer, type } = await showScreen();
     await type('12345');
     await elapse(300);
+    await answer(EntityActions.putFailed('account.verifyPhone', { error: 'Wrong code' }));
     await type('1234');
     await type('12346');
     await elapse(300);
@@ -148,6 +149,38 @@ describe('the code check', () => {
     expect(screen.getByTestId('account.code.cells.input').props.value).toBe('12345');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(actions.some((a) => a.type === 'App/SET_ROUTER')).toBe(false);
+  });
+});
+
+describe('while the code is checked', () => {
+  it('shows progress and takes no new code until the answer is in', async () => {
+    const { sent, answer, type } = await showScreen();
+    const cells = () => screen.getByTestId('account.code.cells.input');
+    await type('12345');
+    await elapse(300);
+    expect(sent(EntityTypes.PUT, 'account.verifyPhone')).toHaveLength(1);
+    expect(screen.getByTestId('account.code.checking')).toBeTruthy();
+    expect(cells().props.editable).toBe(false);
+
+    // Another code typed now is not checked.
+    await type('1234');
+    await type('12346');
+    await elapse(1000);
+    expect(sent(EntityTypes.PUT, 'account.verifyPhone')).toHaveLength(1);
+
+    await answer(EntityActions.putFailed('account.verifyPhone', { error: 'Wrong code' }));
+    expect(screen.queryByTestId('account.code.checking')).toBeNull();
+    expect(cells().props.editable).not.toBe(false);
+  });
+
+  it('sends one check for a code completed twice in the same moment', async () => {
+    const { sent, type } = await showScreen();
+    await type('12345');
+    await elapse(300);
+    await type('1234');
+    await type('12345');
+    await elapse(300);
+    expect(sent(EntityTypes.PUT, 'account.verifyPhone')).toHaveLength(1);
   });
 });
 

@@ -122,6 +122,7 @@ describe('a provider sign-in', () => {
   it('goes without the push token when the device has none', async () => {
     jest.mocked(getToken).mockResolvedValue(null);
     jest.mocked(social.facebookLogin).mockResolvedValue(RECORDS.facebook);
+    server.answer = () => ({ body: { token: 'tok-s', user: { _id: 'u9' } } });
     const { actions } = await showBlock();
     await fireEvent.press(screen.getByText('with Facebook'));
     await waitFor(() => expect(actions.some((a) => a.type === 'Entity/POST_SUCCEEDED')).toBe(true));

@@ -12,7 +12,14 @@ import { storedAccountItems } from '../accountUpdateKeys';
 import { codes } from '../codes';
 import { getItem, removeItem, saveItem, type StoredItem } from '../itemStorage';
 import { isRecord, type AnyRecord } from '../records';
-import { AccountActions } from './slice';
+import { AccountActions, type LogoutReason } from './slice';
+import { startupAccount } from './startupAccount';
+
+/** The banner that tells the traveller their session has ended. */
+export const SESSION_ENDED_NOTICE = 'alert:sessionEnded';
+
+const removeStoredAccount = () =>
+  all(storedAccountItems.map((item) => call(removeItem, item.label)));
 
 /** Restores the stored account, refreshed by the server when it answers, then asks for the router. */
 export function* getAccount(): SagaIterator {
@@ -24,13 +31,19 @@ export function* getAccount(): SagaIterator {
     const token = typeof stored.token === 'string' && stored.token ? stored.token : null;
     // Straight to the catalogue: no request slot, no response routing, no parsing.
     const reply: ApiReply = yield call(apiCatalogue(token).account.get, {});
-    const account: AnyRecord = {
-      ...stored,
-      token,
-      loading: false,
-      ...(reply.status === codes.SUCCESS && isRecord(reply.data) ? reply.data : {}),
-    };
+    // The server no longer accepts the stored session: it is signed out here, before any
+    // screen shows, and the start goes on without it.
+    const refused = reply.status === codes.UNAUTHORIZED && reply.withToken === true;
+    if (refused) yield removeStoredAccount();
+    const account: AnyRecord = refused
+      ? { token: null, user: null, loading: false }
+      : {
+          ...(reply.status === codes.SUCCESS ? startupAccount(stored, reply.data) : stored),
+          token,
+          loading: false,
+        };
     yield all([put(AppActions.checkAppVersion()), put(AccountActions.setAccount(account))]);
+    if (refused) yield put(AppActions.setNotice(SESSION_ENDED_NOTICE));
     yield put(AppActions.getRouter());
   } catch (error) {
     log('err', error);
@@ -44,10 +57,14 @@ export function* setAccount(action: { account: AnyRecord }): SagaIterator {
   yield all(storedAccountItems.map((item) => call(saveItem, item.label, record[item.label])));
 }
 
-/** Signs out: the stored account goes, both slices reset, and the phone sign-in opens. */
-export function* logout(): SagaIterator {
-  yield all(storedAccountItems.map((item) => call(removeItem, item.label)));
+/**
+ * Signs out: the stored account goes, both slices reset, and the phone sign-in opens. A session
+ * the server refused is told once, by a banner that outlives the screens that asked.
+ */
+export function* logout(action?: { reason?: LogoutReason }): SagaIterator {
+  yield removeStoredAccount();
   yield put(AccountActions.reset());
   yield put(AppActions.reset());
+  if (action?.reason === 'sessionEnded') yield put(AppActions.setNotice(SESSION_ENDED_NOTICE));
   yield call(navigate, 'LoginByPhone');
 }

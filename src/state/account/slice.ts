@@ -21,12 +21,15 @@ export const RESET_STATE: AccountState = ImmutableMap<string, unknown>({
   loading: false,
 });
 
+/** Why the traveller is signed out; absent when they asked for it. */
+export type LogoutReason = 'sessionEnded';
+
 export const { Types: AccountTypes, Creators: AccountActions } = createActions('Account/', {
   getAccount: () => ({}),
   setAccount: (account: AnyRecord) => ({ account }),
   setUser: (info: AnyRecord) => ({ info }),
   resetCart: () => ({}),
-  logout: () => ({}),
+  logout: (reason?: LogoutReason) => ({ reason }),
   reset: () => ({}),
 });
 

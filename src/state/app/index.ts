@@ -17,6 +17,7 @@ export {
   selectAppLoading,
   selectCurrency,
   selectCurrencyId,
+  selectNotice,
   type AppAction,
   type AppState,
   type RouteChoice,

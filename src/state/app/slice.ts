@@ -17,6 +17,8 @@ export type AppStateFields = {
   currency: CurrencyChoice | null;
   /** Start-up has put the stored flags (or given up); the router waits for it. */
   startupDone: boolean;
+  /** A banner text for the app to show once, whatever screen is up (the session has ended). */
+  notice: string | null;
 };
 
 const AppStateRecord = Record<AppStateFields>(
@@ -27,6 +29,7 @@ const AppStateRecord = Record<AppStateFields>(
     loading: true,
     currency: null,
     startupDone: false,
+    notice: null,
   },
   'AppState',
 );
@@ -40,6 +43,7 @@ export const RESET_STATE: AppState = AppStateRecord({
   loading: false,
   currency: null,
   startupDone: true,
+  notice: null,
 });
 
 export const { Types: AppTypes, Creators: AppActions } = createActions('App/', {
@@ -50,6 +54,7 @@ export const { Types: AppTypes, Creators: AppActions } = createActions('App/', {
   setCurrency: (currency: CurrencyChoice | null) => ({ currency }),
   setFirstTime: (firstTime: boolean) => ({ firstTime }),
   checkAppVersion: () => ({}),
+  setNotice: (notice: string | null) => ({ notice }),
   reset: () => ({}),
 });
 
@@ -75,6 +80,8 @@ export function appReducer(state: AppState = INITIAL_STATE, action: UnknownActio
       return state.set('currency', act.currency ?? null);
     case AppTypes.SET_FIRST_TIME:
       return state.set('firstTime', act.firstTime);
+    case AppTypes.SET_NOTICE:
+      return state.set('notice', typeof act.notice === 'string' && act.notice ? act.notice : null);
     case AppTypes.RESET:
       return RESET_STATE;
     default:
@@ -88,3 +95,4 @@ export const selectApp = (state: WithApp) => state.app;
 export const selectCurrency = (state: WithApp): CurrencyChoice | null => state.app.currency;
 export const selectCurrencyId = (state: WithApp): string | null => state.app.currency?._id || null;
 export const selectAppLoading = (state: WithApp): boolean => state.app.loading;
+export const selectNotice = (state: WithApp): string | null => state.app.notice;

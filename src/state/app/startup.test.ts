@@ -184,6 +184,39 @@ describe('start-up chooses the first screen', () => {
     expect(s.getState().account.get('user')).toEqual(phoneUser);
   });
 
+  it('keeps the stored account when the server answers it with the wrong kinds', async () => {
+    await store({ token: 't', user: phoneUser, isInfoComplete: true, firstTime: false });
+    server.answer = (request) =>
+      request.path === '/user' ? { body: { user: 'oops', isInfoComplete: 'yes' } } : {};
+    const { store: s } = await start();
+    expect(s.getState().account.get('user')).toEqual(phoneUser);
+    expect(s.getState().account.get('isInfoComplete')).toBe(true);
+    expect(s.getState().app.stack).toBe('app');
+    expect(JSON.parse((await AsyncStorage.getItem('ZELVAN_USER')) ?? 'null')).toEqual(phoneUser);
+  });
+
+  it('signs out a stored session the server refuses, and opens the phone sign-in', async () => {
+    await store({ token: 'tok-old', user: phoneUser, isInfoComplete: true, firstTime: false });
+    server.answer = (request) =>
+      request.path === '/user' ? { status: 401, body: { error: 'Unauthorized' } } : {};
+    const { store: s } = await start();
+    expect(s.getState().account.get('token')).toBeNull();
+    expect(s.getState().account.get('user')).toBeNull();
+    expect(s.getState().app).toMatchObject({ stack: 'auth', initRoute: 'LoginByPhone' });
+    expect(s.getState().app.notice).toBe('alert:sessionEnded');
+    expect(held.has('ZELVAN_TOKEN')).toBe(false);
+    expect(await AsyncStorage.getItem('ZELVAN_USER')).toBeNull();
+    expect(await AsyncStorage.getItem('ZELVAN_INFO_COMPLETED')).toBeNull();
+  });
+
+  it('treats a 401 without a stored token as any failed answer', async () => {
+    await store({ firstTime: false });
+    server.answer = () => ({ status: 401, body: { error: 'Unauthorized' } });
+    const { store: s } = await start();
+    expect(s.getState().app.notice).toBeNull();
+    expect(s.getState().app.initRoute).toBe('LoginByPhone');
+  });
+
   it('keeps the lists inside the user after the start-up merge', async () => {
     await store({ token: 't' });
     const user = { _id: 'u1', favoriteProperties: ['p1'], cartItems: [] };

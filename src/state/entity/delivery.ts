@@ -11,6 +11,14 @@ const asText = (value: unknown): string | null =>
   (typeof value === 'string' && value.trim()) || typeof value === 'number' ? String(value) : null;
 
 /**
+ * Whether a failure raises the error banner: every one does but that of a session the server
+ * refused, which the sign-out tells once for all the requests it failed.
+ */
+export function raisesBanner(errors: unknown): boolean {
+  return !(isRecord(errors) && errors.sessionEnded === true);
+}
+
+/**
  * The line the error banner shows for a failure: the server's `error`, else its `message`, else
  * a bare text reply, else "Connection Error". The banner is never handed a record.
  */

@@ -4,6 +4,9 @@ import { AccountActions } from '@/state/account';
 import { answered, recordingStore, typesOf, until } from '../../../test/storeHarness';
 import { deadAddress, WireServer } from '../../../test/wireServer';
 
+import { navigate } from '@/navigation/helpers';
+import { secureStore } from '@/platform/secureStore';
+
 import { EntityActions } from './slice';
 
 jest.mock('axios', () => jest.requireActual('../../../node_modules/axios/dist/node/axios.cjs'));
@@ -58,6 +61,13 @@ describe('status tables', () => {
     // A failure without a body is still a failure.
     ['get', 500, '', 'FAILED', CONNECTION_ERROR],
     ['post', 404, '', 'FAILED', CONNECTION_ERROR],
+    // A body that is not JSON is never shown, nor taken as a success.
+    ['get', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'FAILED', CONNECTION_ERROR],
+    ['put', 500, '<!DOCTYPE html><title>Error</title>', 'FAILED', CONNECTION_ERROR],
+    ['delete', 400, 'Bad things happened', 'FAILED', CONNECTION_ERROR],
+    ['get', 200, '<!doctype html><p>Sign in to the hotel Wi-Fi</p>', 'FAILED', CONNECTION_ERROR],
+    ['post', 201, 'OK', 'FAILED', CONNECTION_ERROR],
+    ['get', 200, '{"properties": [', 'FAILED', CONNECTION_ERROR],
   ])('%s answered %d %s: %s', async (verb, status, raw, outcome, value) => {
     const { store, actions } = recordingStore();
     server.answer = () => ({ status, raw });
@@ -296,5 +306,121 @@ describe('watchers', () => {
     store.dispatch(EntityActions.get('properties.get', {}));
     await answered(store, 'properties.get');
     expect(store.getState().entity.byId.get('properties.get')?.response).toEqual({ ok: true });
+  });
+});
+
+describe('the answer carries the request back', () => {
+  it.each(['get', 'post', 'put', 'delete'] as const)(
+    'a %s outcome holds the data it was asked with, success or failure',
+    async (verb) => {
+      const { store } = recordingStore();
+      const data = { id: 'x1', pageNumber: 2 };
+      server.answer = () => ({ status: 200, body: { ok: true } });
+      store.dispatch(EntityActions[verb](KEY[verb], data));
+      await answered(store, KEY[verb]);
+      expect(store.getState().entity.byId.get(KEY[verb])?.asked).toBe(data);
+
+      const failing = { id: 'x2' };
+      server.answer = () => ({ status: 500, body: { error: 'down' } });
+      store.dispatch(EntityActions[verb](KEY[verb], failing));
+      await answered(store, KEY[verb]);
+      expect(store.getState().entity.byId.get(KEY[verb])?.asked).toBe(failing);
+    },
+  );
+});
+
+describe('a session the server refuses', () => {
+  const SESSION_ENDED = { error: 'alert:sessionEnded', sessionEnded: true };
+  const signedIn = (token = 'tok-old') => {
+    const harness = recordingStore();
+    harness.store.dispatch(
+      AccountActions.setAccount({
+        token,
+        user: { _id: 'u1' },
+        isInfoComplete: true,
+        loading: false,
+      }),
+    );
+    jest.clearAllMocks();
+    return harness;
+  };
+  const logouts = (actions: { type: string }[]) =>
+    actions.filter((action) => action.type === 'Account/LOGOUT');
+
+  it('signs out once for all the requests it refused, and tells it once', async () => {
+    const { store, actions } = signedIn();
+    server.answer = () => ({ status: 401, body: { error: 'Unauthorized' } });
+    const keys = ['properties.mostBooked', 'city.getAll', 'tours.getCategories'];
+    for (const key of keys) store.dispatch(EntityActions.get(key, {}));
+    for (const key of keys) await answered(store, key);
+    await until(() => jest.mocked(navigate).mock.calls.length > 0);
+
+    expect(server.requests.map((request) => request.headers.authorization)).toEqual([
+      'tok-old',
+      'tok-old',
+      'tok-old',
+    ]);
+    expect(logouts(actions)).toEqual([{ type: 'Account/LOGOUT', reason: 'sessionEnded' }]);
+    expect(store.getState().account.get('token')).toBeNull();
+    expect(store.getState().account.get('user')).toBeNull();
+    expect(jest.mocked(secureStore.deleteItem)).toHaveBeenCalledWith('ZELVAN_TOKEN');
+    expect(jest.mocked(navigate).mock.calls).toEqual([['LoginByPhone']]);
+    expect(store.getState().app.notice).toBe('alert:sessionEnded');
+    // Every refused request fails quietly; the one banner is the sign-out's.
+    for (const key of keys) {
+      expect(store.getState().entity.byId.get(key)?.errors).toEqual(SESSION_ENDED);
+    }
+  });
+
+  it.each<[string, string | null, string, Verb]>([
+    ['a code check, which never carries the token', 'tok-old', 'account.verifyPhone', 'put'],
+    ['a request made signed out', null, 'properties.get', 'get'],
+  ])('leaves the session alone on a 401 to %s', async (_case, token, key, verb) => {
+    const { store, actions } = token ? signedIn(token) : recordingStore();
+    server.answer = () => ({ status: 401, body: { error: 'The code is not valid' } });
+    store.dispatch(EntityActions[verb](key, {}));
+    await answered(store, key);
+    expect(logouts(actions)).toEqual([]);
+    expect(store.getState().account.get('token')).toBe(token);
+    expect(store.getState().entity.byId.get(key)?.errors).toEqual({
+      error: 'The code is not valid',
+    });
+  });
+
+  it('does not end a newer session for a refusal of an older one', async () => {
+    const { store, actions } = signedIn('tok-old');
+    server.answer = () => ({ status: 401, body: { error: 'Unauthorized' }, delayMs: 80 });
+    store.dispatch(EntityActions.get('properties.get', {}));
+    await until(() => server.requests.length === 1);
+    store.dispatch(AccountActions.setAccount({ token: 'tok-new' }));
+    await answered(store, 'properties.get');
+    expect(logouts(actions)).toEqual([]);
+    expect(store.getState().account.get('token')).toBe('tok-new');
+    expect(store.getState().entity.byId.get('properties.get')?.errors).toEqual(SESSION_ENDED);
+  });
+});
+
+describe('a sign-in answer without a session', () => {
+  const user = { _id: 'u9', accountMethod: 'phone' };
+  it.each<[string, Verb, unknown, string | undefined]>([
+    ['account.verifyPhone', 'put', { user, isInfoCompleted: true }, undefined],
+    ['account.verifyEmail', 'post', { token: '', user }, undefined],
+    ['account.checkPassword', 'post', { token: 42, user }, undefined],
+    ['account.verifyForgetPassword', 'post', undefined, ''],
+    ['account.bySocial', 'post', { token: '   ', user }, undefined],
+    ['account.verifyPhone', 'put', ['tok'], undefined],
+  ])('%s (%s) answered %j is a failed sign-in', async (key, verb, body, raw) => {
+    const { store, actions } = recordingStore();
+    store.dispatch(AccountActions.setAccount({ token: null, user: null, loading: false }));
+    server.answer = () => ({ status: 200, body, raw });
+    store.dispatch(
+      EntityActions[verb](key, key === 'account.bySocial' ? { type: 'google' } : { code: '1' }),
+    );
+    await answered(store, key);
+    expect(typesOf(actions).pop()).toBe(`Entity/${verb.toUpperCase()}_FAILED`);
+    expect(store.getState().entity.byId.get(key)?.errors).toEqual({ error: 'alert:signInFailed' });
+    // Nothing of the answer reached the account.
+    expect(typesOf(actions).filter((type) => type === 'Account/SET_ACCOUNT')).toHaveLength(1);
+    expect(store.getState().account.get('user')).toBeNull();
   });
 });

@@ -5,8 +5,10 @@ import { log } from '@/ground/logger';
 import { apiCatalogue, lookUp } from '@/services/apiCatalogue';
 import type { ApiReply } from '@/services/api';
 
-import { selectToken } from '../account/slice';
-import { codes, messages } from '../codes';
+import { AccountActions, selectToken } from '../account/slice';
+import { accountUpdateKeys, isListed } from '../accountUpdateKeys';
+import { codes, messages, SESSION_ENDED, SIGN_IN_FAILED } from '../codes';
+import { isRecord } from '../records';
 import { midddleware } from '../responseRouting';
 import { EntityActions, type EntityRequestAction } from './slice';
 
@@ -34,31 +36,68 @@ export function succeeds(verb: Verb, status: number): boolean {
   return status === codes.SUCCESS || (status === codes.CREATED && verb === 'post');
 }
 
-/** Turns a status into exactly one success or failure action of the verb. */
+/**
+ * Turns a status into exactly one success or failure action of the verb. `asked` is the data of
+ * the request answered, which the outcome carries back to the asking view.
+ */
 export function* statusRoutine(
   verb: Verb,
   status: number | undefined,
   storeId: string,
   body: unknown,
+  asked?: unknown,
 ): SagaIterator {
   const code = typeof status === 'number' ? status : codes.FAILED;
   const [succeeded, failed] = outcomes[verb];
-  if (succeeds(verb, code)) yield put(succeeded(storeId, body));
-  else yield put(failed(storeId, failureOf(code, body)));
+  if (succeeds(verb, code)) yield put(succeeded(storeId, body, asked));
+  else yield put(failed(storeId, failureOf(code, body), asked));
+}
+
+/** Whether a status is one the response routing acts on. */
+const isAnswered = (status: number | undefined) =>
+  status === codes.SUCCESS || status === codes.CREATED;
+
+/**
+ * Whether the answer to a sign-in or code check lacks the session it exists to open: such an
+ * answer is a failed sign-in, and nothing of it reaches the account.
+ */
+export function opensNoSession(storeId: string, body: unknown): boolean {
+  if (!isListed(accountUpdateKeys.signIn, storeId)) return false;
+  return !(isRecord(body) && typeof body.token === 'string' && body.token.trim() !== '');
+}
+
+/**
+ * A 401 to a request that carried the session token: the server no longer accepts the session.
+ * The first such answer for the session in place signs out; answers for a session already gone
+ * (other requests of the same moment, or of an earlier session) sign out nothing more.
+ */
+function* endSession(sentToken: string | null): SagaIterator {
+  const current: string | null = yield select(selectToken);
+  if (sentToken && current === sentToken) yield put(AccountActions.logout('sessionEnded'));
 }
 
 /** One request run: catalogue call, account updates, then the outcome of the verb. */
 export function* requestRun(verb: Verb, action: EntityRequestAction): SagaIterator {
+  const [, failed] = outcomes[verb];
   try {
     const token: string | null = yield select(selectToken);
     const send = lookUp(apiCatalogue(token), action.id);
     if (!send) throw new Error(`no request ${action.id}`);
     const reply: ApiReply = yield call(send, action.data);
+    if (reply.status === codes.UNAUTHORIZED && reply.withToken) {
+      yield call(endSession, token);
+      yield put(failed(action.id, SESSION_ENDED, action.data));
+      return;
+    }
+    if (isAnswered(reply.status) && opensNoSession(action.id, reply.data)) {
+      yield put(failed(action.id, SIGN_IN_FAILED, action.data));
+      return;
+    }
     yield call(midddleware, reply.status, action.id, reply.data);
-    yield call(statusRoutine, verb, reply.status, action.id, reply.data);
+    yield call(statusRoutine, verb, reply.status, action.id, reply.data, action.data);
   } catch (error) {
     log('err', error);
-    yield call(statusRoutine, verb, codes.FAILED, action.id, undefined);
+    yield call(statusRoutine, verb, codes.FAILED, action.id, undefined, action.data);
   }
 }
 

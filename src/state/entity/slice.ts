@@ -17,6 +17,8 @@ export type EntitySlotFields = {
   responseFromPut: unknown;
   responseFromPatch: unknown;
   responseFromDelete: unknown;
+  /** The data of the request the answer in the slot belongs to, so a view can tell its own. */
+  asked: unknown;
 };
 
 export type EntitySlotProp = keyof EntitySlotFields;
@@ -37,6 +39,7 @@ const makeSlot = Record<EntitySlotFields>(
     responseFromPut: null,
     responseFromPatch: null,
     responseFromDelete: null,
+    asked: null,
   },
   'EntitySlot',
 );
@@ -54,18 +57,18 @@ export const { Types: EntityTypes, Creators: EntityActions } = createActions('En
   register: (id: string) => ({ id }),
   get: (id: string, data?: unknown) => ({ id, data }),
   getLatest: (id: string, data?: unknown) => ({ id, data }),
-  getSucceeded: (id: string, data?: unknown) => ({ id, data }),
-  getFailed: (id: string, errors: unknown) => ({ id, errors }),
+  getSucceeded: (id: string, data?: unknown, asked?: unknown) => ({ id, data, asked }),
+  getFailed: (id: string, errors: unknown, asked?: unknown) => ({ id, errors, asked }),
   post: (id: string, data?: unknown) => ({ id, data }),
   postLatest: (id: string, data?: unknown) => ({ id, data }),
-  postSucceeded: (id: string, data?: unknown) => ({ id, data }),
-  postFailed: (id: string, errors: unknown) => ({ id, errors }),
+  postSucceeded: (id: string, data?: unknown, asked?: unknown) => ({ id, data, asked }),
+  postFailed: (id: string, errors: unknown, asked?: unknown) => ({ id, errors, asked }),
   put: (id: string, data?: unknown) => ({ id, data }),
-  putSucceeded: (id: string, data?: unknown) => ({ id, data }),
-  putFailed: (id: string, errors: unknown) => ({ id, errors }),
+  putSucceeded: (id: string, data?: unknown, asked?: unknown) => ({ id, data, asked }),
+  putFailed: (id: string, errors: unknown, asked?: unknown) => ({ id, errors, asked }),
   delete: (id: string, data?: unknown) => ({ id, data }),
-  deleteSucceeded: (id: string, data?: unknown) => ({ id, data }),
-  deleteFailed: (id: string, errors: unknown) => ({ id, errors }),
+  deleteSucceeded: (id: string, data?: unknown, asked?: unknown) => ({ id, data, asked }),
+  deleteFailed: (id: string, errors: unknown, asked?: unknown) => ({ id, errors, asked }),
   reset: (id: string) => ({ id }),
   resetProp: (id: string, prop: EntitySlotProp) => ({ id, prop }),
   resetResponseProps: (id: string) => ({ id }),
@@ -78,6 +81,8 @@ export type EntityRequestAction = { type: string; id: string; data?: unknown };
 
 // An empty reply body is kept as null.
 const bodyOrNull = (body: unknown) => (body === undefined || body === '' ? null : body);
+
+const askedOf = (action: { asked?: unknown }) => action.asked ?? null;
 
 /** The whole new slot record for an action of the slice, or null when the action is not one. */
 export function nextSlot(action: EntityAction): EntitySlot | null {
@@ -96,10 +101,17 @@ export function nextSlot(action: EntityAction): EntitySlot | null {
         responseFromGet: body,
         response: body,
         done: true,
+        asked: askedOf(action),
       });
     }
     case EntityTypes.GET_FAILED:
-      return makeSlot({ loading: false, received: true, errors: action.errors, done: true });
+      return makeSlot({
+        loading: false,
+        received: true,
+        errors: action.errors,
+        done: true,
+        asked: askedOf(action),
+      });
     case EntityTypes.POST:
     case EntityTypes.POST_LATEST:
       return makeSlot({ loading: true, errors: null, responseFromPost: null, response: null });
@@ -112,10 +124,17 @@ export function nextSlot(action: EntityAction): EntitySlot | null {
         responseFromPost: body,
         response: body,
         done: true,
+        asked: askedOf(action),
       });
     }
     case EntityTypes.POST_FAILED:
-      return makeSlot({ loading: false, posted: true, errors: action.errors, done: true });
+      return makeSlot({
+        loading: false,
+        posted: true,
+        errors: action.errors,
+        done: true,
+        asked: askedOf(action),
+      });
     case EntityTypes.PUT:
       return makeSlot({ loading: true, errors: null, responseFromPut: null, response: null });
     case EntityTypes.PUT_SUCCEEDED: {
@@ -127,10 +146,17 @@ export function nextSlot(action: EntityAction): EntitySlot | null {
         responseFromPut: body,
         response: body,
         done: true,
+        asked: askedOf(action),
       });
     }
     case EntityTypes.PUT_FAILED:
-      return makeSlot({ loading: false, updated: true, errors: action.errors, done: true });
+      return makeSlot({
+        loading: false,
+        updated: true,
+        errors: action.errors,
+        done: true,
+        asked: askedOf(action),
+      });
     case EntityTypes.DELETE:
       return makeSlot({ loading: true, errors: null, responseFromDelete: null, response: null });
     case EntityTypes.DELETE_SUCCEEDED: {
@@ -142,10 +168,17 @@ export function nextSlot(action: EntityAction): EntitySlot | null {
         responseFromDelete: body,
         response: body,
         done: true,
+        asked: askedOf(action),
       });
     }
     case EntityTypes.DELETE_FAILED:
-      return makeSlot({ loading: false, deleted: true, errors: action.errors, done: true });
+      return makeSlot({
+        loading: false,
+        deleted: true,
+        errors: action.errors,
+        done: true,
+        asked: askedOf(action),
+      });
     case EntityTypes.RESET:
       return makeSlot();
     case EntityTypes.RESET_PROP:

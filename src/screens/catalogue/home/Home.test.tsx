@@ -14,6 +14,7 @@ import { AppActions } from '@/state/app/slice';
 import { EntityActions, EntityTypes } from '@/state/entity';
 import { reducers, type RootState } from '@/state/store';
 
+import { backButton } from '../../../../test/backButton';
 import { renderApp } from '../../../../test/renderApp';
 import { MENU_NAVIGATION_DELAY_MS } from './homeTables';
 
@@ -278,6 +279,21 @@ describe('Home', () => {
     }
     await fireEvent.press(screen.getByTestId('menu.backdrop'));
     expect(screen.queryByText('About us')).toBeNull();
+  });
+
+  it("closes the menu on Android's back button, and leaves the back button alone after", async () => {
+    const back = backButton();
+    try {
+      await showFeed();
+      const before = back.handlers.length;
+      await fireEvent.press(screen.getByTestId('catalogue.home.menu'));
+      expect(screen.getByText('About us')).toBeTruthy();
+      await back.press();
+      expect(screen.queryByText('About us')).toBeNull();
+      expect(back.handlers).toHaveLength(before);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('closes the menu on a choice and opens its page 250 ms later', async () => {

@@ -6,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { localImages } from '@/components/localImages';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import { useBackPress } from '@/components/useBackPress';
 import { navigate, nested } from '@/navigation/helpers';
 
 import { homeMenu, MENU_NAVIGATION_DELAY_MS } from './homeTables';
@@ -40,6 +41,8 @@ const useStyles = makeStyles((theme) => ({
 export function TopImage() {
   const styles = useStyles();
   const [open, setOpen] = useState(false);
+  // The menu is opened and closed here, so the menu host's own back handling never sees it.
+  useBackPress(open, () => setOpen(false));
 
   const choose = (route: string) => {
     setOpen(false);

@@ -1,0 +1,20 @@
+import { act } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+/**
+ * Android's back button for tests: records the back handlers added and not yet removed, and
+ * presses the button by asking them newest first, as the platform does, until one takes it.
+ * Restore with `jest.restoreAllMocks()`.
+ */
+export function backButton() {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  const press = () =>
+    act(async () => {
+      [...handlers].reverse().some((handler) => handler() === true);
+    });
+  return { handlers, press };
+}
