@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
+
 /** Every modal the app-wide switch can show. */
 export type ModalType =
   | 'phone'
@@ -35,4 +37,21 @@ export function modalEntry<P extends ModalComponentProps>(
  * a type not listed draws nothing. Each modal's code loads when it is first opened:
  * `modalEntry('booking', lazyScreen(() => import('@/screens/…/BookingModal'), 'BookingModal', null))`.
  */
-export const modalTypes: readonly ModalTypeEntry[] = [];
+export const modalTypes: readonly ModalTypeEntry[] = [
+  modalEntry(
+    'search-stay',
+    lazyScreen(() => import('@/screens/catalogue/search/SearchStayModal'), 'SearchStayModal', null),
+  ),
+  modalEntry(
+    'search-exp',
+    lazyScreen(() => import('@/screens/catalogue/search/SearchExpModal'), 'SearchExpModal', null),
+  ),
+  modalEntry(
+    'search-boutique',
+    lazyScreen(
+      () => import('@/screens/catalogue/search/SearchBoutiqueModal'),
+      'SearchBoutiqueModal',
+      null,
+    ),
+  ),
+];

@@ -40,8 +40,9 @@ jest.mock('@/navigation/routes', () => {
       const route = useR();
       return <Label>{`${label} ${JSON.stringify(route.params ?? {})}`}</Label>;
     };
+  const standIns = ['Properties', 'Experiences'];
   const homeScreens = [
-    ...actual.homeScreens,
+    ...actual.homeScreens.filter((row: { name: string }) => !standIns.includes(row.name)),
     {
       name: 'Properties',
       component: mockScreen('stays list'),
@@ -56,6 +57,7 @@ jest.mock('@/navigation/routes', () => {
     },
   ];
   const inboxScreens = [{ name: 'Messages', component: mockScreen('inbox'), header: 'plain' }];
+  const searchScreens = [{ name: 'Search', component: mockScreen('explore'), header: 'plain' }];
   const appRoutes = [
     { name: 'PropertyDetails', component: mockScreen('stay details'), header: 'back' },
     {
@@ -65,12 +67,18 @@ jest.mock('@/navigation/routes', () => {
       title: 'Property Owners',
     },
   ];
-  const tabScreens = { ...actual.tabScreens, Feed: homeScreens, Inbox: inboxScreens };
+  const tabScreens = {
+    ...actual.tabScreens,
+    Feed: homeScreens,
+    Explore: searchScreens,
+    Inbox: inboxScreens,
+  };
   return {
     ...actual,
     appRoutes,
     homeScreens,
     inboxScreens,
+    searchScreens,
     tabScreens,
     tabRoutes: actual.allTabRoutes.filter(
       (tab: { name: keyof typeof tabScreens }) => tabScreens[tab.name].length > 0,
@@ -237,6 +245,13 @@ describe('Home', () => {
       },
       'stays list {}',
     ],
+    [
+      'the search button',
+      async () => {
+        await fireEvent.press(screen.getByTestId('catalogue.home.search'));
+      },
+      'explore {}',
+    ],
   ])('opens the screen of %s', async (_, press, expected) => {
     const feed = await showFeed();
     await press(feed);
@@ -246,7 +261,6 @@ describe('Home', () => {
   it('does nothing for the city row header and for links to unbuilt screens', async () => {
     await showFeed();
     await fireEvent.press(screen.getByText('Book Your Stay In'));
-    await fireEvent.press(screen.getByTestId('catalogue.home.search'));
     await fireEvent.press(screen.getByTestId('catalogue.home.createJourney'));
     expect(screen.getByTestId('catalogue.home')).toBeTruthy();
     expect(screen.queryByText(/list|details/)).toBeNull();
