@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   applyMiddleware,
   combineReducers,
@@ -52,7 +52,11 @@ export function requestStore() {
 /** Draws a view over the root view's providers (but no navigation) on a recording store. */
 export async function renderWithRequests(ui: ReactElement) {
   const harness = requestStore();
-  const view = await render(<AppProviders store={harness.store}>{ui}</AppProviders>);
+  // As a wrapper, the providers stay around the view when a test draws it again.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppProviders store={harness.store}>{children}</AppProviders>
+  );
+  const view = await render(ui, { wrapper });
   return { ...harness, view };
 }
 

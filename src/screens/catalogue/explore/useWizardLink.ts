@@ -15,8 +15,8 @@ import type { SetCriteria } from '@/screens/catalogue/search/wizardTypes';
  * Opens a form's search wizard on its criteria and keeps the open wizard drawn from them.
  *
  * The criteria are written back into the app-wide modal record only while that record is the
- * wizard this form opened; a record of any other modal, or a wizard opened elsewhere, is left
- * as it is.
+ * wizard this form opened, and the wizard's changes are taken only then: a record of any other
+ * modal, a wizard opened elsewhere, or a closed one, changes nothing.
  */
 export function useWizardLink<C, R>(
   type: ModalType,
@@ -25,15 +25,21 @@ export function useWizardLink<C, R>(
   onResults?: (results: R[]) => void,
 ) {
   const { Modal, setModal } = useModal();
-
-  const setDetails = useCallback<SetCriteria<C>>((next) => setCriteria(next), [setCriteria]);
-
   const results = useRef(onResults);
   const record = useRef(Modal);
   useLayoutEffect(() => {
     results.current = onResults;
     record.current = Modal;
   });
+
+  // Takes changes only while the record is still the wizard this form opened.
+  const setDetails = useCallback<SetCriteria<C>>(
+    function write(next) {
+      const held = record.current;
+      if (held.visible && held.type === type && held.setDetails === write) setCriteria(next);
+    },
+    [setCriteria, type],
+  );
   const onSubmit = useCallback((list: R[]) => results.current?.(list), []);
 
   useEffect(() => {
