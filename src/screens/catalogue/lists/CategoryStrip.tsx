@@ -18,7 +18,8 @@ const SIDE = 5;
 const STEP = TILE + 2 * SIDE;
 
 const useStyles = makeStyles((theme) => ({
-  strip: { flexGrow: 0, paddingVertical: 5 } as ViewStyle,
+  // As high as its tiles: the list under it takes the rest of the screen, not this row's room.
+  strip: { flexGrow: 0, flexShrink: 0, paddingVertical: 5 } as ViewStyle,
   tile: { width: TILE, marginHorizontal: SIDE, marginVertical: 5 } as ViewStyle,
   image: (chosen: boolean): ViewStyle => ({
     height: 80,

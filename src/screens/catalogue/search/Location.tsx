@@ -41,6 +41,8 @@ const useStyles = makeStyles((theme) => ({
     marginLeft: 10,
     fontSize: 16,
     color: theme.palette.primary,
+    // The box's own border shows the focus; the browser's ring is not drawn.
+    outlineWidth: 0,
   } as TextStyle,
   label: { marginTop: 20, marginBottom: 5 } as TextStyle,
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 } as ViewStyle,

@@ -21,9 +21,15 @@ type Props = {
 
 const useStyles = makeStyles((theme) => ({
   sheet: (height: number): ViewStyle => ({ height: `${height}%` }),
-  // A calendar fills the sheet down to its foot bar.
-  still: { flex: 1, paddingBottom: theme.dimensions.height * 0.1 } as ViewStyle,
+  // A calendar takes the sheet's whole width, as it draws its months to the window's, and
+  // fills it down to the foot bar; only the title keeps the sheet's margins.
+  still: {
+    flex: 1,
+    paddingHorizontal: 0,
+    paddingBottom: theme.dimensions.height * 0.1,
+  } as ViewStyle,
   fill: { flex: 1 } as ViewStyle,
+  title: { paddingHorizontal: 30 } as ViewStyle,
 }));
 
 /** The bottom sheet of a wizard step: as high as its step, closed by the backdrop or back. */
@@ -50,7 +56,9 @@ export function WizardSheet({
       renderBottom={foot}
     >
       <View style={scroll ? null : styles.fill} testID={testID}>
-        <StepTitle title={step.title} onBack={onBack} />
+        <View style={scroll ? null : styles.title}>
+          <StepTitle title={step.title} onBack={onBack} />
+        </View>
         {children}
       </View>
     </Modal>
