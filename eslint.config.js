@@ -15,6 +15,7 @@ const nativeSdks = [
   'react-native-fbsdk-next',
   '@invertase/react-native-apple-authentication',
   '@aws-sdk/*',
+  '@stripe/stripe-react-native',
 ];
 
 module.exports = defineConfig([
@@ -28,6 +29,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       'test-results/*',
       'coverage/*',
+      'bench/.cache/*',
     ],
   },
   {

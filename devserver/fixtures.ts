@@ -6,8 +6,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { ChatFixtures } from './chatStore';
 import { moreProducts, moreProperties, moreTours } from './moreListings';
-
 import type {
   Address,
   Currency,
@@ -46,6 +46,8 @@ export interface Fixtures {
   orders: Order[];
   paymentMethods: PaymentMethod[];
   content: Json & { appVersion: Json; notifications: Json[]; shippingCost: number };
+  /** The chat stand-in's documents, by chat id. */
+  chats: ChatFixtures;
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -103,6 +105,20 @@ export function loadFixtures(today?: string): Fixtures {
     paymentMethods: PaymentMethod[];
   }>('bookings.json');
   const content = read<Fixtures['content']>('content.json');
+  const chats = Object.fromEntries(
+    Object.entries(read<ChatFixtures>('chats.json')).map(([chatId, { chat, messages }]) => [
+      chatId,
+      {
+        ...(chat
+          ? { chat: { ...chat, lastUpdated: dateTime(anchor, String(chat.lastUpdated)) } }
+          : {}),
+        messages: (messages ?? []).map((m) => ({
+          ...m,
+          createdAt: dateTime(anchor, String(m.createdAt)),
+        })),
+      },
+    ]),
+  );
   return {
     currencies: read<Currency[]>('currencies.json'),
     ...places,
@@ -130,5 +146,6 @@ export function loadFixtures(today?: string): Fixtures {
         createdAt: dateTime(anchor, String(n.createdAt)),
       })),
     },
+    chats,
   };
 }

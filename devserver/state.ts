@@ -1,10 +1,10 @@
 /** The server's memory: a fresh copy of the fixtures per process, and again on every reset. */
 import { randomBytes } from 'node:crypto';
 
+import { ChatStore } from './chatStore';
 import { anchorDay, loadFixtures, type Fixtures } from './fixtures';
 import type {
   CartLine,
-  ChatMessage,
   Currency,
   Intent,
   Listing,
@@ -33,7 +33,8 @@ export class DevState {
   orders: Order[] = [];
   paymentMethods: PaymentMethod[] = [];
   intents = new Map<string, Intent>();
-  chats = new Map<string, ChatMessage[]>();
+  /** The chat stand-in's documents and listeners. */
+  readonly chats = new ChatStore();
   private counter = 0;
   private readonly pinnedDay?: string;
 
@@ -62,7 +63,7 @@ export class DevState {
     this.orders = this.data.orders;
     this.paymentMethods = this.data.paymentMethods;
     this.intents = new Map();
-    this.chats = new Map();
+    this.chats.reset(this.data.chats);
     this.counter = 0;
   }
 

@@ -153,10 +153,3 @@ export interface Intent {
   status: 'requires_confirmation' | 'succeeded' | 'failed';
   paymentMethodId?: string;
 }
-
-export interface ChatMessage {
-  _id: string;
-  text: string;
-  createdAt: string;
-  user: { _id: string; name?: string };
-}

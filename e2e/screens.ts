@@ -137,3 +137,48 @@ export const homeFeed = {
 
 /** The snackbar's body text; it shows one message at a time. */
 export const banner = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+const calendarDay = (page: Page, day: string) =>
+  page.getByTestId(`kit.calendar.item_${day.slice(0, 7)}.day_${day}`);
+
+/** A stay's details: its four pages, its bar, and the booking sheet over it. */
+export const stayDetails = {
+  async shown(page: Page, name: string) {
+    await expect(page.getByText(name, { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('Check Availability', { exact: true })).toBeVisible();
+  },
+  async openTab(page: Page, title: string, shows: string) {
+    await page.getByRole('tab', { name: title }).click();
+    await expect(page.getByText(shows, { exact: true }).filter({ visible: true })).toBeInViewport();
+  },
+  async checkAvailability(page: Page) {
+    await pressText(page, 'Check Availability');
+    await expect(page.getByText('Select dates', { exact: true })).toBeVisible();
+  },
+  /** Taps the first and the last day of a range ("YYYY-MM-DD") on the sheet's calendar. */
+  async chooseRange(page: Page, checkin: string, checkout: string) {
+    await calendarDay(page, checkin).click();
+    await calendarDay(page, checkout).click();
+  },
+  reserve: (page: Page) => page.getByRole('button', { name: 'Reserve' }),
+};
+
+export const inbox = {
+  async open(page: Page) {
+    await page.getByRole('button', { name: 'Inbox', exact: true }).click();
+    await expect(page.getByText('MESSAGES', { exact: true })).toBeVisible();
+  },
+  /** The chat sheet's input bar, where the traveller types and sends. */
+  async send(page: Page, text: string) {
+    await page.getByLabel('Type a message...', { exact: true }).click();
+    await page.keyboard.type(text);
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+  },
+  /** A tap above the sheet closes it. */
+  async closeChat(page: Page) {
+    await page.getByTestId('kit.modal.backdrop').click({ position: { x: 30, y: 30 } });
+    await expect(page.getByLabel('Type a message...', { exact: true })).toHaveCount(0);
+  },
+  bubble: (page: Page, text: string) =>
+    page.getByTestId('account.chat.messages').getByText(text, { exact: true }),
+};

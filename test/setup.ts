@@ -35,3 +35,19 @@ jest.mock('@react-native-firebase/messaging', () => ({
 // Route screens load on first show; the first load of a screen's modules can take a second or
 // more on a busy machine, so waiting queries allow for it.
 configure({ asyncUtilTimeout: 5000 });
+// The chat port's document database and anonymous sign-in need the native Firebase app too;
+// the inbox loads the port.
+jest.mock('@react-native-firebase/auth', () => ({
+  getAuth: jest.fn(() => ({ currentUser: null })),
+  signInAnonymously: jest.fn(async () => ({ user: { uid: 'anonymous' } })),
+}));
+jest.mock('@react-native-firebase/firestore', () => ({
+  getFirestore: jest.fn(() => ({})),
+  doc: jest.fn(),
+  collection: jest.fn(),
+  getDoc: jest.fn(),
+  setDoc: jest.fn(),
+  updateDoc: jest.fn(),
+  addDoc: jest.fn(),
+  onSnapshot: jest.fn(() => () => undefined),
+}));

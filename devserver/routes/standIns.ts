@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { text } from '../http';
+import { chatStandInRoutes } from './chatStandIn';
 import type { DevState } from '../state';
 import type { Json } from '../types';
 
@@ -114,29 +115,5 @@ export function standInRoutes(app: FastifyInstance, state: DevState) {
     },
   );
 
-  app.get<{ Params: { chatId: string } }>(
-    `${STAND_IN_PREFIX}/chat/:chatId/messages`,
-    async (req) => ({
-      messages: state.chats.get(req.params.chatId) ?? [],
-    }),
-  );
-
-  app.post<{ Params: { chatId: string }; Body: Json | undefined }>(
-    `${STAND_IN_PREFIX}/chat/:chatId/messages`,
-    async (req, reply) => {
-      const body = req.body ?? {};
-      const messageText = text(body.text);
-      const user = (body.user ?? {}) as Json;
-      if (!messageText || !text(user._id))
-        return reply.code(400).send({ error: 'Message is empty' });
-      const message = {
-        _id: state.newId('msg'),
-        text: messageText,
-        createdAt: new Date().toISOString(),
-        user: { _id: text(user._id), name: text(user.name) || undefined },
-      };
-      state.chats.set(req.params.chatId, [...(state.chats.get(req.params.chatId) ?? []), message]);
-      return { message };
-    },
-  );
+  chatStandInRoutes(app, state);
 }

@@ -16,6 +16,7 @@ import {
   selectFavoriteProperties,
   selectFavoriteTours,
 } from '@/state/account';
+import type { RootState } from '@/state/types';
 
 export type FavoriteProps = {
   /** The listing's id. */
@@ -44,7 +45,10 @@ const styles = StyleSheet.create({
 export function Favorite({ _id, type }: FavoriteProps) {
   const { theme } = useTheme();
   const kind = favoriteKind(type);
-  const filled = isFavorite(useSelector(LIST_SELECTORS[kind.list]), _id);
+  // The selector gives this heart's own state, so a change of the favourites list redraws only
+  // the hearts it fills or empties, not every card on screen.
+  const selectList = LIST_SELECTORS[kind.list];
+  const filled = useSelector((state: RootState) => isFavorite(selectList(state), _id));
   const [scale] = useState(() => new Animated.Value(1));
   // One toggle at a time: a second one sent before the first is answered would undo it.
   const [pending, setPending] = useState(false);

@@ -5,7 +5,7 @@ export { RemoteData } from '@/services/RemoteData';
 
 export * from './controls';
 export { CONTROL_RENDERERS } from './controlTypes';
-export { countries, flags, type Country } from './countries';
+export { countries, type Country } from './countries';
 export { fieldTypes } from './fieldTypes';
 export { Form, FormTypes, REQUIRED, Validator, type FormViewState } from './Form';
 export type * from './Form/types';

@@ -12,6 +12,7 @@ import {
   minLength,
   onlyNumbers,
   password,
+  loadPhoneRules,
 } from './validators';
 
 const requiredField = buildField('f', { validators: [isRequired()] });
@@ -118,6 +119,18 @@ describe('emailAddress', () => {
 });
 
 describe('isMobileNumber', () => {
+  // The numbering plans load on demand; the rule holds no number valid before they are in.
+  it('passes no number before the plans have arrived, and checks by them after', async () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./validators')>('./validators');
+      expect(passes(fresh.isMobileNumber(), '+96171123456')).toBe(false);
+    });
+    await loadPhoneRules();
+    expect(passes(isMobileNumber(), '+96171123456')).toBe(true);
+  });
+
+  beforeAll(() => loadPhoneRules());
+
   it.each<[string, boolean]>([
     ['+96171123456', true],
     ['+33612345678', true],

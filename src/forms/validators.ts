@@ -1,6 +1,26 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
-
 import { REQUIRED, Validator } from './Form';
+import { addPendingRule } from './Form/pendingRules';
+
+type PhoneRules = typeof import('./phoneRules');
+let phoneRules: PhoneRules | null = null;
+let phoneRulesLoading: Promise<PhoneRules> | null = null;
+
+/**
+ * Fetches the numbering plans (their metadata is the largest library of the forms) the first
+ * time a form declares a phone rule, not at the start of the app. A failed fetch is tried
+ * again at the next check.
+ */
+export function loadPhoneRules(): Promise<PhoneRules> {
+  if (!phoneRulesLoading) {
+    const loading = import('./phoneRules').then((rules) => (phoneRules = rules));
+    phoneRulesLoading = loading;
+    loading.catch(() => {
+      if (phoneRulesLoading === loading) phoneRulesLoading = null;
+    });
+    addPendingRule(loading);
+  }
+  return phoneRulesLoading;
+}
 
 /** The value written as text; nothing reads as ''. */
 const textOf = (value: unknown): string =>
@@ -47,13 +67,22 @@ export const matches = (other: string) =>
 export const emailAddress = () =>
   new Validator('EMAIL', 'invalidEmail', (value) => EMAIL.test(textOf(value).trim()));
 
-/** An international number ('+' and the calling code first), valid by the numbering plans. */
-export const isMobileNumber = () =>
-  new Validator('PHONE_NUMBER', 'invalidMobileNumber', (value) => {
+/**
+ * An international number ('+' and the calling code first), valid by the numbering plans. No
+ * number passes before the plans have arrived; the form checks again when they do.
+ */
+export const isMobileNumber = () => {
+  void loadPhoneRules();
+  return new Validator('PHONE_NUMBER', 'invalidMobileNumber', (value) => {
     const text = textOf(value);
     if (!text) return false;
-    return parsePhoneNumberFromString(text, { extract: false })?.isValid() ?? false;
+    if (!phoneRules) {
+      void loadPhoneRules();
+      return false;
+    }
+    return phoneRules.isValidMobileNumber(text);
   });
+};
 
 export const password = () =>
   new Validator('PASSWORD', 'invalidPassword', (value) => PASSWORD.test(textOf(value)));

@@ -1,16 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 
-import { BottomTabNavigator } from './BottomTabNavigator';
+import { lazyScreen } from './lazyScreen';
 import { tabRoutes } from './routes';
 import { stackDefaults, useStacks, type StackRoute } from './stacks';
 import type { RootStackName } from './types';
 
 const Stack = createStackNavigator();
 
+// The tab bar, its navigator and the tab stacks are drawn only in the `app` stack, so their
+// code loads when that stack first shows rather than on every start.
 const tabsRoute: StackRoute = {
   name: 'Tabs',
-  component: BottomTabNavigator,
+  component: lazyScreen(() => import('./BottomTabNavigator'), 'BottomTabNavigator'),
   options: { headerShown: false },
 };
 

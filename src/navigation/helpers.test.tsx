@@ -10,6 +10,7 @@ import {
   navigate,
   navigationRef,
   nested,
+  openNotifications,
   reset,
 } from './helpers';
 
@@ -79,6 +80,12 @@ describe('navigation helpers once the container is ready', () => {
     await act(() => nested('Inbox', 'Messages', { tab: 1 }));
 
     expect(currentRoute()).toBe('Messages');
+    expect(screen.getByText('Messages {"tab":1}')).toBeOnTheScreen();
+  });
+
+  it('openNotifications opens the Inbox on its notifications tab', async () => {
+    await act(() => openNotifications());
+
     expect(screen.getByText('Messages {"tab":1}')).toBeOnTheScreen();
   });
 

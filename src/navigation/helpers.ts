@@ -28,6 +28,11 @@ export function nested(parent: string, screen: string, params?: RouteParams): vo
   navigate(parent, { screen, params });
 }
 
+/** The Inbox on its NOTIFICATIONS tab: where the home feed's bell and an opened push message lead. */
+export function openNotifications(): void {
+  nested('Inbox', 'Messages', { tab: 1 });
+}
+
 /** Makes the route the only entry of the nearest navigator that holds it. */
 export function reset(name: string, params?: RouteParams): void {
   if (!navigationRef.isReady()) return;

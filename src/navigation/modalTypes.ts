@@ -39,6 +39,22 @@ export function modalEntry<P extends ModalComponentProps>(
  */
 export const modalTypes: readonly ModalTypeEntry[] = [
   modalEntry(
+    'phone',
+    lazyScreen(() => import('@/screens/account/fieldEditors/PhoneModal'), 'PhoneModal', null),
+  ),
+  modalEntry(
+    'address',
+    lazyScreen(() => import('@/screens/account/fieldEditors/AddressModal'), 'AddressModal', null),
+  ),
+  modalEntry(
+    'payment',
+    lazyScreen(() => import('@/screens/booking/kit/PaymentModal'), 'PaymentModal', null),
+  ),
+  modalEntry(
+    'booking',
+    lazyScreen(() => import('@/screens/booking/bookingModal/BookingModal'), 'BookingModal', null),
+  ),
+  modalEntry(
     'search-stay',
     lazyScreen(() => import('@/screens/catalogue/search/SearchStayModal'), 'SearchStayModal', null),
   ),

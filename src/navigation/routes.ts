@@ -90,6 +90,23 @@ export const appRoutes: RouteTable<AppStackParamList> = [
     header: 'back',
     background: 'bg',
   },
+  {
+    name: 'PropertyDetails',
+    component: lazyScreen(
+      () => import('@/screens/catalogue/propertyDetails/PropertyDetails'),
+      'PropertyDetails',
+    ),
+    header: 'back',
+    right: 'share',
+  },
+  {
+    name: 'PaymentMethods',
+    component: lazyScreen(
+      () => import('@/screens/booking/paymentMethods/PaymentMethods'),
+      'PaymentMethods',
+    ),
+    header: 'plain',
+  },
 ];
 
 export const homeScreens: RouteTable<HomeStackParamList> = [
@@ -155,7 +172,13 @@ export const searchScreens: RouteTable<SearchStackParamList> = [
     title: 'Products',
   },
 ];
-export const inboxScreens: RouteTable<InboxStackParamList> = [];
+export const inboxScreens: RouteTable<InboxStackParamList> = [
+  {
+    name: 'Messages',
+    component: lazyScreen(() => import('@/screens/account/inbox/Inbox'), 'Inbox'),
+    header: 'plain',
+  },
+];
 export const profileScreens: RouteTable<ProfileStackParamList> = [];
 
 export const tabScreens = {

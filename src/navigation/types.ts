@@ -120,11 +120,13 @@ export type AppStackParamList = {
   ProductConfirmedBooking: { item: RouteRecord; code: string };
   ShoppingCartConfirmedBooking: { items: readonly RouteRecord[]; code: string };
   StayBookingDetails: {
-    card: RouteRecord;
+    /** The card type of the compact card, "small-stay". */
+    card: string;
     item: RouteRecord;
-    guests: RouteRecord;
-    markedDates: RouteMarkedDates;
+    /** The quote of the availability check. */
     details: RouteRecord;
+    /** The stay search's guests; absent when the stay was not reached by a search. */
+    guests?: unknown;
   };
   StayPayment: {
     item: RouteRecord;

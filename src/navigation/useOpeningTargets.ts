@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { log } from '@/ground/logger';
-import { handleDynamicLink, nested } from '@/navigation/helpers';
+import { handleDynamicLink, openNotifications } from '@/navigation/helpers';
 import { getInitialLink, type LinkRecord } from '@/platform/links';
 import { getInitialNotification, onNotificationOpened } from '@/platform/push';
-
-const openNotifications = () => nested('Inbox', 'Messages', { tab: 1 });
 
 type Held = { notification: boolean; link: LinkRecord | null; acted: boolean };
 

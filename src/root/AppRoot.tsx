@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StatusBar } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,6 +10,7 @@ import { Navigation } from '@/navigation/Navigation';
 import { NotificationProvider } from '@/navigation/NotificationProvider';
 import { alert } from '@/platform/alert';
 import { crash } from '@/platform/crash';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { subscribe as subscribeToLinks } from '@/platform/links';
 import { PaymentProvider } from '@/platform/payment';
 import { onForegroundMessage } from '@/platform/push';
@@ -18,8 +18,6 @@ import { store } from '@/state/store';
 
 import { Config } from '@/ground/Config';
 import { pushAlertOf } from './pushAlert';
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /**
  * The root view: starts the crash reporter, shows push messages that arrive while the app is
@@ -40,7 +38,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       {/* Insets measured before the first frame, so the first screen is laid out right away. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
@@ -56,6 +54,6 @@ export function AppRoot() {
           </PaymentProvider>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -43,8 +43,15 @@ function handleFor(dispatch: Dispatch, storeId: string): EntityHandle {
   };
 }
 
-const selectSlot = (storeId: string) => (state: RootState) =>
-  storeId ? state.entity.byId.get(storeId) : undefined;
+/**
+ * The slot while it holds an answer to deliver, else nothing. A view is redrawn only when an
+ * answer arrives and when it has been delivered, not at every change of the slot's flags
+ * (registering, loading): the handle it returns never changes with them.
+ */
+const selectDoneSlot = (storeId: string) => (state: RootState) => {
+  const slot = storeId ? state.entity.byId.get(storeId) : undefined;
+  return slot?.done ? slot : undefined;
+};
 
 /**
  * The one road from a view to the server. Called while a view draws, it returns the handle of
@@ -64,7 +71,7 @@ export function Entity<TReply = unknown>({
 }: EntityProps<TReply>): EntityHandle | null {
   const dispatch = useDispatch();
   const { setNotification } = useNotification();
-  const slot = useSelector(selectSlot(storeId));
+  const slot = useSelector(selectDoneSlot(storeId));
   const handle = useMemo(() => handleFor(dispatch, storeId), [dispatch, storeId]);
 
   // Answers are delivered to the callbacks of the latest drawing.

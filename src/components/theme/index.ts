@@ -13,7 +13,8 @@ export {
   type SizeKey,
   type Theme,
 } from './createTheme';
-export { fontsToLoad, useAppFonts } from './fonts';
+export { FIRST_SCREEN_FACES, faceName, type Face } from './faces';
+export { useAppFonts } from './fonts';
 export { lightTheme } from './lightTheme';
 export { makeStyles } from './makeStyles';
 export { nativeDriver } from './motion';

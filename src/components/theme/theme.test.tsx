@@ -1,10 +1,14 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { render, screen } from '@testing-library/react-native';
 import { Component, createRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { createTheme, FONT_SIZE_KEYS, fontFamilies, type Theme } from './createTheme';
-import { fontsToLoad } from './fonts';
+import { FIRST_SCREEN_FACES, faceName } from './faces';
+import { fontsToLoad } from './fonts.native';
 import { makeStyles } from './makeStyles';
 import { ThemeProvider } from './ThemeProvider';
 import { withStyles } from './withStyles';
@@ -40,6 +44,32 @@ describe('fonts', () => {
     const names = [...Object.values(fontFamilies.main), ...Object.values(fontFamilies.second)];
     expect(Object.keys(fontsToLoad).sort()).toEqual(names.sort());
     expect(fontsToLoad['HelveticaNeue Medium']).toBeDefined();
+  });
+
+  // The browser build's fonts are generated into index.html; a theme change must be followed there.
+  const html = readFileSync(join(__dirname, '../../../public/index.html'), 'utf8');
+  const faceRules = [
+    ...html.matchAll(/@font-face \{ font-family: "([^"]+)"; src: url\("([^"]+)"\)/g),
+  ];
+
+  it('declares each family name for the browser as WOFF2 files that exist', () => {
+    const names = [...Object.values(fontFamilies.main), ...Object.values(fontFamilies.second)];
+    expect([...new Set(faceRules.map((rule) => rule[1]))].sort()).toEqual(names.sort());
+    for (const [, , url] of faceRules) {
+      expect(url).toMatch(/\.woff2$/);
+      expect(existsSync(join(__dirname, '../../../public', url))).toBe(true);
+    }
+  });
+
+  it('preloads the first screen’s fonts and only those', () => {
+    const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map(
+      (link) => link[1],
+    );
+    const expected = FIRST_SCREEN_FACES.map(
+      (face) =>
+        faceRules.find((rule) => rule[1] === faceName(face) && /-latin\./.test(rule[2]))?.[2],
+    );
+    expect(preloaded.sort()).toEqual(expected.sort());
   });
 });
 

@@ -24,6 +24,7 @@ import {
   updateEvery,
   validateAll,
 } from './formState';
+import { afterPendingRules } from './pendingRules';
 import type {
   CommonFieldProps,
   Configuration,
@@ -80,6 +81,8 @@ export class Form<P = object, S extends object = object>
 
   componentDidMount(): void {
     this.validateForm();
+    // A rule whose code was still loading failed its fields; they are checked again once it is in.
+    afterPendingRules(() => this.validateForm());
   }
 
   /** Sets the first local state; called once, from the subclass's constructor. */

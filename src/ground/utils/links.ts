@@ -11,6 +11,11 @@ export type LinkOrigins = { hosts: readonly string[]; scheme?: string | null };
 const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const URL_PARTS = /^([A-Za-z][A-Za-z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/;
 
+/** A listing id as the service makes them: letters, digits, '_' and '-', at most 64. */
+export function isPlainId(value: unknown): value is string {
+  return typeof value === 'string' && PLAIN_ID.test(value);
+}
+
 export function isLinkKind(value: unknown): value is LinkKind {
   return typeof value === 'string' && (LINK_KINDS as readonly string[]).includes(value);
 }

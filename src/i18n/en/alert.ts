@@ -5,6 +5,7 @@ export const enAlert = {
   addCard: 'Please add your card',
   addAddress: 'Please add your address',
   cardNotComplete: 'Card details not completed',
+  cardNotSaved: 'Your card could not be saved. Please try again.',
   itemAdded: 'Item added to your cart!',
   profileUpdated: 'Profile updated successfully',
   codeSent: 'Code was sent successfully',

@@ -23,6 +23,7 @@ export const enButton = {
   getStarted: 'GET STARTED',
   continueWith: 'Continue with ',
   tapToRefresh: 'Tap to refresh',
+  send: 'Send',
   save: 'Save',
   show: 'Show',
   hide: 'Hide',

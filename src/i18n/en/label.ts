@@ -10,4 +10,5 @@ export const enLabel = {
   add: 'Send me updates & promotions from Zelvan Retreats',
   cardHolderName: 'Card Holder Name',
   phoneNumbers: 'Phone numbers',
+  typeMessage: 'Type a message...',
 };

@@ -121,6 +121,8 @@ export const enText = {
   sendMessage: 'Send Zelvan Retreats a message',
   noMessages: 'No messages yet',
   noNotifications: 'No notifications yet',
+  chatUnavailable: 'The chat could not be reached.',
+  messageNotSent: 'Not sent. Tap to send again.',
   work: 'How it works?',
   earn: 'How much you can earn?',
   ongoing: 'Ongoing',

@@ -1,8 +1,18 @@
-import { StripeProvider } from '@stripe/stripe-react-native';
+import {
+  CardField as StripeCardField,
+  confirmSetupIntent as stripeConfirmSetupIntent,
+  StripeContainer,
+  StripeProvider,
+} from '@stripe/stripe-react-native';
 
-import type { PaymentProviderProps } from './types';
+import type {
+  CardFieldContainerProps,
+  CardFieldProps,
+  ConfirmSetupIntent,
+  PaymentProviderProps,
+} from './types';
 
-export type { PaymentProviderProps } from './types';
+export type * from './types';
 
 /** Sets the payment SDK up for every screen and sheet inside it. */
 export function PaymentProvider({ publishKey, children }: PaymentProviderProps) {
@@ -13,3 +23,50 @@ export function PaymentProvider({ publishKey, children }: PaymentProviderProps) 
     </StripeProvider>
   );
 }
+
+const PLACEHOLDERS = { number: '4242 4242 4242 4242' };
+
+/** The provider's own card entry: the number never reaches the app. */
+export function CardField({ onCardChange, style, testID }: CardFieldProps) {
+  return (
+    <StripeCardField
+      postalCodeEnabled={false}
+      placeholders={PLACEHOLDERS}
+      onCardChange={(details) =>
+        onCardChange({
+          complete: details.complete === true,
+          last4: details.last4 ?? '',
+          brand: details.brand ?? '',
+        })
+      }
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+export function CardFieldContainer({ children }: CardFieldContainerProps) {
+  return (
+    <StripeContainer keyboardShouldPersistTaps={false}>
+      <>{children}</>
+    </StripeContainer>
+  );
+}
+
+/** Saves the card in the field with the provider, for the setup intent the server made. */
+export const confirmSetupIntent: ConfirmSetupIntent = async (clientSecret, billing) => {
+  try {
+    const { setupIntent, error } = await stripeConfirmSetupIntent(clientSecret, {
+      paymentMethodType: 'Card',
+      paymentMethodData: { billingDetails: { name: billing.name } },
+    });
+    if (error)
+      return { status: 'failed', message: error.localizedMessage || error.message || null };
+    const id = setupIntent.paymentMethod?.id ?? setupIntent.paymentMethodId;
+    // Only a confirmed intent has attached the card; anything else is not saved yet.
+    if (setupIntent.status !== 'Succeeded' || !id) return { status: 'failed', message: null };
+    return { status: 'succeeded', paymentMethodId: id };
+  } catch {
+    return { status: 'failed', message: null };
+  }
+};

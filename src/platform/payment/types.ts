@@ -1,7 +1,41 @@
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export type PaymentProviderProps = {
   /** The payment provider's publishable key; empty leaves payments unset. */
   publishKey: string;
   children?: ReactNode;
 };
+
+/**
+ * What the card entry field reports on each change. The card's number, expiry and security
+ * code stay with the provider: the app only learns whether they are complete, and what to show.
+ */
+export type CardEntry = {
+  /** Number, expiry and security code are all valid. */
+  complete: boolean;
+  /** The last four digits, once known. */
+  last4: string;
+  /** The brand as the provider names it ("Visa", "MasterCard", …). */
+  brand: string;
+};
+
+export type CardFieldProps = {
+  onCardChange: (entry: CardEntry) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** Holds the provider's fields; a tap beside a field closes the keyboard first. */
+export type CardFieldContainerProps = { children?: ReactNode };
+
+/** The provider's answer to a setup-intent confirmation: the saved card's id, or why not. */
+export type SetupConfirmation =
+  | { status: 'succeeded'; paymentMethodId: string }
+  /** `message` is the provider's own, when it gave one. */
+  | { status: 'failed'; message: string | null };
+
+export type ConfirmSetupIntent = (
+  clientSecret: string,
+  billing: { name: string },
+) => Promise<SetupConfirmation>;

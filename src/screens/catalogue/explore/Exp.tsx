@@ -3,13 +3,14 @@ import { View, type ViewStyle } from 'react-native';
 
 import { chosenDays } from '@/components/Calendar';
 import { makeStyles } from '@/components/theme';
+import { beuatifyTotalGuests } from '@/screens/booking/kit';
 import type { ParsedTour } from '@/screens/catalogue/records/parsers';
 import { expSearchFilter, type ExpSearchCriteria } from '@/screens/catalogue/search/searchTables';
 import { isAreaChosen } from '@/screens/catalogue/search/wizardRules';
 
 import { FormButton } from './FormButton';
 import { FormColumn } from './FormColumn';
-import { datesLine, guestsLine } from './formLines';
+import { datesLine } from './formLines';
 import { ResultsMap } from './ResultsMap';
 import { useWizardLink } from './useWizardLink';
 
@@ -28,7 +29,7 @@ export function Exp() {
 
   const { location, guests } = criteria;
   const dates = datesLine(chosenDays(criteria.chosenDates));
-  const guestText = guestsLine(guests);
+  const guestText = beuatifyTotalGuests(guests);
 
   return (
     <View style={styles.form} testID="catalogue.explore.exp">

@@ -3,13 +3,13 @@ import { View, type ViewStyle } from 'react-native';
 
 import { chosenDay } from '@/components/Calendar';
 import { makeStyles } from '@/components/theme';
+import { beuatifyTotalGuests } from '@/screens/booking/kit';
 import type { ParsedProperty } from '@/screens/catalogue/records/parsers';
 import { staySearchFilter, type StaySearchCriteria } from '@/screens/catalogue/search/searchTables';
 import { isAreaChosen } from '@/screens/catalogue/search/wizardRules';
 
 import { FormButton } from './FormButton';
 import { FormColumn } from './FormColumn';
-import { guestsLine } from './formLines';
 import { ResultsMap } from './ResultsMap';
 import { useWizardLink } from './useWizardLink';
 
@@ -31,7 +31,7 @@ export function Stay() {
   const { location, guests } = criteria;
   const checkin = chosenDay(criteria.checkin);
   const checkout = chosenDay(criteria.checkout);
-  const guestText = guestsLine(guests);
+  const guestText = beuatifyTotalGuests(guests);
 
   return (
     <View style={styles.form} testID="catalogue.explore.stay">

@@ -7,7 +7,7 @@ import { localImages } from '@/components/localImages';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 import { useBackPress } from '@/components/useBackPress';
-import { navigate, nested } from '@/navigation/helpers';
+import { navigate, openNotifications } from '@/navigation/helpers';
 
 import { homeMenu, MENU_NAVIGATION_DELAY_MS } from './homeTables';
 
@@ -61,7 +61,7 @@ export function TopImage() {
           style={styles.iconButton}
           accessibilityRole="button"
           accessibilityLabel="notifications"
-          onPress={() => nested('Inbox', 'Messages', { tab: 1 })}
+          onPress={openNotifications}
           testID="catalogue.home.bell"
         >
           <Icon name="bell" width={22} height={22} color={styles.iconColor} />

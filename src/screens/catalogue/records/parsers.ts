@@ -28,16 +28,19 @@ export type ParsedTour = TourRecord & MapPoint & { name?: string; location?: str
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
+/** A stay's map point, the default point's coordinate standing in for one that is missing. */
+export function stayPoint(stay: PropertyRecord): MapPoint {
+  const point = fieldOf(stay.locationApp);
+  return {
+    latitude: coordinate(point.lat, DEFAULT_POINT.latitude),
+    longitude: coordinate(point.long, DEFAULT_POINT.longitude),
+  };
+}
+
 /** Stays ready for the map: their area's name as `location`, and their map point. */
 export function propertiesParser(list: unknown): ParsedProperty[] {
   return recordsOf<PropertyRecord>(list).map((stay) => {
-    const point = fieldOf(stay.locationApp);
-    return {
-      ...stay,
-      location: textOf(fieldOf(stay.area).name),
-      latitude: coordinate(point.lat, DEFAULT_POINT.latitude),
-      longitude: coordinate(point.long, DEFAULT_POINT.longitude),
-    };
+    return { ...stay, location: textOf(fieldOf(stay.area).name), ...stayPoint(stay) };
   });
 }
 

@@ -5,7 +5,9 @@ import { DashLine } from '@/components/DashLine';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 
-import { searchGuestsData, type GuestCounts, type GuestKind } from './searchTables';
+import type { GuestCounts, GuestKind } from '@/screens/booking/kit';
+
+import { searchGuestsData } from './searchTables';
 
 type Props = {
   guests: GuestCounts;

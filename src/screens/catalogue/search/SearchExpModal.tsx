@@ -11,7 +11,7 @@ import {
   expSearchQuery,
   expStepRules,
   readExpCriteria,
-  stepGuests,
+  stepSearchGuests,
 } from './wizardRules';
 import { WizardFoot } from './WizardFoot';
 import { WizardSheet } from './WizardSheet';
@@ -92,7 +92,7 @@ export function SearchExpModal({
           <Guests
             guests={criteria.guests}
             onStep={(kind, by) =>
-              write((now) => ({ ...now, guests: stepGuests(now.guests, kind, by) ?? now.guests }))
+              write((now) => ({ ...now, guests: stepSearchGuests(now.guests, kind, by) }))
             }
           />
         );

@@ -12,7 +12,7 @@ import {
   readStayCriteria,
   stayStepRules,
   staySearchQuery,
-  stepGuests,
+  stepSearchGuests,
 } from './wizardRules';
 import { WizardFoot } from './WizardFoot';
 import { WizardSheet } from './WizardSheet';
@@ -103,7 +103,7 @@ export function SearchStayModal({
           <Guests
             guests={criteria.guests}
             onStep={(kind, by) =>
-              write((now) => ({ ...now, guests: stepGuests(now.guests, kind, by) ?? now.guests }))
+              write((now) => ({ ...now, guests: stepSearchGuests(now.guests, kind, by) }))
             }
           />
         );

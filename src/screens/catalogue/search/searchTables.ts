@@ -1,14 +1,7 @@
 import type { MarkedDates } from '@/components/Calendar';
+import type { GuestCounts, GuestKind } from '@/screens/booking/kit';
 
 /** The search criteria each search form owns and its wizard edits, with their starting values. */
-
-export type GuestCounts = {
-  readonly infants: number;
-  readonly children: number;
-  readonly adults: number;
-};
-
-export type GuestKind = keyof GuestCounts;
 
 /** A chosen area: `_id` and `name`; the empty text while none is chosen. */
 export type AreaChoice = { readonly _id: string; readonly name?: string } | '';

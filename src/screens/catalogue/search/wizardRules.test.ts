@@ -1,5 +1,5 @@
 import type { MarkedDates } from '@/components/Calendar';
-import { datesLine, guestsLine } from '@/screens/catalogue/explore/formLines';
+import { datesLine } from '@/screens/catalogue/explore/formLines';
 
 import {
   boutiqueSearchFilter,
@@ -20,7 +20,7 @@ import {
   readStayCriteria,
   staySearchQuery,
   stayStepRules,
-  stepGuests,
+  stepSearchGuests,
   toggleCategory,
 } from './wizardRules';
 
@@ -148,10 +148,11 @@ describe('choices', () => {
     ['plus', 0, 1, 1],
     ['plus without a bound', 40, 1, 41],
     ['minus', 2, -1, 1],
-    ['minus at 0: nothing', 0, -1, null],
+    ['minus at 0: nothing', 0, -1, 0],
   ] as const)('a guest %s', (_name, adults, by, expected) => {
-    const next = stepGuests({ adults, children: 0, infants: 0 }, 'adults', by);
-    expect(next?.adults ?? null).toBe(expected);
+    expect(stepSearchGuests({ adults, children: 0, infants: 0 }, 'adults', by).adults).toBe(
+      expected,
+    );
   });
 
   it('categories keep the order they were chosen in, and a second tap removes one', () => {
@@ -229,16 +230,7 @@ describe('criteria read from a modal record', () => {
   });
 });
 
-describe('the form buttons’ texts', () => {
-  it.each([
-    [{ adults: 2, children: 0, infants: 1 }, '2 adults, 1 infant'],
-    [{ adults: 1, children: 2, infants: 0 }, '1 adult, 2 children'],
-    [{ adults: 0, children: 1, infants: 0 }, '1 child'],
-    [{ adults: 0, children: 0, infants: 0 }, ''],
-  ])('guests %j read "%s"', (guests, text) => {
-    expect(guestsLine(guests)).toBe(text);
-  });
-
+describe('the tour form’s dates', () => {
   it('days each end with ", " in tap order', () => {
     expect(datesLine(['2025-04-02', '2025-04-01'])).toBe('2025-04-02, 2025-04-01, ');
     expect(datesLine([])).toBe('');

@@ -1,6 +1,13 @@
 import dayjs from 'dayjs';
 
 import { chosenDay, chosenDays, toDay, type MarkedDates } from '@/components/Calendar';
+import {
+  readGuests,
+  stepGuests,
+  type GuestBounds,
+  type GuestCounts,
+  type GuestKind,
+} from '@/screens/booking/kit';
 
 import {
   boutiqueSearchFilter,
@@ -11,8 +18,6 @@ import {
   type BoutiqueSearchCriteria,
   type CategoryChoice,
   type ExpSearchCriteria,
-  type GuestCounts,
-  type GuestKind,
   type StaySearchCriteria,
 } from './searchTables';
 
@@ -109,11 +114,16 @@ export function checkoutLimits(criteria: StaySearchCriteria, today: string): Day
 export const chosenOrNull = (marks: MarkedDates): MarkedDates | null =>
   hasDays(marks) ? marks : null;
 
-/** One guest step; null when it would go below 0 (nothing changes). No upper bound. */
-export function stepGuests(guests: GuestCounts, kind: GuestKind, by: 1 | -1): GuestCounts | null {
-  const count = guests[kind] ?? 0;
-  if (by < 0 && count <= 0) return null;
-  return { ...guests, [kind]: count + by };
+/** The searches count every kind of guest from 0, without an upper bound. */
+const SEARCH_GUESTS: GuestBounds = {
+  type: 'kinds',
+  min: NO_GUESTS,
+  max: { adults: Infinity, children: Infinity, infants: Infinity },
+};
+
+/** One guest step of a search; "-" at 0 changes nothing. */
+export function stepSearchGuests(guests: GuestCounts, kind: GuestKind, by: 1 | -1): GuestCounts {
+  return stepGuests(guests, kind, by, SEARCH_GUESTS);
 }
 
 /** A tapped category joins the choice at its end, or leaves it when it is there. */
@@ -162,18 +172,6 @@ export function boutiqueQueries(criteria: BoutiqueSearchCriteria) {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const count = (value: unknown) =>
-  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
-
-function readGuests(value: unknown): GuestCounts {
-  const guests = isRecord(value) ? value : {};
-  return {
-    infants: count(guests.infants),
-    children: count(guests.children),
-    adults: count(guests.adults),
-  };
-}
 
 function readArea(value: unknown): AreaChoice {
   if (!isRecord(value) || typeof value._id !== 'string' || !value._id) return '';

@@ -1,0 +1,100 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { join, relative } from 'node:path';
+
+/** The project's root: the folder above bench/. */
+export const ROOT = join(__dirname, '..');
+/** What the benchmark builds and keeps between runs; git ignores it. */
+export const CACHE = join(ROOT, 'bench', '.cache');
+/** The blank Expo app the project is measured against (its sources are committed beside). */
+export const BLANK_DIR = join(ROOT, 'bench', 'blank');
+
+export type Platform = 'web' | 'android';
+
+/** Every file under a folder, as paths relative to it. */
+export function listFiles(dir: string): string[] {
+  const out: string[] = [];
+  const walk = (sub: string) => {
+    for (const name of readdirSync(join(dir, sub))) {
+      const path = join(sub, name);
+      if (statSync(join(dir, path)).isDirectory()) walk(path);
+      else out.push(path);
+    }
+  };
+  walk('');
+  return out.sort();
+}
+
+/** A digest of what decides the blank app's build: its sources and the Expo and React Native versions. */
+function blankStamp(platform: Platform): string {
+  const hash = createHash('sha256').update(platform);
+  for (const file of listFiles(BLANK_DIR)) {
+    if (file.startsWith('.expo')) continue;
+    hash.update(file).update(readFileSync(join(BLANK_DIR, file)));
+  }
+  for (const pkg of ['expo', 'react-native', 'react-native-web', 'react-dom']) {
+    hash.update(readFileSync(join(ROOT, 'node_modules', pkg, 'package.json')));
+  }
+  return hash.digest('hex').slice(0, 16);
+}
+
+function runExport(
+  cwd: string,
+  platform: Platform,
+  outDir: string,
+  env: Record<string, string>,
+): void {
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(outDir, { recursive: true });
+  // The bundler's cache keeps settings read from the environment; --clear makes them this build's.
+  const args = ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir];
+  if (platform === 'web') args.push('--source-maps');
+  const result = spawnSync('npx', args, {
+    cwd,
+    env: { ...process.env, ...env, CI: '1' },
+    encoding: 'utf8',
+    // A build that hangs is ended; a cold export of the app takes well under this.
+    timeout: 15 * 60_000,
+  });
+  if (result.status !== 0) {
+    throw new Error(
+      `expo export (${platform}) failed in ${relative(ROOT, cwd) || '.'}:\n${result.stdout}\n${result.stderr}`,
+    );
+  }
+}
+
+/** The blank app's export for a platform, built once and reused while its stamp holds. */
+export function buildBlank(platform: Platform, log: (line: string) => void): string {
+  const outDir = join(CACHE, `blank-${platform}`);
+  const stampFile = join(outDir, '.bench-stamp');
+  const stamp = blankStamp(platform);
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
+    log(`blank app (${platform}): reusing ${relative(ROOT, outDir)}`);
+    return outDir;
+  }
+  log(`blank app (${platform}): exporting`);
+  runExport(BLANK_DIR, platform, outDir, {});
+  writeFileSync(stampFile, stamp);
+  return outDir;
+}
+
+/**
+ * The app's export for a platform, always built afresh: it is what is measured. The browser
+ * build is a release build (no development stand-ins); its service root is a closed loopback
+ * port, so the few start-up requests fail at once and never leave the machine.
+ */
+export function buildApp(platform: Platform, log: (line: string) => void): string {
+  const outDir = join(CACHE, `app-${platform}`);
+  log(`app (${platform}): exporting`);
+  runExport(ROOT, platform, outDir, { API_ROOT: 'http://127.0.0.1:9', DEV_STAND_INS: '' });
+  return outDir;
+}

@@ -1,0 +1,48 @@
+import { readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { listFiles } from './build';
+
+export type ChunkSize = { file: string; bytes: number; gzip: number };
+
+/** Minified and gzipped (level 9) size of one file. */
+export function sizeOf(dir: string, file: string): ChunkSize {
+  const body = readFileSync(join(dir, file));
+  return { file, bytes: body.length, gzip: gzipSync(body, { level: 9 }).length };
+}
+
+export type WebExport = {
+  /** Every script of the export. */
+  all: ChunkSize[];
+  /** The scripts index.html loads before anything runs. */
+  start: ChunkSize[];
+  /** Chunks loaded when a route is first shown, by the name the bundler gave them. */
+  routes: (ChunkSize & { route: string })[];
+};
+
+const SHARED = /^(index|__common|__expo-metro-runtime)-/;
+
+/** The sizes of a web export's scripts, read from its files. */
+export function webExportSizes(dir: string): WebExport {
+  const all = listFiles(dir)
+    .filter((file) => file.endsWith('.js') && file.includes('_expo/static/js/'))
+    .map((file) => sizeOf(dir, file));
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const started = new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]),
+  );
+  const start = all.filter((chunk) => started.has(chunk.file));
+  const routes = all
+    .filter((chunk) => !SHARED.test(basename(chunk.file)))
+    .map((chunk) => ({ ...chunk, route: basename(chunk.file).replace(/-[0-9a-f]{16,}\.js$/, '') }))
+    .sort((a, b) => b.bytes - a.bytes);
+  return { all, start, routes };
+}
+
+/** The size of the Hermes bytecode bundle(s) of an Android export. */
+export function androidBundleSize(dir: string): number {
+  return listFiles(dir)
+    .filter((file) => /_expo\/static\/js\/android\/.*\.(hbc|js)$/.test(file))
+    .reduce((total, file) => total + readFileSync(join(dir, file)).length, 0);
+}

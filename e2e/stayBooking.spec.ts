@@ -1,0 +1,73 @@
+import { E2E_TODAY } from './settings';
+import { homeFeed, stayDetails } from './screens';
+import { alertDialog, expect, storeSession, test, UNEXPECTED_ERROR } from './support';
+
+const CHECK = '/v1/propertyBooking/user/check-availability';
+
+/** A day counted from the fixtures' today, as "YYYY-MM-DD". */
+const day = (offset: number) =>
+  new Date(Date.parse(`${E2E_TODAY}T00:00:00.000Z`) + offset * 86_400_000)
+    .toISOString()
+    .slice(0, 10);
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });
+});
+
+test('a stay from the home feed: its pages, a free range and its quote, then Reserve', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await storeSession(page, server);
+  await page.goto('/');
+  await homeFeed.shown(page);
+  await page.getByText('Gemmayzeh Terrace Apartment', { exact: true }).first().click();
+
+  await stayDetails.shown(page, 'Gemmayzeh Terrace Apartment');
+  await expect(page.getByText('From 120 / Night', { exact: true })).toBeVisible();
+  await stayDetails.openTab(page, 'Amenities', 'King bed');
+  await stayDetails.openTab(page, 'Location', 'Downtown: 10 min walk');
+  await stayDetails.openTab(page, 'Other Info', 'Cancellation Policy (Flexible)');
+  await stayDetails.openTab(page, 'Details', 'Rooftop terrace');
+
+  await stayDetails.checkAvailability(page);
+  await expect(stayDetails.reserve(page)).toBeDisabled();
+  await stayDetails.chooseRange(page, day(5), day(7));
+  // Two nights at 120 and the cleaning fee of 20, in the default currency.
+  await expect(page.getByText('260 $', { exact: true })).toBeVisible();
+  await expect(page.getByText(' / 2 Nights', { exact: true })).toBeVisible();
+  await expect(stayDetails.reserve(page)).toBeEnabled();
+
+  const [check] = await server.requests({ method: 'POST', path: CHECK });
+  expect(check.body).toEqual({
+    propertyId: 'p-gemmayzeh-apartment',
+    checkInDate: `${day(5)}T00:00:00.000Z`,
+    checkOutDate: `${day(7)}T00:00:00.000Z`,
+  });
+
+  // The stay checkout is not built yet: the journey ends as the sheet closes on the press.
+  await stayDetails.reserve(page).click();
+  await expect(page.getByText('Select dates', { exact: true })).toBeHidden();
+  await expect(alertDialog(page, UNEXPECTED_ERROR)).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a shared stay link opens the stay, and a range another booking holds is refused', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await storeSession(page, server);
+  await page.goto('/?type=stay&id=p-tannourine-guesthouse');
+  await stayDetails.shown(page, 'Cedars Guesthouse');
+  await stayDetails.checkAvailability(page);
+  // The fixtures' booking holds nights 30 to 32 of this stay.
+  await stayDetails.chooseRange(page, day(29), day(31));
+  await expect(
+    page.getByText('This stay is not available for the chosen dates', { exact: true }),
+  ).toBeVisible();
+  await expect(stayDetails.reserve(page)).toBeDisabled();
+  await expect(page.getByText('From 95 / Night', { exact: true }).last()).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,115 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Config } from '@/ground/Config';
+
+import { CardField, confirmSetupIntent } from './index.web';
+import type { CardEntry } from './types';
+
+jest.mock('@/ground/Config', () => ({
+  Config: { DEV_STAND_INS: true, URL: { root: 'http://127.0.0.1:8088' } },
+}));
+
+type MutableConfig = { DEV_STAND_INS: boolean; URL: { root: string } };
+const config = Config as unknown as MutableConfig;
+
+const fetchMock = jest.fn();
+const reply = (status: number, body: unknown) => ({
+  ok: status < 300,
+  status,
+  json: async () => body,
+});
+
+beforeAll(() => {
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+beforeEach(() => {
+  fetchMock.mockReset();
+  config.DEV_STAND_INS = true;
+});
+
+async function typeCard(number: string, expiry = '12/30', cvc = '123') {
+  const reported: CardEntry[] = [];
+  const view = await render(
+    <CardField onCardChange={(entry) => reported.push(entry)} testID="card" />,
+  );
+  await fireEvent.changeText(screen.getByTestId('card.number'), number);
+  await fireEvent.changeText(screen.getByTestId('card.expiry'), expiry);
+  await fireEvent.changeText(screen.getByTestId('card.cvc'), cvc);
+  return { reported, view };
+}
+
+describe('the stand-in card form', () => {
+  it('reports completeness, the last four and the brand, never the number', async () => {
+    const { reported } = await typeCard('4242 4242 4242 4242');
+    expect(reported.at(-1)).toEqual({ complete: true, last4: '4242', brand: 'Visa' });
+    expect(JSON.stringify(reported)).not.toContain('424242');
+  });
+});
+
+describe('confirming a setup intent with the stand-in provider', () => {
+  it('sends the typed card to the provider only and yields the new card id', async () => {
+    fetchMock.mockResolvedValue(
+      reply(200, { setupIntent: { status: 'succeeded', paymentMethod: { id: 'pm_dev_1' } } }),
+    );
+    await typeCard('4242 4242 4242 4242');
+
+    await expect(confirmSetupIntent('seti_1_secret_2', { name: 'Maya Haddad' })).resolves.toEqual({
+      status: 'succeeded',
+      paymentMethodId: 'pm_dev_1',
+    });
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe('http://127.0.0.1:8088/dev/payments/confirm-setup');
+    expect(JSON.parse(init.body)).toEqual({
+      clientSecret: 'seti_1_secret_2',
+      card: { number: '4242424242424242', expMonth: 12, expYear: 2030, cvc: '123' },
+      billingDetails: { name: 'Maya Haddad' },
+    });
+  });
+
+  it.each([
+    [
+      'a declined card, with the provider’s message',
+      () => Promise.resolve(reply(402, { error: { message: 'Your card was declined.' } })),
+      'Your card was declined.',
+    ],
+    [
+      'an intent that is not confirmed yet',
+      () => Promise.resolve(reply(200, { setupIntent: { status: 'processing' } })),
+      null,
+    ],
+    [
+      'a reply that is no JSON',
+      () =>
+        Promise.resolve({
+          ok: true,
+          json: async () => {
+            throw new SyntaxError('json');
+          },
+        }),
+      null,
+    ],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), null],
+  ])('fails for %s', async (_case, answer, message) => {
+    fetchMock.mockImplementation(answer);
+    await typeCard('4000 0000 0000 0002');
+    await expect(confirmSetupIntent('seti_1_secret_2', { name: 'Maya' })).resolves.toEqual({
+      status: 'failed',
+      message,
+    });
+  });
+
+  it('asks nothing without the stand-ins, or once the form is gone', async () => {
+    const { view } = await typeCard('4242 4242 4242 4242');
+    config.DEV_STAND_INS = false;
+    await expect(confirmSetupIntent('s', { name: 'Maya' })).resolves.toMatchObject({
+      status: 'failed',
+    });
+
+    config.DEV_STAND_INS = true;
+    await view.unmount();
+    await expect(confirmSetupIntent('s', { name: 'Maya' })).resolves.toMatchObject({
+      status: 'failed',
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,34 @@
+/**
+ * The booking-details kit: the guest and price records and the panels that show them. The
+ * panels own no data and send no request; callers hold the records and get changes back.
+ */
+export {
+  beuatifyTotalGuests,
+  canAdd,
+  canRemove,
+  DEFAULT_MAX_GUESTS,
+  DEFAULT_MIN_GUESTS,
+  guestBounds,
+  guestsWithin,
+  joinGuestsWithTimes,
+  readGuests,
+  stepGuests,
+  totalGuests,
+  type GuestBounds,
+  type GuestCounts,
+  type GuestKind,
+} from './guests';
+export {
+  amountText,
+  experienceTotals,
+  nightsWord,
+  numberText,
+  type BookingPriceRecord,
+  type PriceCurrency,
+  type PricedLine,
+  type PriceType,
+} from './priceRules';
+export { dayPart, formatDay, markedRange, type TripDate } from './tripRules';
+export { PriceDetails, type PriceDetailsProps } from './PriceDetails';
+export { TripDetails, type TripDetailsProps } from './TripDetails';
+export { GuestsModal, type GuestsModalProps } from './GuestsModal';

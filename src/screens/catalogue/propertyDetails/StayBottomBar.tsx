@@ -1,0 +1,40 @@
+import { Text, type TextStyle, type ViewStyle } from 'react-native';
+
+import { BottomBar } from '@/components/BottomBar';
+import { TextView } from '@/components/TextView';
+import { makeStyles } from '@/components/theme';
+
+import { figureOf } from './stayRules';
+
+export type StayBottomBarProps = {
+  price: unknown;
+  /** The booking sheet is on its way: the button spins and takes no press. */
+  opening: boolean;
+  onCheck: () => void;
+};
+
+const useStyles = makeStyles(() => ({
+  price: { maxWidth: '42%' } as TextStyle,
+  button: { width: '35%' } as ViewStyle,
+}));
+
+/** The stay's bar: its nightly price and "Check Availability". */
+export function StayBottomBar({ price, opening, onCheck }: StayBottomBarProps) {
+  const styles = useStyles();
+  return (
+    <BottomBar
+      renderLeft={() => (
+        <Text style={styles.price} testID="catalogue.stay.price">
+          <TextView type="s16-light" disabled value="From " />
+          <TextView type="s15-bold" disabled value={figureOf(price)} />
+          <TextView type="s16-light" disabled value=" / Night" />
+        </Text>
+      )}
+      label="button:checkAvailability"
+      onPress={onCheck}
+      loading={opening}
+      buttonContainer={styles.button}
+      testID="catalogue.stay.checkAvailability"
+    />
+  );
+}

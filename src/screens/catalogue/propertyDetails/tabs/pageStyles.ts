@@ -1,0 +1,23 @@
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+
+import { makeStyles, type Theme } from '@/components/theme';
+
+/** What the four pages share: a page as wide as the screen, clear of the bottom bar. */
+export const usePageStyles = makeStyles((theme: Theme) => ({
+  page: {
+    width: theme.dimensions.width,
+    height: theme.dimensions.height * 0.82,
+  } as ViewStyle,
+  content: {
+    paddingBottom: theme.dimensions.height * 0.15,
+  } as ViewStyle,
+  column: { width: '85%', alignSelf: 'center' } as ViewStyle,
+  section: { marginVertical: 15 } as ViewStyle,
+  heading: { marginBottom: 10 } as TextStyle,
+  line: { marginBottom: 6 } as TextStyle,
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 } as ViewStyle,
+  rowIcon: { marginRight: 10 } as ViewStyle,
+  picture: { width: 35, height: 35, marginRight: 12 } as ImageStyle,
+  block: { marginBottom: 6 } as ViewStyle,
+  rule: { width: '100%', marginVertical: 10 } as ViewStyle,
+}));
