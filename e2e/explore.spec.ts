@@ -1,11 +1,12 @@
 import { explore } from './catalogueScreens';
-import { homeFeed, isRegistered } from './screens';
+import { homeFeed, stayDetails } from './screens';
 import { E2E_TODAY } from './settings';
 import { expect, storeSession, test } from './support';
 
 const exact = { exact: true } as const;
+const CHECK = '/v1/propertyBooking/user/check-availability';
 
-test('the stay search: an area, dates and guests, results on the map, a stay opened', async ({
+test('the stay search: an area, dates and guests, results on the map, the stay on those dates', async ({
   page,
   server,
   pageErrors,
@@ -59,13 +60,20 @@ test('the stay search: an area, dates and guests, results on the map, a stay ope
   const preview = page.getByTestId('listingMap.preview');
   await expect(preview.getByText('Villa Mar Batroun', exact)).toBeVisible();
   await preview.click();
-  if (isRegistered('PropertyDetails')) {
-    await expect
-      .poll(() =>
-        server.requests({ method: 'GET', path: '/v1/properties/details/p-batroun-villa' }),
-      )
-      .toHaveLength(1);
-  }
+
+  // The stay opens with the search: its booking sheet starts on the searched nights.
+  await stayDetails.shown(page, 'Villa Mar Batroun');
+  await stayDetails.checkAvailability(page);
+  await expect
+    .poll(async () => (await server.requests({ method: 'POST', path: CHECK })).map((r) => r.body))
+    .toEqual([
+      {
+        propertyId: 'p-batroun-villa',
+        checkInDate: '2026-03-05T00:00:00.000Z',
+        checkOutDate: '2026-03-07T00:00:00.000Z',
+      },
+    ]);
+  await expect(stayDetails.reserve(page)).toBeEnabled();
   expect(pageErrors).toEqual([]);
 });
 

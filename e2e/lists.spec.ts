@@ -1,10 +1,10 @@
 import { stayList, tapAboveSheet } from './catalogueScreens';
-import { homeFeed, isRegistered } from './screens';
+import { homeFeed, stayDetails } from './screens';
 import { expect, storeSession, test } from './support';
 
 const exact = { exact: true } as const;
 
-test('the stays list: sorted, filtered, a second page, and a stay opened', async ({
+test('the stays list: sorted, filtered, a second page, and a stay’s details', async ({
   page,
   server,
   pageErrors,
@@ -52,13 +52,10 @@ test('the stays list: sorted, filtered, a second page, and a stay opened', async
   });
 
   await stayList.card(page, 'Faqra Pine Chalet').click();
-  if (isRegistered('PropertyDetails')) {
-    const [details] = await server.requests({
-      method: 'GET',
-      path: '/v1/properties/details/p-faqra-chalet-pine',
-    });
-    expect(details).toBeDefined();
-  }
+  await stayDetails.shown(page, 'Faqra Pine Chalet');
+  expect(
+    await server.requests({ method: 'GET', path: '/v1/properties/details/p-faqra-chalet-pine' }),
+  ).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });
 
