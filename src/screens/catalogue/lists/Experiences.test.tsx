@@ -68,6 +68,14 @@ describe('Experiences: the category strip', () => {
     });
   });
 
+  it('with an id but no tab, marks the category it shows', async () => {
+    const h = await show({ _id: 'tc-culture' });
+    await h.answer('tours.getCategories', { categories });
+    expect(h.tours()).toEqual([{ pageSize: 5, pageNumber: 1, categoryId: 'tc-culture' }]);
+    expect(tileBorder('Culture')).toMatchObject({ borderWidth: 2 });
+    expect(tileBorder('Food & Wine')).toMatchObject({ borderWidth: 1.3 });
+  });
+
   it('with no categories and no id asks the tours without a category', async () => {
     const h = await show();
     await h.answer('tours.getCategories', { categories: [] });

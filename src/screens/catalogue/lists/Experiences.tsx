@@ -14,7 +14,7 @@ import type { CategoryRecord } from '@/screens/catalogue/records/listingRecords'
 
 import { ActionBar } from './ActionBar';
 import { CategoryStrip } from './CategoryStrip';
-import { categoriesOf, stripIndex } from './experienceRules';
+import { categoriesOf, shownIndex, stripIndex } from './experienceRules';
 import { FilterExpModal } from './FilterExpModal';
 import {
   experiencesListFilter,
@@ -52,6 +52,8 @@ export function Experiences({ route }: Props) {
       // The category the route asks for, else the first.
       const id = params?._id || list[0]?._id;
       filter.setApplied(id ? { categoryId: id } : {});
+      // Without a tab to highlight, the strip marks the category shown.
+      if (stripIndex(params?.tab) === null) setHighlighted(shownIndex(list, id));
       setDrawn(true);
     },
   });
