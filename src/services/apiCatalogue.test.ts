@@ -230,15 +230,6 @@ const shaped: [string, unknown, Method, string, string, unknown, boolean][] = [
     true,
   ],
   ['city.getByCountry', 'c 1', 'GET', '/cities/country', 'countryId=c+1', undefined, true],
-  [
-    'city.getByCountry',
-    'lb&pageSize=99',
-    'GET',
-    '/cities/country',
-    'countryId=lb%26pageSize%3D99',
-    undefined,
-    true,
-  ],
   ['address.edit', { id: 'a1', city: 'x' }, 'PUT', '/user/address/a1', '', { city: 'x' }, true],
   ['address.setDefault', { id: 'a1' }, 'PUT', '/user/address/set-default/a1', '', {}, true],
   ['cart.edit', { id: 'i1', quantity: 2 }, 'PUT', '/cart/item/i1', '', { quantity: 2 }, true],
@@ -383,6 +374,12 @@ describe('request data never changes where a request goes', () => {
     await answered(store, key);
     expect(server.requests).toHaveLength(0);
     expect(store.getState().entity.byId.get(key)?.errors).toEqual({ error: 'Connection Error' });
+  });
+
+  it('sends a country id as its one query value, however it is written', async () => {
+    const request = await send(signedInStore(), 'city.getByCountry', 'GET', 'lb&pageSize=99');
+    expect(request?.path).toBe('/cities/country');
+    expect([...(request?.query.entries() ?? [])]).toEqual([['countryId', 'lb&pageSize=99']]);
   });
 
   it('keeps a path that starts with two slashes under the base', async () => {
