@@ -205,19 +205,51 @@ describe('catalogue keys the app relies on', () => {
     expect(price(unknown)).toBe(320);
   });
 
-  it('pages and filters the stays list', async () => {
-    const first = await send('GET', '/v1/properties?pageSize=5&pageNumber=1', { token: MAYA });
-    const second = await send('GET', '/v1/properties?pageSize=5&pageNumber=2', { token: MAYA });
-    const third = await send('GET', '/v1/properties?pageSize=5&pageNumber=3', { token: MAYA });
-    expect((first.body.properties as unknown[]).length).toBe(5);
-    expect((second.body.properties as unknown[]).length).toBe(1);
-    expect(third.body.properties).toEqual([]);
+  it.each([
+    ['/v1/properties', 'properties', [5, 5, 5, 1]],
+    ['/v1/tours', 'tours', [5, 5, 2]],
+    ['/v1/products', 'products', [5, 5, 4]],
+  ])('pages %s five at a time until an empty page', async (path, field, sizes) => {
+    const ids: string[] = [];
+    for (const [index, size] of [...sizes, 0].entries()) {
+      const reply = await send('GET', `${path}?pageSize=5&pageNumber=${index + 1}`, {
+        token: MAYA,
+      });
+      const list = reply.body[field] as { _id: string }[];
+      expect(list).toHaveLength(size);
+      ids.push(...list.map((item) => item._id));
+    }
+    expect(new Set(ids).size).toBe(ids.length);
+  });
 
+  it.each([
+    ['/v1/properties?sort=price&pageSize=50', 'properties', 'price'],
+    ['/v1/tours?sort=price&pageSize=50', 'tours', 'price'],
+    ['/v1/products?sort=price&pageSize=50', 'products', 'price'],
+  ])('sorts %s', async (path, field, key) => {
+    const list = (await send('GET', path, { token: MAYA })).body[field] as Record<string, number>[];
+    const prices = list.map((item) => item[key]);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+  });
+
+  it.each([
+    ['todayDeals=false&minPrice=1&maxPrice=5000&beds=0', 16],
+    ['minPrice=100&maxPrice=150', 7],
+    ['featuredFilters[]=am-pool&featuredFilters[]=am-wifi', 3],
+    ['propertyType[]=pc-chalet&propertyType[]=pc-guesthouse&bedrooms=3', 4],
+    ['todayDeals=true', 2],
+  ])('filters the stays by %s', async (query, count) => {
+    const reply = await send('GET', `/v1/properties?pageSize=50&${query}`, { token: MAYA });
+    expect(reply.body.properties).toHaveLength(count);
+  });
+
+  it('filters the stays list', async () => {
     const villas = await send('GET', '/v1/properties?propertyType[]=pc-villa&cityId=ci-batroun', {
       token: MAYA,
     });
     expect((villas.body.properties as { _id: string }[]).map((p) => p._id)).toEqual([
       'p-batroun-villa',
+      'p-batroun-villa-cliff',
     ]);
   });
 

@@ -62,4 +62,20 @@ export const modalTypes: readonly ModalTypeEntry[] = [
     'booking',
     lazyScreen(() => import('@/screens/booking/bookingModal/BookingModal'), 'BookingModal', null),
   ),
+  modalEntry(
+    'search-stay',
+    lazyScreen(() => import('@/screens/catalogue/search/SearchStayModal'), 'SearchStayModal', null),
+  ),
+  modalEntry(
+    'search-exp',
+    lazyScreen(() => import('@/screens/catalogue/search/SearchExpModal'), 'SearchExpModal', null),
+  ),
+  modalEntry(
+    'search-boutique',
+    lazyScreen(
+      () => import('@/screens/catalogue/search/SearchBoutiqueModal'),
+      'SearchBoutiqueModal',
+      null,
+    ),
+  ),
 ];

@@ -118,6 +118,12 @@ export const authRoutes: RouteTable<AuthStackParamList> = [
 /** The `app` root stack after the route "Tabs", in table order. */
 export const appRoutes: RouteTable<AppStackParamList> = [
   {
+    name: 'Map',
+    component: lazyScreen(() => import('@/screens/catalogue/map/Map'), 'Map'),
+    header: 'back',
+    background: 'bg',
+  },
+  {
     name: 'PropertyDetails',
     component: lazyScreen(
       () => import('@/screens/catalogue/propertyDetails/PropertyDetails'),
@@ -301,14 +307,44 @@ export const homeScreens: RouteTable<HomeStackParamList> = [
     title: 'New Products',
   },
   {
+    name: 'Properties',
+    component: lazyScreen(() => import('@/screens/catalogue/lists/Properties'), 'Properties'),
+    header: 'titled',
+    title: 'Properties',
+  },
+  {
     name: 'StaysByCity',
     component: lazyScreen(() => import('@/screens/catalogue/homeLists/StaysByCity'), 'StaysByCity'),
     header: 'titled',
     title: 'Stays By City',
   },
+  {
+    name: 'Experiences',
+    component: lazyScreen(() => import('@/screens/catalogue/lists/Experiences'), 'Experiences'),
+    header: 'titled',
+    title: 'Tours & Experiences',
+  },
+  {
+    name: 'Products',
+    component: lazyScreen(() => import('@/screens/catalogue/lists/Products'), 'Products'),
+    header: 'titled',
+    title: 'Products',
+  },
 ];
 export const cartScreens: RouteTable<CartStackParamList> = [];
-export const searchScreens: RouteTable<SearchStackParamList> = [];
+export const searchScreens: RouteTable<SearchStackParamList> = [
+  {
+    name: 'Search',
+    component: lazyScreen(() => import('@/screens/catalogue/explore/Search'), 'Search'),
+    header: 'plain',
+  },
+  {
+    name: 'Products',
+    component: lazyScreen(() => import('@/screens/catalogue/lists/Products'), 'Products'),
+    header: 'titled',
+    title: 'Products',
+  },
+];
 export const inboxScreens: RouteTable<InboxStackParamList> = [
   {
     name: 'Messages',

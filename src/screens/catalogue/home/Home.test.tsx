@@ -40,8 +40,9 @@ jest.mock('@/navigation/routes', () => {
       const route = useR();
       return <Label>{`${label} ${JSON.stringify(route.params ?? {})}`}</Label>;
     };
+  const standIns = ['Properties', 'Experiences'];
   const homeScreens = [
-    ...actual.homeScreens,
+    ...actual.homeScreens.filter((row: { name: string }) => !standIns.includes(row.name)),
     {
       name: 'Properties',
       component: mockScreen('stays list'),
@@ -56,6 +57,7 @@ jest.mock('@/navigation/routes', () => {
     },
   ];
   const inboxScreens = [{ name: 'Messages', component: mockScreen('inbox'), header: 'plain' }];
+  const searchScreens = [{ name: 'Search', component: mockScreen('explore'), header: 'plain' }];
   const appRoutes = [
     { name: 'PropertyDetails', component: mockScreen('stay details'), header: 'back' },
     {
@@ -71,12 +73,18 @@ jest.mock('@/navigation/routes', () => {
       title: 'Create your journey',
     },
   ];
-  const tabScreens = { ...actual.tabScreens, Feed: homeScreens, Inbox: inboxScreens };
+  const tabScreens = {
+    ...actual.tabScreens,
+    Feed: homeScreens,
+    Explore: searchScreens,
+    Inbox: inboxScreens,
+  };
   return {
     ...actual,
     appRoutes,
     homeScreens,
     inboxScreens,
+    searchScreens,
     tabScreens,
     tabRoutes: actual.allTabRoutes.filter(
       (tab: { name: keyof typeof tabScreens }) => tabScreens[tab.name].length > 0,
@@ -257,16 +265,22 @@ describe('Home', () => {
       },
       'owners page {}',
     ],
+    [
+      'the search button',
+      async () => {
+        await fireEvent.press(screen.getByTestId('catalogue.home.search'));
+      },
+      'explore {}',
+    ],
   ])('opens the screen of %s', async (_, press, expected) => {
     const feed = await showFeed();
     await press(feed);
     expect(await screen.findByText(expected)).toBeTruthy();
   });
 
-  it('does nothing for the city row header and for links to unbuilt screens', async () => {
+  it('does nothing for the city row header', async () => {
     await showFeed();
     await fireEvent.press(screen.getByText('Book Your Stay In'));
-    await fireEvent.press(screen.getByTestId('catalogue.home.search'));
     expect(screen.getByTestId('catalogue.home')).toBeTruthy();
     expect(screen.queryByText(/list|details|page/)).toBeNull();
   });
