@@ -11,11 +11,12 @@ export type BackIconProps = PressableProps & { [headerProp: string]: unknown };
 export function BackIcon(props: BackIconProps) {
   const styles = useHeaderItemStyles();
   return (
-    // The stack hands its own back-button test id, unset unless a route names one.
+    // The navigator hands an empty test id among its props; the item keeps its own unless a
+    // screen names one.
     <Pressable
       accessibilityRole="button"
       {...props}
-      testID={typeof props.testID === 'string' ? props.testID : 'header.back'}
+      testID={props.testID || 'header.back'}
       style={styles.back}
     >
       <Icon name="back" width={31} height={31} color={styles.iconColor} />
