@@ -59,8 +59,14 @@ beforeEach(async () => {
 describe('my orders', () => {
   it('lists the orders on their way and those delivered, each card opening its product', async () => {
     const code = await confirmedOrder('pr-red-wine', 'sz-wine-750');
+    // The answer is held back a moment, so the spinners can be seen while it is on its way.
+    await server.call('POST', '/__test__/faults', {
+      body: { method: 'GET', path: '/v1/order', delayMs: 500, times: 1 },
+    });
     await openOrders();
-    expect(section('ongoing').getByTestId('booking.orders.ongoing.loading')).toBeOnTheScreen();
+    expect(
+      await screen.findByTestId('booking.orders.ongoing.loading', {}, { timeout: 8000 }),
+    ).toBeOnTheScreen();
     expect(section('delivered').getByTestId('booking.orders.delivered.loading')).toBeOnTheScreen();
 
     expect(await screen.findByText('Bekaa Red Reserve', {}, { timeout: 8000 })).toBeOnTheScreen();

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { makeStyles, type Theme } from '@/components/theme';
 import type { AppStackParamList, RouteRecord } from '@/navigation/types';
 import { Entity } from '@/services/Entity';
-import { firstInStock, sizesOf } from '@/screens/booking/cart/cartRules';
+import { firstInStock, inStock, sizesOf } from '@/screens/booking/cart/cartRules';
 import { ContactBox } from '@/screens/booking/checkout/ContactBox';
 import { DeliveryRow } from '@/screens/booking/checkout/DeliveryRow';
 import { OrderBar } from '@/screens/booking/checkout/OrderBar';
@@ -160,7 +160,8 @@ export function ProductBookingDetails({ route, navigation }: Props) {
         width="30%"
         onPress={confirm}
         loading={booking}
-        disabled={!chosen}
+        // A size out of stock, or none at all, is nothing to order.
+        disabled={!inStock(chosen)}
         testID="booking.productDetails.confirm"
       />
     </View>

@@ -179,6 +179,34 @@ describe('buy now, step 1', () => {
   });
 });
 
+describe('buy now of a product out of stock', () => {
+  it('chooses the first size in stock, and takes no Confirm for a size out of stock', async () => {
+    const soap = await server.call('GET', '/v1/products/pr-laurel-soap', { token: MAYA });
+    const item = soap.body.product as { sizes: { quantity: number }[] };
+    const reversed = { ...item, sizes: [...item.sizes].reverse() };
+    await showBoutique(server, MAYA, screens, {
+      name: 'ProductBookingDetails',
+      params: { item: reversed },
+    });
+    await screen.findByTestId('booking.productDetails', {}, { timeout: 8000 });
+    // The box of three is out of stock and listed first: the single bar comes chosen.
+    expect(screen.getByTestId('booking.product.size_1')).toBeChecked();
+    expect(screen.getByTestId('booking.product.size_0')).toBeDisabled();
+    expect(screen.getByTestId('booking.productDetails.confirm')).toBeEnabled();
+
+    const allOut = { ...item, sizes: item.sizes.map((size) => ({ ...size, quantity: 0 })) };
+    await act(() => undefined);
+    screen.unmount();
+    await showBoutique(server, MAYA, screens, {
+      name: 'ProductBookingDetails',
+      params: { item: allOut },
+    });
+    await screen.findByTestId('booking.productDetails', {}, { timeout: 8000 });
+    expect(screen.getByTestId('booking.product.size_0')).toBeChecked();
+    expect(screen.getByTestId('booking.productDetails.confirm')).toBeDisabled();
+  });
+});
+
 describe('buy now, its three steps against the development server', () => {
   it('orders, pays and shows the code the server holds; My orders lists it', async () => {
     await buyNow();
