@@ -46,6 +46,8 @@ export interface TourDate extends Json {
   day: string;
   price: number;
   soldOut: boolean;
+  /** The most guests of each kind the date takes. */
+  numberOfGuests?: { adults: number; childrens: number; infants: number };
   priceDetails: { pricePerOneAdult: number; pricePerOneChilde: number; pricePerOneInfant: number };
 }
 

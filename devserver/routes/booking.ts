@@ -47,14 +47,32 @@ function stayCost(p: Listing, nights: number) {
   return { nightly, discount, cleaning, total: nightly + cleaning - discount };
 }
 
-/** Whether a stay is free for the range (leaving out the booking being changed) and its cost. */
-function quoteStay(state: DevState, p: Listing, range: StayRange, bookingId?: string): Quote {
+/**
+ * Whether a booking keeps the range from the asking user: a confirmed booking keeps it from
+ * everyone, an unpaid one only from others (the user's own checkout, left and begun again,
+ * does not stand in its own way).
+ */
+function keepsFrom(b: StayBooking, userId: string | undefined, now: number): boolean {
+  return holdsDays(b, now) && (b.status === 'confirmed' || b.userId !== userId);
+}
+
+/**
+ * Whether a stay is free for the range (leaving out the booking being changed) for the asking
+ * user, and its cost.
+ */
+function quoteStay(
+  state: DevState,
+  p: Listing,
+  range: StayRange,
+  bookingId?: string,
+  userId?: string,
+): Quote {
   const now = Date.now();
   const taken = state.stayBookings.some(
     (b) =>
       b.propertyId === p._id &&
       b._id !== bookingId &&
-      holdsDays(b, now) &&
+      keepsFrom(b, userId, now) &&
       overlaps(range, bookedRange(b)),
   );
   const noStart = (p.checkInDates as string[] | undefined) ?? [];
@@ -100,7 +118,7 @@ function keepHold(state: DevState, b: StayBooking): void {
   const now = Date.now();
   if (!holdsDays(b, now)) {
     const p = state.property(b.propertyId);
-    if (!p || !quoteStay(state, p, storedRange(b), b._id).available) {
+    if (!p || !quoteStay(state, p, storedRange(b), b._id, b.userId).available) {
       throw fail(400, 'This stay is no longer available for the chosen dates');
     }
   }
@@ -117,8 +135,9 @@ function tourTotal(t: Listing, date: TourDate, g: Guests): number {
     g.adults * p.pricePerOneAdult +
     g.childrens * p.pricePerOneChilde +
     g.infants * p.pricePerOneInfant;
+  // The sale is a fraction of the subtotal: 0.1 takes off a tenth.
   const sale = t.sale as { onSale: boolean; salePercent: number } | undefined;
-  return sale?.onSale ? sub * (1 - sale.salePercent / 100) : sub;
+  return sale?.onSale ? sub * (1 - sale.salePercent) : sub;
 }
 
 function guests(value: unknown): Guests {
@@ -141,7 +160,20 @@ function tourBookingOf(state: DevState, user: User, id: string): TourBooking {
   return b;
 }
 
-function openIntent(state: DevState, user: User, target: Intent['target']): string {
+/**
+ * The payment intent of a booking or an order: one per target. An intent that has not taken
+ * the money yet (new, or declined) is handed out again; one that has refuses a second payment.
+ */
+function openIntent(state: DevState, user: User, target: NonNullable<Intent['target']>): string {
+  const own = [...state.intents.values()].filter(
+    (i) => i.kind === 'payment' && i.target?.kind === target.kind && i.target.id === target.id,
+  );
+  if (own.some((i) => i.status === 'succeeded')) throw fail(400, 'This booking is already paid');
+  const open = own[0];
+  if (open) {
+    open.status = 'requires_confirmation';
+    return open.secret;
+  }
   const secret = `pi_dev_${randomBytes(8).toString('hex')}_secret_${randomBytes(8).toString('hex')}`;
   state.intents.set(secret, {
     secret,
@@ -256,7 +288,7 @@ export function bookingRoutes({ secured }: Routes) {
       const checkIn = text(body.checkInDate);
       const checkOut = text(body.checkOutDate);
       const range = stayRange(checkIn, checkOut, state.today());
-      const quote = quoteStay(state, p, range, old?._id);
+      const quote = quoteStay(state, p, range, old?._id, user._id);
       const priceDetails: Json = stayPrice(p, range.nights, currency);
       if (old) {
         const paid = stayCost(p, storedRange(old).nights).total;
@@ -279,8 +311,19 @@ export function bookingRoutes({ secured }: Routes) {
     const p = state.property(text(body.propertyId));
     if (!p) throw fail(404, 'This stay is no longer listed');
     const range = stayRange(text(body.checkInDate), text(body.checkOutDate), state.today());
-    const quote = quoteStay(state, p, range);
+    const quote = quoteStay(state, p, range, undefined, user._id);
     if (!quote.available) throw fail(400, quote.message);
+    // The user's own unpaid bookings of these nights are left behind: their days go free.
+    for (const b of state.stayBookings) {
+      if (
+        b.userId === user._id &&
+        b.propertyId === p._id &&
+        b.status === 'pending-payment' &&
+        overlaps(range, bookedRange(b))
+      ) {
+        b.heldUntil = undefined;
+      }
+    }
     const booking: StayBooking = {
       _id: state.newId('bk'),
       userId: user._id,
@@ -380,7 +423,7 @@ export function bookingRoutes({ secured }: Routes) {
     const p = state.property(b.propertyId);
     if (!p) throw fail(400, 'This stay is no longer listed');
     const range = stayRange(text(body.checkInDate), text(body.checkOutDate), state.today());
-    const quote = quoteStay(state, p, range, b._id);
+    const quote = quoteStay(state, p, range, b._id, user._id);
     if (!quote.available) throw fail(400, quote.message);
     Object.assign(b, { checkInDate: range.checkIn, checkOutDate: range.checkOut });
     return { message: 'Booking updated' };
@@ -391,12 +434,22 @@ export function bookingRoutes({ secured }: Routes) {
     const date = t && tourDateOf(t, text(body.tourDateId));
     if (!t || !date) throw fail(404, 'This date is no longer offered');
     if (date.soldOut) throw fail(400, 'This date is sold out');
+    const party = guests(body.numberOfGuests);
+    const most = date.numberOfGuests;
+    if (
+      most &&
+      (party.adults > most.adults ||
+        party.childrens > most.childrens ||
+        party.infants > most.infants)
+    ) {
+      throw fail(400, 'This date does not take so many guests');
+    }
     const booking: TourBooking = {
       _id: state.newId('bt'),
       userId: user._id,
       tourId: t._id,
       tourDateId: date._id,
-      numberOfGuests: guests(body.numberOfGuests),
+      numberOfGuests: party,
       status: 'pending-payment',
     };
     state.tourBookings.push(booking);

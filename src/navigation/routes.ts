@@ -94,6 +94,69 @@ export const appRoutes: RouteTable<AppStackParamList> = [
     right: 'share',
   },
   {
+    name: 'ExperienceDetails',
+    component: lazyScreen(
+      () => import('@/screens/catalogue/experienceDetails/ExperienceDetails'),
+      'ExperienceDetails',
+    ),
+    header: 'back',
+    right: 'share',
+  },
+  {
+    name: 'StayBookingDetails',
+    component: lazyScreen(
+      () => import('@/screens/booking/stayCheckout/StayBookingDetails'),
+      'StayBookingDetails',
+    ),
+    header: 'titled',
+    title: 'Booking Details',
+  },
+  {
+    name: 'StayPayment',
+    component: lazyScreen(
+      () => import('@/screens/booking/stayCheckout/StayPayment'),
+      'StayPayment',
+    ),
+    header: 'titled',
+    title: 'Booking Payment',
+  },
+  {
+    name: 'StayConfirmedBooking',
+    component: lazyScreen(
+      () => import('@/screens/booking/stayCheckout/StayConfirmedBooking'),
+      'StayConfirmedBooking',
+    ),
+    header: 'titled',
+    title: 'Booking Confirmed',
+  },
+  {
+    name: 'ExperienceBookingDetails',
+    component: lazyScreen(
+      () => import('@/screens/booking/experienceCheckout/ExperienceBookingDetails'),
+      'ExperienceBookingDetails',
+    ),
+    header: 'titled',
+    title: 'Booking Details',
+  },
+  {
+    name: 'ExperiencePayment',
+    component: lazyScreen(
+      () => import('@/screens/booking/experienceCheckout/ExperiencePayment'),
+      'ExperiencePayment',
+    ),
+    header: 'titled',
+    title: 'Booking Payment',
+  },
+  {
+    name: 'ExperienceConfirmedBooking',
+    component: lazyScreen(
+      () => import('@/screens/booking/experienceCheckout/ExperienceConfirmedBooking'),
+      'ExperienceConfirmedBooking',
+    ),
+    header: 'titled',
+    title: 'Booking Confirmed',
+  },
+  {
     name: 'PaymentMethods',
     component: lazyScreen(
       () => import('@/screens/booking/paymentMethods/PaymentMethods'),

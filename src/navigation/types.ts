@@ -129,27 +129,39 @@ export type AppStackParamList = {
     guests?: unknown;
   };
   StayPayment: {
+    card: string;
     item: RouteRecord;
-    card: RouteRecord;
-    details: RouteRecord;
+    /** The saved card's payment-method id chosen in step 1. */
+    paymentMethod: string;
+    /** The booking step 1 made. */
     bookingId: string;
-    paymentMethod: RouteRecord;
+    /** The quote's dates and price, with the guests chosen in step 1. */
+    details: { dates: RouteRecord; numberOfGuests: RouteRecord; priceDetails: RouteRecord };
   };
   StayConfirmedBooking: {
     item: RouteRecord;
-    dates: unknown;
+    /** The quote's dates. */
+    dates: RouteRecord;
+    /** Where the traveller completes the booking's details. */
     link: string;
     code: string;
     bookingId: string;
   };
-  ExperienceBookingDetails: { card: RouteRecord; item: RouteRecord; selected: RouteRecord };
+  ExperienceBookingDetails: {
+    /** The card type of the compact card, "small-exp". */
+    card: string;
+    item: RouteRecord;
+    /** The chosen entry of the experience's `tourDates`. */
+    selected: RouteRecord;
+  };
   ExperiencePayment: {
-    card: RouteRecord;
+    card: string;
     item: RouteRecord;
     selected: RouteRecord;
+    paymentMethod: string;
     bookingId: string;
-    paymentMethod: RouteRecord;
-    details: RouteRecord;
+    /** The guests chosen in step 1. */
+    details: { numberOfGuests: RouteRecord };
   };
   ExperienceConfirmedBooking: {
     item: RouteRecord;

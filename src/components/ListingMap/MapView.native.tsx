@@ -41,9 +41,21 @@ export function MapView({
   );
 }
 
-export function MapMarker({ coordinate, onPress, children, testID }: MapMarkerProps) {
+export function MapMarker({
+  coordinate,
+  onPress,
+  children,
+  tracksViewChanges,
+  testID,
+}: MapMarkerProps) {
   return (
-    <Marker coordinate={coordinate} onPress={onPress} stopPropagation testID={testID}>
+    <Marker
+      coordinate={coordinate}
+      onPress={onPress}
+      stopPropagation
+      tracksViewChanges={tracksViewChanges}
+      testID={testID}
+    >
       {children}
     </Marker>
   );

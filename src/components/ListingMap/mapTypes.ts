@@ -28,5 +28,7 @@ export type MapMarkerProps = {
   onPress?: () => void;
   /** The marker's own view. */
   children: ReactNode;
+  /** false: the phones' map draws the marker's view once and not again as the map moves. */
+  tracksViewChanges?: boolean;
   testID?: string;
 };

@@ -1,5 +1,6 @@
 import {
   CardField as StripeCardField,
+  confirmPayment as stripeConfirmPayment,
   confirmSetupIntent as stripeConfirmSetupIntent,
   StripeContainer,
   StripeProvider,
@@ -8,6 +9,7 @@ import {
 import type {
   CardFieldContainerProps,
   CardFieldProps,
+  ConfirmPayment,
   ConfirmSetupIntent,
   PaymentProviderProps,
 } from './types';
@@ -66,6 +68,23 @@ export const confirmSetupIntent: ConfirmSetupIntent = async (clientSecret, billi
     // Only a confirmed intent has attached the card; anything else is not saved yet.
     if (setupIntent.status !== 'Succeeded' || !id) return { status: 'failed', message: null };
     return { status: 'succeeded', paymentMethodId: id };
+  } catch {
+    return { status: 'failed', message: null };
+  }
+};
+
+/** Pays the intent with the saved card; only an intent the provider reports succeeded is paid. */
+export const confirmPayment: ConfirmPayment = async (clientSecret, { paymentMethodId, email }) => {
+  try {
+    const { paymentIntent, error } = await stripeConfirmPayment(clientSecret, {
+      paymentMethodType: 'Card',
+      paymentMethodData: { paymentMethodId, billingDetails: email ? { email } : {} },
+    });
+    if (error)
+      return { status: 'failed', message: error.localizedMessage || error.message || null };
+    // Processing, or waiting for another step: the money is not taken yet.
+    if (paymentIntent.status !== 'Succeeded') return { status: 'failed', message: null };
+    return { status: 'succeeded' };
   } catch {
     return { status: 'failed', message: null };
   }

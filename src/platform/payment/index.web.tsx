@@ -7,6 +7,7 @@ import { enteredCard, entryOf, groupedNumber, type EnteredCard } from './cardRul
 import type {
   CardFieldContainerProps,
   CardFieldProps,
+  ConfirmPayment,
   ConfirmSetupIntent,
   PaymentProviderProps,
 } from './types';
@@ -99,6 +100,7 @@ export function CardFieldContainer({ children }: CardFieldContainerProps) {
 
 type StandInReply = {
   setupIntent?: { status?: string; paymentMethod?: { id?: unknown } };
+  paymentIntent?: { status?: string };
   error?: { message?: unknown };
 };
 
@@ -121,6 +123,27 @@ export const confirmSetupIntent: ConfirmSetupIntent = async (clientSecret, billi
     if (response.ok && reply?.setupIntent?.status === 'succeeded' && typeof id === 'string' && id) {
       return { status: 'succeeded', paymentMethodId: id };
     }
+    return { status: 'failed', message: providerMessage(reply) };
+  } catch {
+    return { status: 'failed', message: null };
+  }
+};
+
+/** Pays the intent with the saved card through the stand-in provider. */
+export const confirmPayment: ConfirmPayment = async (clientSecret, { paymentMethodId, email }) => {
+  if (!Config.DEV_STAND_INS || !Config.URL.root) return { status: 'failed', message: null };
+  try {
+    const response = await fetch(`${Config.URL.root}/dev/payments/confirm-payment`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        clientSecret,
+        paymentMethodId,
+        billingDetails: email ? { email } : {},
+      }),
+    });
+    const reply = (await response.json().catch(() => null)) as StandInReply | null;
+    if (response.ok && reply?.paymentIntent?.status === 'succeeded') return { status: 'succeeded' };
     return { status: 'failed', message: providerMessage(reply) };
   } catch {
     return { status: 'failed', message: null };

@@ -39,3 +39,16 @@ export type ConfirmSetupIntent = (
   clientSecret: string,
   billing: { name: string },
 ) => Promise<SetupConfirmation>;
+
+/** The provider's answer to a payment confirmation: paid, or why not. */
+export type PaymentConfirmation =
+  /** The provider says the intent succeeded: the money is taken. */
+  | { status: 'succeeded' }
+  /** Declined, unfinished or unreachable: nothing counts as paid. `message` is the provider's own. */
+  | { status: 'failed'; message: string | null };
+
+/** Pays the payment intent the server made with a saved card. */
+export type ConfirmPayment = (
+  clientSecret: string,
+  payment: { paymentMethodId: string; email?: string },
+) => Promise<PaymentConfirmation>;

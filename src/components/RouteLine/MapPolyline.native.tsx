@@ -1,0 +1,15 @@
+import { Polyline } from 'react-native-maps';
+
+import type { MapPolylineProps } from './types';
+
+/** A line on the phones' map. */
+export function MapPolyline({ coordinates, strokeColor, strokeWidth, testID }: MapPolylineProps) {
+  return (
+    <Polyline
+      coordinates={[...coordinates]}
+      strokeColor={strokeColor}
+      strokeWidth={strokeWidth}
+      testID={testID}
+    />
+  );
+}

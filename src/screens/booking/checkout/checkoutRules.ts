@@ -1,0 +1,164 @@
+import type { CancellationPolicyRecord } from '@/screens/booking/kit/CancellationPolicy';
+import { readGuests, type GuestCounts } from '@/screens/booking/kit/guests';
+import type { BookingPriceRecord } from '@/screens/booking/kit/priceRules';
+
+/**
+ * What the stay and experience checkouts decide without drawing: the checks before a booking
+ * is made, the request bodies, and what the replies are read for.
+ */
+
+type AnyRecord = { readonly [field: string]: unknown };
+
+const recordOf = (value: unknown): AnyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AnyRecord) : {};
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Whether the account holds a phone number: the main one, or any of the others. */
+export function hasPhoneNumber(user: unknown): boolean {
+  const { phoneNumber, otherPhoneNumbers } = recordOf(user);
+  if (textOf(phoneNumber).trim()) return true;
+  return Array.isArray(otherPhoneNumbers) && otherPhoneNumbers.some((n) => textOf(n).trim());
+}
+
+export type StepOneInputs = {
+  agreed: boolean;
+  user: unknown;
+  /** The chosen saved card's id; none until the cards panel chooses one. */
+  paymentMethod: string | null | undefined;
+};
+
+/**
+ * The first check a "Confirm Booking" press fails, in the order the traveller is asked to
+ * mend them (agreement, phone number, card), or null when the booking may be made.
+ */
+export function stepOneAlert({ agreed, user, paymentMethod }: StepOneInputs): string | null {
+  if (!agreed) return 'alert:agree';
+  if (!hasPhoneNumber(user)) return 'alert:addNumber';
+  if (!paymentMethod) return 'alert:addCard';
+  return null;
+}
+
+/** The stay booking: the quote's dates as received, the stay, and the guests (children twice). */
+export function stayBookingBody(
+  item: unknown,
+  details: unknown,
+  guests: GuestCounts,
+): Record<string, unknown> {
+  return {
+    ...recordOf(recordOf(details).dates),
+    propertyId: textOf(recordOf(item)._id),
+    numberOfGuests: {
+      adults: guests.adults,
+      children: guests.children,
+      infants: guests.infants,
+      childrens: guests.children,
+    },
+  };
+}
+
+/** The experience booking: the experience, its chosen date, and the guests (children only as `childrens`). */
+export function tourBookingBody(
+  item: unknown,
+  selected: unknown,
+  guests: GuestCounts,
+): Record<string, unknown> {
+  return {
+    tourId: textOf(recordOf(item)._id),
+    tourDateId: textOf(recordOf(selected)._id),
+    numberOfGuests: { adults: guests.adults, childrens: guests.children, infants: guests.infants },
+  };
+}
+
+/** The new booking's id under the reply field of its kind, or null when the reply has none. */
+export function bookingIdOf(
+  reply: unknown,
+  field: 'newPropertyBooking' | 'newTourBooking',
+): string | null {
+  const id = recordOf(recordOf(reply)[field])._id;
+  return typeof id === 'string' && id ? id : null;
+}
+
+/** The client secret of the payment intent the server made, or null. */
+export function intentSecretOf(reply: unknown): string | null {
+  const secret = recordOf(reply).intentSecret;
+  return typeof secret === 'string' && secret ? secret : null;
+}
+
+/** A booking's confirmation: its code and, for stays, the page where its details are completed. */
+export type Confirmation = { readonly code: string; readonly link: string };
+
+/** The confirmation of a confirm reply, or null when it carries no code. */
+export function confirmationOf(reply: unknown): Confirmation | null {
+  const { confirmationCode, link } = recordOf(reply);
+  const code = typeof confirmationCode === 'string' ? confirmationCode : '';
+  return code ? { code, link: textOf(link) } : null;
+}
+
+// Only a web page is opened as the completion link; any other address is not followed.
+const WEB_PAGE = /^https?:\/\//i;
+
+export function isWebPage(address: string): boolean {
+  return WEB_PAGE.test(address);
+}
+
+/**
+ * An experience date's price record: the date's three prices, the experience's currency, and
+ * its sale as the fraction taken off (none when the experience is not on sale).
+ */
+export function experiencePrice(item: unknown, selected: unknown): BookingPriceRecord {
+  const tour = recordOf(item);
+  const sale = recordOf(tour.sale);
+  const percent = typeof sale.salePercent === 'number' ? sale.salePercent : 0;
+  const currency = recordOf(recordOf(tour.priceDetails).currency);
+  return {
+    ...recordOf(recordOf(selected).priceDetails),
+    currency,
+    discount: sale.onSale === true ? percent : 0,
+  };
+}
+
+/** The guest bounds of an experience date, kind by kind; the defaults when it names none. */
+export function dateGuestLimits(selected: unknown): GuestCounts | undefined {
+  const most = recordOf(recordOf(selected).numberOfGuests);
+  const count = (value: unknown) => (typeof value === 'number' ? value : undefined);
+  const adults = count(most.adults);
+  const children = count(most.childrens ?? most.children);
+  const infants = count(most.infants);
+  if (adults === undefined && children === undefined && infants === undefined) return undefined;
+  return { adults: adults ?? 5, children: children ?? 5, infants: infants ?? 5 };
+}
+
+/**
+ * The first guests of a stay checkout: the stay search's when it had any, else the stay's
+ * most adults (one when the stay names no bound).
+ */
+export function firstStayGuests(item: unknown, searchGuests: unknown): GuestCounts {
+  if (Object.keys(recordOf(searchGuests)).length > 0) return readGuests(searchGuests);
+  const most = recordOf(recordOf(item).numberOfGuests).maximum;
+  return { adults: typeof most === 'number' && most > 0 ? most : 1, children: 0, infants: 0 };
+}
+
+/** The guest bounds of a stay: its least and most guests in all. */
+export function stayGuestBounds(item: unknown): { min?: number; max?: number } {
+  const { minimum, maximum } = recordOf(recordOf(item).numberOfGuests);
+  return {
+    min: typeof minimum === 'number' ? minimum : undefined,
+    max: typeof maximum === 'number' ? maximum : undefined,
+  };
+}
+
+/** A listing's cancellation policy and its lines, as the checkout panels show them. */
+export function policyOf(item: unknown): {
+  policy: CancellationPolicyRecord | null;
+  lines: string[];
+} {
+  const policy = recordOf(recordOf(item).cancelationPolicy);
+  const lines = Array.isArray(policy.description)
+    ? policy.description.filter((line): line is string => typeof line === 'string')
+    : [];
+  return {
+    policy: Object.keys(policy).length > 0 ? (policy as CancellationPolicyRecord) : null,
+    lines,
+  };
+}

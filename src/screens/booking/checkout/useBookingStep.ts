@@ -1,0 +1,56 @@
+import { useLayoutEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { useNotification } from '@/navigation/NotificationProvider';
+import { Entity } from '@/services/Entity';
+import { selectUser } from '@/state/account';
+
+import type { BookingKind, BookingProgress } from './bookingLedger';
+import { BookRoad } from './bookRoad';
+
+export type BookingStepOptions = {
+  kind: BookingKind;
+  storeId: 'properties.book' | 'tours.book';
+  replyField: 'newPropertyBooking' | 'newTourBooking';
+  /** The booking request as the traveller's choices make it now. */
+  body: Record<string, unknown>;
+  agreed: boolean;
+  paymentMethod: string | null;
+  /** The booking exists (made now, or before with the same inputs), with how far it has come. */
+  onBooked: (bookingId: string, progress: BookingProgress) => void;
+};
+
+/** Step 1 of a checkout: "Confirm Booking" checks, then makes the booking once (`BookRoad`). */
+export function useBookingStep({
+  kind,
+  storeId,
+  replyField,
+  body,
+  agreed,
+  paymentMethod,
+  onBooked,
+}: BookingStepOptions) {
+  const user = useSelector(selectUser);
+  const { setNotification } = useNotification();
+  const [booking, setBooking] = useState(false);
+  const [road] = useState(() => new BookRoad(kind, replyField));
+
+  const book = Entity<unknown>({
+    storeId,
+    onSuccess: (reply) => road.answered(reply),
+    onFailure: () => road.failed(),
+  });
+
+  useLayoutEffect(() => {
+    road.attach({
+      askBooking: (data) => book.request('post', data),
+      setBooking,
+      booked: onBooked,
+      warn: (text) => setNotification({ open: true, type: 'error', body: text }),
+    });
+  }, [road, book, onBooked, setNotification]);
+
+  const confirm = () => road.press({ agreed, user, paymentMethod, body, userId: user?._id });
+
+  return { booking, confirm };
+}

@@ -1,0 +1,22 @@
+import { StackActions, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useLayoutEffect } from 'react';
+
+import { BackIcon } from '@/navigation/headerItems';
+
+/**
+ * A confirmation's header back: past the payment and booking steps, to the details screen
+ * the checkout began from. The system back keeps its one screen.
+ */
+export function useDetailsBack(
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'dispatch'>,
+  details: 'PropertyDetails' | 'ExperienceDetails',
+) {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: (props) => (
+        <BackIcon {...props} onPress={() => navigation.dispatch(StackActions.popTo(details))} />
+      ),
+    });
+  }, [navigation, details]);
+}

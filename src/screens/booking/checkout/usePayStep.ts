@@ -1,0 +1,71 @@
+import { useLayoutEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { useNotification } from '@/navigation/NotificationProvider';
+import { confirmPayment } from '@/platform/payment';
+import { Entity } from '@/services/Entity';
+import { selectUser } from '@/state/account';
+
+import type { BookingKind } from './bookingLedger';
+import type { Confirmation } from './checkoutRules';
+import { PayRoad } from './payRoad';
+
+export type PayStepOptions = {
+  kind: BookingKind;
+  intentStoreId: 'payment.property' | 'payment.tour';
+  confirmStoreId: 'properties.confirm' | 'tours.confirm';
+  bookingId: string;
+  /** The chosen saved card's payment-method id. */
+  paymentMethod: string;
+  onConfirmed: (confirmation: Confirmation) => void;
+};
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * Step 2 of a checkout: "Pay Now" runs the payment road of the booking (`PayRoad`). Once the
+ * booking is confirmed the button stays off, also when the traveller comes back to it.
+ */
+export function usePayStep({
+  kind,
+  intentStoreId,
+  confirmStoreId,
+  bookingId,
+  paymentMethod,
+  onConfirmed,
+}: PayStepOptions) {
+  const user = useSelector(selectUser);
+  const email = textOf(user?.email);
+  const { setNotification } = useNotification();
+  const [road] = useState(() => new PayRoad(kind, bookingId));
+  const [paying, setPaying] = useState(false);
+  const [settled, setSettled] = useState(() => road.settled);
+
+  const intent = Entity<unknown>({
+    storeId: intentStoreId,
+    onSuccess: (reply) => road.intentAnswered(reply),
+    onFailure: () => road.requestFailed(),
+  });
+  const confirm = Entity<unknown>({
+    storeId: confirmStoreId,
+    onSuccess: (reply) => road.confirmAnswered(reply),
+    onFailure: () => road.requestFailed(),
+  });
+
+  useLayoutEffect(() => {
+    road.attach({
+      askIntent: () => intent.request('post', { bookingId }),
+      pay: (secret) =>
+        confirmPayment(secret, { paymentMethodId: paymentMethod, email: email || undefined }),
+      askConfirm: () => confirm.request('post', { bookingId }),
+      setPaying,
+      settle: (confirmation) => {
+        setSettled(true);
+        onConfirmed(confirmation);
+      },
+      warn: (text) => setNotification({ open: true, type: 'error', body: text }),
+    });
+  }, [road, intent, confirm, bookingId, paymentMethod, email, onConfirmed, setNotification]);
+
+  return { paying, settled, pay: () => road.press() };
+}

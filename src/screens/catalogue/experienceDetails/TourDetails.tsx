@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, View, type ViewStyle } from 'react-native';
+
+import { DetailsSlider, slider } from '@/components/DetailsSlider';
+import { TextView } from '@/components/TextView';
+import { makeStyles, type Theme } from '@/components/theme';
+import { useNotification } from '@/navigation/NotificationProvider';
+import type { AppStackParamList, RouteRecord } from '@/navigation/types';
+import { Entity } from '@/services/Entity';
+
+import type { TourRecord } from '../records/listingRecords';
+import { ExperienceBottomBar } from './ExperienceBottomBar';
+import { experienceTabs } from './experienceTabs';
+import { AVAILABILITY_PAGE, CHOOSE_DATE_WARNING_MS, isTourAsked, tourDatesOf } from './tourRules';
+
+export type TourDetailsProps = {
+  id: string;
+  /** Leads on to the experience checkout. */
+  onReserve: (checkout: AppStackParamList['ExperienceBookingDetails']) => void;
+};
+
+const useStyles = makeStyles((theme: Theme) => ({
+  screen: { flex: 1, backgroundColor: theme.palette.bg } as ViewStyle,
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+}));
+
+/** One experience, loaded by its id: its four pages, its dates and the way into booking one. */
+export function TourDetails({ id, onReserve }: TourDetailsProps) {
+  const styles = useStyles();
+  const { setNotification } = useNotification();
+  const [tour, setTour] = useState<TourRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [selected, setSelected] = useState<number | null>(null);
+  const warning = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  Entity<{ tour?: unknown } | null>({
+    storeId: 'tours.getOne',
+    onMount: (handle) => handle.request('get', { id }),
+    onSuccess: (reply) => {
+      const found = reply?.tour;
+      // A late answer for an experience shown before is not this one.
+      if (found && typeof found === 'object' && !isTourAsked(found, id)) return;
+      setTour(isTourAsked(found, id) ? found : null);
+      setLoading(false);
+    },
+    onFailure: () => setLoading(false),
+  });
+
+  useEffect(
+    () => () => {
+      if (warning.current) clearTimeout(warning.current);
+    },
+    [],
+  );
+
+  const toAvailability = () => slider.scrollToIndex({ index: AVAILABILITY_PAGE, animated: true });
+
+  const reserve = () => {
+    const date = tour && selected !== null ? tourDatesOf(tour)[selected] : undefined;
+    if (!tour || !date) {
+      toAvailability();
+      if (warning.current) clearTimeout(warning.current);
+      warning.current = setTimeout(
+        () => setNotification({ open: true, type: 'warning', body: 'alert:chooseDate' }),
+        CHOOSE_DATE_WARNING_MS,
+      );
+      return;
+    }
+    onReserve({ card: 'small-exp', item: tour, selected: date as RouteRecord });
+  };
+
+  if (loading) {
+    return (
+      <View style={[styles.screen, styles.centred]} testID="catalogue.exp.loading">
+        <ActivityIndicator color="#999999" size="large" />
+      </View>
+    );
+  }
+  if (!tour) {
+    return (
+      <View style={[styles.screen, styles.centred]} testID="catalogue.exp.notFound">
+        <TextView type="s18-bold" value="text:itemNotFound" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="catalogue.exp">
+      <DetailsSlider
+        data={experienceTabs}
+        item={tour}
+        selected={selected}
+        setSelected={setSelected}
+      />
+      <ExperienceBottomBar
+        priceFrom={tour.priceFrom}
+        chosen={selected !== null}
+        onAllPrices={toAvailability}
+        onReserve={reserve}
+      />
+    </View>
+  );
+}
