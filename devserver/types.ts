@@ -151,7 +151,8 @@ export interface Intent {
   secret: string;
   kind: 'setup' | 'payment';
   userId: string;
-  target?: { kind: 'stay' | 'tour' | 'order'; id: string };
+  /** `stay-change`: the extra charge of moving a stay booking to new days. */
+  target?: { kind: 'stay' | 'tour' | 'order' | 'stay-change'; id: string };
   status: 'requires_confirmation' | 'succeeded' | 'failed';
   paymentMethodId?: string;
 }

@@ -54,4 +54,12 @@ export const modalTypes: readonly ModalTypeEntry[] = [
     'booking',
     lazyScreen(() => import('@/screens/booking/bookingModal/BookingModal'), 'BookingModal', null),
   ),
+  modalEntry(
+    'cancel-booking',
+    lazyScreen(
+      () => import('@/screens/booking/bookings/CancelBookingModal'),
+      'CancelBookingModal',
+      null,
+    ),
+  ),
 ];

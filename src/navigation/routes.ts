@@ -157,6 +157,27 @@ export const appRoutes: RouteTable<AppStackParamList> = [
     title: 'Booking Confirmed',
   },
   {
+    name: 'Bookings',
+    component: lazyScreen(() => import('@/screens/booking/bookings/Bookings'), 'Bookings'),
+    header: 'plain',
+  },
+  {
+    name: 'BookingDetails',
+    component: lazyScreen(
+      () => import('@/screens/booking/bookings/BookingDetails'),
+      'BookingDetails',
+    ),
+    header: 'plain',
+  },
+  {
+    name: 'EditBookingDetails',
+    component: lazyScreen(
+      () => import('@/screens/booking/bookings/EditBookingDetails'),
+      'EditBookingDetails',
+    ),
+    header: 'plain',
+  },
+  {
     name: 'PaymentMethods',
     component: lazyScreen(
       () => import('@/screens/booking/paymentMethods/PaymentMethods'),
