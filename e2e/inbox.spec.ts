@@ -1,4 +1,4 @@
-import { homeFeed, inbox, isRegistered } from './screens';
+import { homeFeed, inbox, stayDetails } from './screens';
 import { alertDialog, expect, storeSession, test, UNEXPECTED_ERROR } from './support';
 
 const CHAT = 'zelvan-u-maya';
@@ -54,12 +54,7 @@ test.describe('the inbox', () => {
     await expect(page.getByTestId('kit.tabs.1.badge')).toHaveText('5');
     await expect(page.getByText('Booking confirmed', { exact: true })).toBeVisible();
     await page.getByText('Welcome to Zelvan Retreats', { exact: true }).click();
-    if (isRegistered('PropertyDetails')) {
-      await expect(page.getByText('Villa Mar Batroun').first()).toBeVisible();
-    } else {
-      // Until the stay details are built, the entry leads nowhere and breaks nothing.
-      await expect(page.getByText('Booking confirmed', { exact: true })).toBeVisible();
-    }
+    await stayDetails.shown(page, 'Villa Mar Batroun');
     await expect(alertDialog(page, UNEXPECTED_ERROR)).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
