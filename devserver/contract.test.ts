@@ -540,6 +540,65 @@ describe('stay dates', () => {
   });
 });
 
+describe('bookings and their payments', () => {
+  const LINA = 'dev-token-lina';
+  const range = {
+    checkInDate: '2026-03-20T00:00:00.000Z',
+    checkOutDate: '2026-03-22T00:00:00.000Z',
+  };
+  const bookStay = (token: string) =>
+    send('POST', '/v1/propertyBooking', {
+      token,
+      body: { propertyId: 'p-batroun-villa', ...range, numberOfGuests: { adults: 2 } },
+    });
+  const intentFor = async (bookingId: string) =>
+    String(
+      (await send('POST', '/v1/payment/stripe/stay', { token: MAYA, body: { bookingId } })).body
+        .intentSecret,
+    );
+  const pay = (clientSecret: string, paymentMethodId = 'pm_dev_maya_visa') =>
+    send('POST', '/dev/payments/confirm-payment', { body: { clientSecret, paymentMethodId } });
+
+  it('holds one payment intent per booking: handed out again until paid, refused after', async () => {
+    const bookingId = String(
+      ((await bookStay(MAYA)).body.newPropertyBooking as { _id: string })._id,
+    );
+    const first = await intentFor(bookingId);
+    expect(await intentFor(bookingId)).toBe(first);
+    expect((await pay(first)).status).toBe(200);
+    const again = await send('POST', '/v1/payment/stripe/stay', {
+      token: MAYA,
+      body: { bookingId },
+    });
+    expect(again.status).toBe(400);
+    const confirmed = await send('POST', '/v1/propertyBooking/user/confirm-booking', {
+      token: MAYA,
+      body: { bookingId },
+    });
+    expect(confirmed.body.confirmationCode).toEqual(expect.stringMatching(/^ZR-/));
+  });
+
+  it('keeps an unpaid booking’s nights from others only, not from the traveller who made it', async () => {
+    expect((await bookStay(MAYA)).status).toBe(200);
+    expect((await bookStay(LINA)).status).toBe(400);
+    expect((await bookStay(MAYA)).status).toBe(200);
+  });
+
+  it('takes off an experience’s sale as a fraction, and refuses more guests than its date takes', async () => {
+    const tour = await send('GET', '/v1/tours/details/t-byblos-heritage', { token: MAYA });
+    expect(tour.body.tour).toMatchObject({ sale: { onSale: true, salePercent: 0.2 } });
+    const tooMany = await send('POST', '/v1/tourBooking', {
+      token: MAYA,
+      body: {
+        tourId: 't-byblos-heritage',
+        tourDateId: 'td-byblos-1',
+        numberOfGuests: { adults: 1, childrens: 7 },
+      },
+    });
+    expect(tooMany.status).toBe(400);
+  });
+});
+
 describe('who may call', () => {
   const port = () => new URL(server.url).port;
   const raw = (path: string, method: string, headers: Record<string, string>, body?: string) =>

@@ -46,7 +46,7 @@ test('a stay from the home feed: its pages, a free range and its quote, then Res
     checkOutDate: `${day(7)}T00:00:00.000Z`,
   });
 
-  // The stay checkout is not built yet: the journey ends as the sheet closes on the press.
+  // The sheet closes on the press; the checkout's own journey (stayCheckout.spec) goes on from here.
   await stayDetails.reserve(page).click();
   await expect(page.getByText('Select dates', { exact: true })).toBeHidden();
   await expect(alertDialog(page, UNEXPECTED_ERROR)).toHaveCount(0);

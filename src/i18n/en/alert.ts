@@ -14,10 +14,10 @@ export const enAlert = {
   chooseDate: 'Please choose date',
   chooseCategory: 'Please choose category ',
   invalidPeriod: 'Invalid period',
-  sessionEnded: 'Your session has ended. Please sign in again.',
-  signInFailed: 'Sign-in failed. Please try again.',
   bookingFailed: 'Your booking could not be made. Please try again.',
   paymentFailed: 'Your payment was not completed. Please try again.',
   confirmationMissing:
     'Your payment went through, but its confirmation did not arrive. Please try again.',
+  sessionEnded: 'Your session has ended. Please sign in again.',
+  signInFailed: 'Sign-in failed. Please try again.',
 };

@@ -1,11 +1,15 @@
-import { confirmSetupIntent as stripeConfirmSetupIntent } from '@stripe/stripe-react-native';
+import {
+  confirmPayment as stripeConfirmPayment,
+  confirmSetupIntent as stripeConfirmSetupIntent,
+} from '@stripe/stripe-react-native';
 import { render } from '@testing-library/react-native';
 
-import { CardField, confirmSetupIntent } from './index.native';
+import { CardField, confirmPayment, confirmSetupIntent } from './index.native';
 
 jest.mock('@stripe/stripe-react-native', () => ({
   CardField: jest.fn(() => null),
   confirmSetupIntent: jest.fn(),
+  confirmPayment: jest.fn(),
   StripeContainer: ({ children }: { children: unknown }) => children,
   StripeProvider: ({ children }: { children: unknown }) => children,
 }));
@@ -14,7 +18,10 @@ const sdk = jest.mocked(stripeConfirmSetupIntent);
 const intent = (status: string, id: string | null) =>
   ({ setupIntent: { status, paymentMethod: id ? { id } : null, paymentMethodId: null } }) as never;
 
-beforeEach(() => sdk.mockReset());
+beforeEach(() => {
+  sdk.mockReset();
+  jest.mocked(stripeConfirmPayment).mockReset();
+});
 
 describe('the provider’s setup-intent confirmation', () => {
   it('confirms with the card in the field and the holder’s name, and yields the card id', async () => {
@@ -65,5 +72,38 @@ describe('the provider’s card field', () => {
       number: '4242424242424242',
     });
     expect(onCardChange).toHaveBeenCalledWith({ complete: true, last4: '4242', brand: 'Visa' });
+  });
+});
+
+describe('the provider’s payment-intent confirmation', () => {
+  const pays = jest.mocked(stripeConfirmPayment);
+  const paid = (status: string) => ({ paymentIntent: { status } }) as never;
+
+  it('pays with the saved card and the user’s e-mail, and counts only a succeeded intent', async () => {
+    pays.mockResolvedValue(paid('Succeeded'));
+    await expect(
+      confirmPayment('pi_secret', { paymentMethodId: 'pm_1', email: 'maya@example.com' }),
+    ).resolves.toEqual({ status: 'succeeded' });
+    expect(pays).toHaveBeenCalledWith('pi_secret', {
+      paymentMethodType: 'Card',
+      paymentMethodData: { paymentMethodId: 'pm_1', billingDetails: { email: 'maya@example.com' } },
+    });
+  });
+
+  it.each([
+    [
+      'a declined card, with the provider’s message',
+      () => Promise.resolve({ error: { code: 'Failed', message: 'Your card was declined.' } }),
+      'Your card was declined.',
+    ],
+    ['an intent still processing', () => Promise.resolve(paid('Processing')), null],
+    ['an intent waiting for another step', () => Promise.resolve(paid('RequiresAction')), null],
+    ['an SDK that throws', () => Promise.reject(new Error('native')), null],
+  ])('is not paid for %s', async (_case, answer, message) => {
+    pays.mockImplementation(answer as never);
+    await expect(confirmPayment('pi_secret', { paymentMethodId: 'pm_1' })).resolves.toEqual({
+      status: 'failed',
+      message,
+    });
   });
 });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Config } from '@/ground/Config';
 
-import { CardField, confirmSetupIntent } from './index.web';
+import { CardField, confirmPayment, confirmSetupIntent } from './index.web';
 import type { CardEntry } from './types';
 
 jest.mock('@/ground/Config', () => ({
@@ -110,6 +110,50 @@ describe('confirming a setup intent with the stand-in provider', () => {
     await expect(confirmSetupIntent('s', { name: 'Maya' })).resolves.toMatchObject({
       status: 'failed',
     });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('paying an intent with the stand-in provider', () => {
+  it('sends the saved card’s id and the e-mail, and counts only a succeeded intent', async () => {
+    fetchMock.mockResolvedValue(reply(200, { paymentIntent: { status: 'succeeded', id: 'pi_1' } }));
+    await expect(
+      confirmPayment('pi_1_secret_2', { paymentMethodId: 'pm_dev_1', email: 'maya@example.com' }),
+    ).resolves.toEqual({ status: 'succeeded' });
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe('http://127.0.0.1:8088/dev/payments/confirm-payment');
+    expect(JSON.parse(init.body)).toEqual({
+      clientSecret: 'pi_1_secret_2',
+      paymentMethodId: 'pm_dev_1',
+      billingDetails: { email: 'maya@example.com' },
+    });
+  });
+
+  it.each([
+    [
+      'a declined card, with its message',
+      () =>
+        Promise.resolve(reply(402, { error: { message: 'Your card has insufficient funds.' } })),
+      'Your card has insufficient funds.',
+    ],
+    [
+      'a reply that is not a success',
+      () => Promise.resolve(reply(200, { paymentIntent: {} })),
+      null,
+    ],
+    ['no answer', () => Promise.reject(new TypeError('network')), null],
+  ])('is not paid for %s', async (_case, answer, message) => {
+    fetchMock.mockImplementation(answer);
+    await expect(confirmPayment('pi_1_secret_2', { paymentMethodId: 'pm_dev_1' })).resolves.toEqual(
+      { status: 'failed', message },
+    );
+  });
+
+  it('is never paid outside the development build', async () => {
+    config.DEV_STAND_INS = false;
+    await expect(confirmPayment('pi_1_secret_2', { paymentMethodId: 'pm_dev_1' })).resolves.toEqual(
+      { status: 'failed', message: null },
+    );
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });

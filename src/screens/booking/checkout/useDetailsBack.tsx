@@ -15,7 +15,14 @@ export function useDetailsBack(
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: (props) => (
-        <BackIcon {...props} onPress={() => navigation.dispatch(StackActions.popTo(details))} />
+        <BackIcon
+          {...props}
+          testID="booking.confirmed.back"
+          // Merged, so the details screen keeps the params it shows its listing by.
+          onPress={() =>
+            navigation.dispatch(StackActions.popTo(details, undefined, { merge: true }))
+          }
+        />
       ),
     });
   }, [navigation, details]);

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+
+import { banner } from './screens';
+import { E2E_TODAY } from './settings';
+import { expect, storeSession, test } from './support';
+
+const LINA = 'dev-token-lina';
+
+const press = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).last().click();
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });
+});
+
+test('an experience from its details, a date and guests to its confirmation code', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await storeSession(page, server, LINA);
+  await page.goto('/?type=tour&id=t-byblos-heritage');
+  await expect(
+    page.getByText('Byblos Heritage Walk', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(page.getByText('From 30 / Person', { exact: true })).toBeVisible();
+
+  // The program and the stops of the route.
+  await page.getByRole('tab', { name: 'Program' }).click();
+  await expect(page.getByText('What to bring', { exact: true })).toBeInViewport();
+  await page.getByRole('tab', { name: 'Location' }).click();
+  await expect(page.getByTestId('catalogue.exp.map')).toBeInViewport();
+
+  // Reserve without a date: the dates come into view and a warning follows.
+  await page.getByRole('button', { name: 'Reserve' }).click();
+  await expect(page.getByText('Dates & Prices', { exact: true })).toBeInViewport();
+  await expect(banner(page, 'Please choose date')).toBeVisible();
+  await expect(page.getByText('Sat Mar 07 2026', { exact: true })).toBeVisible();
+  await page.getByTestId('catalogue.exp.date.0.choose').click();
+  await page.getByRole('button', { name: 'Reserve' }).click();
+
+  // Step 1: one adult at first; a child joins through the guests sheet.
+  await expect(page.getByText('Booking Details', { exact: true })).toBeVisible();
+  await expect(page.getByText('07 Mar 2026', { exact: true })).toBeVisible();
+  await expect(page.getByText('1 Guests', { exact: true })).toBeVisible();
+  await page.getByTestId('booking.trip.editGuests').click();
+  await expect(page.getByText('Edit guests', { exact: true })).toBeVisible();
+  await page.getByTestId('booking.guests.children.add').click();
+  await page.getByTestId('kit.modal.backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByText('Edit guests', { exact: true })).toBeHidden();
+  await expect(page.getByText('2 Guests', { exact: true })).toBeVisible();
+  // 30 for the adult and 15 for the child, a fifth off.
+  const stepOne = page.getByTestId('booking.experienceDetails');
+  await expect(stepOne.getByText('1 adult x 1 child', { exact: true })).toBeVisible();
+  await expect(stepOne.getByText('36 $', { exact: true })).toBeVisible();
+
+  await page.getByRole('checkbox').click();
+  await press(page, 'Confirm Booking');
+  await expect(banner(page, 'Please add your card')).toBeVisible();
+  await page.getByTestId('booking.payment.add').click();
+  await expect(page.getByText('Card Info', { exact: true })).toBeVisible();
+  for (const [label, text] of [
+    ['Card Holder Name', 'Lina Khoury'],
+    ['Card number', '5555 5555 5555 4444'],
+    ['Expiry date', '12/34'],
+    ['Security code', '123'],
+  ]) {
+    await page.getByLabel(label, { exact: true }).click();
+    await page.keyboard.type(text);
+  }
+  await press(page, 'Done');
+  await expect(page.getByText('*******4444', { exact: true })).toBeVisible();
+  await press(page, 'Confirm Booking');
+
+  await expect(page.getByText('Booking Payment', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('booking.experiencePayment').getByText('36 $', { exact: true }),
+  ).toBeVisible();
+  await press(page, 'Pay Now');
+  await expect(page.getByText('Booking Confirmed', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('booking.confirmed.code')).toHaveText(/^ZT-[0-9A-F]{4}$/);
+
+  const [booking] = await server.requests({ method: 'POST', path: '/v1/tourBooking' });
+  expect(booking.body).toEqual({
+    tourId: 't-byblos-heritage',
+    tourDateId: 'td-byblos-1',
+    numberOfGuests: { adults: 1, childrens: 1, infants: 0 },
+  });
+  for (const path of [
+    '/v1/tourBooking',
+    '/v1/payment/stripe/tour',
+    '/v1/tourBooking/user/confirm-booking',
+  ]) {
+    expect(await server.requests({ method: 'POST', path }), path).toHaveLength(1);
+  }
+
+  await page.getByTestId('booking.confirmed.back').click();
+  await expect(
+    page.getByText('Byblos Heritage Walk', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+
+import { banner, stayDetails } from './screens';
+import { E2E_TODAY } from './settings';
+import { expect, storeSession, test } from './support';
+
+const LINA = 'dev-token-lina';
+const STAY = 'p-gemmayzeh-apartment';
+
+/** A day counted from the fixtures' today, as "YYYY-MM-DD". */
+const day = (offset: number) =>
+  new Date(Date.parse(`${E2E_TODAY}T00:00:00.000Z`) + offset * 86_400_000)
+    .toISOString()
+    .slice(0, 10);
+
+/** Types into the field a person taps, as a person types. */
+async function typeInto(page: Page, label: string, text: string) {
+  await page.getByLabel(label, { exact: true }).click();
+  await page.keyboard.type(text);
+}
+
+const press = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).last().click();
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });
+});
+
+test('a stay from its details through the checkout and a test card to its confirmation code', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  // Lina has a number on her account and no saved card yet.
+  await storeSession(page, server, LINA);
+  await page.goto(`/?type=stay&id=${STAY}`);
+  await stayDetails.shown(page, 'Gemmayzeh Terrace Apartment');
+  await stayDetails.checkAvailability(page);
+  await stayDetails.chooseRange(page, day(5), day(7));
+  await expect(stayDetails.reserve(page)).toBeEnabled();
+  await stayDetails.reserve(page).click();
+
+  // Step 1: the quote, the stay's two guests, the checks in their order.
+  await expect(page.getByText('Booking Details', { exact: true })).toBeVisible();
+  const stepOne = page.getByTestId('booking.stayDetails');
+  await expect(stepOne.getByText('Trip Details', { exact: true })).toBeVisible();
+  await expect(stepOne.getByText('2 Guests', { exact: true })).toBeVisible();
+  await expect(stepOne.getByText('260 $', { exact: true })).toBeVisible();
+  await press(page, 'Confirm Booking');
+  await expect(banner(page, 'Please agree to terms and conditions')).toBeVisible();
+  await page.getByRole('checkbox').click();
+  await press(page, 'Confirm Booking');
+  await expect(banner(page, 'Please add your card')).toBeVisible();
+
+  // A test card through the stand-in provider's sheet; it is chosen at once.
+  await page.getByTestId('booking.payment.add').click();
+  await expect(page.getByText('Card Info', { exact: true })).toBeVisible();
+  await typeInto(page, 'Card Holder Name', 'Lina Khoury');
+  await typeInto(page, 'Card number', '4242 4242 4242 4242');
+  await typeInto(page, 'Expiry date', '12/34');
+  await typeInto(page, 'Security code', '123');
+  await press(page, 'Done');
+  await expect(page.getByText('Card Info', { exact: true })).toBeHidden();
+  await expect(page.getByText('*******4242', { exact: true })).toBeVisible();
+  await press(page, 'Confirm Booking');
+
+  // Step 2, then step 3 with the server's code.
+  await expect(page.getByText('Booking Payment', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('booking.stayPayment').getByText('Check in', { exact: true }),
+  ).toBeVisible();
+  await press(page, 'Pay Now');
+  await expect(page.getByText('Booking Confirmed', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Your payment has been settled successfully', { exact: true }),
+  ).toBeVisible();
+  const code = page.getByTestId('booking.confirmed.code');
+  await expect(code).toHaveText(/^ZR-[0-9A-F]{4}$/);
+
+  // The server holds one booking, one payment and one confirmation of it.
+  for (const path of [
+    '/v1/propertyBooking',
+    '/v1/payment/stripe/stay',
+    '/v1/propertyBooking/user/confirm-booking',
+  ]) {
+    expect(await server.requests({ method: 'POST', path }), path).toHaveLength(1);
+  }
+  const { ongoingBookings } = await server.get<{
+    ongoingBookings: { checkInDate: string; name: string }[];
+  }>('/v1/propertyBooking/user/bookings', LINA);
+  expect(ongoingBookings).toEqual([
+    expect.objectContaining({ name: 'Gemmayzeh Terrace Apartment', checkInDate: day(5) }),
+  ]);
+  // The card number went to the stand-in provider only, never to the service.
+  for (const request of await server.requests({ path: /^\/v1\// })) {
+    expect(JSON.stringify(request.body ?? '')).not.toContain('4242 4242');
+  }
+
+  // The header back leads past the checkout to the stay.
+  await page.getByTestId('booking.confirmed.back').click();
+  await stayDetails.shown(page, 'Gemmayzeh Terrace Apartment');
+  expect(pageErrors).toEqual([]);
+});
