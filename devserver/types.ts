@@ -109,6 +109,8 @@ export interface StayBooking {
   confirmationCode?: string;
   paymentMethod?: { last4: string; brand: string };
   cancelledDate?: string;
+  /** What its cancellation gives back, in US dollars. */
+  refund?: number;
 }
 
 export interface TourBooking {

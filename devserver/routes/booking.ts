@@ -269,6 +269,16 @@ function refundFor(total: number, daysAhead: number): number {
 
 const daysBetween = (from: string, to: string) => daysFrom(from.slice(0, 10), to.slice(0, 10));
 
+/** Now, on the server's today: a pinned today keeps cancellations on the fixtures' calendar. */
+const serverNow = (state: DevState) => `${state.today()}${new Date().toISOString().slice(10)}`;
+
+/** What cancelling a stay booking on a day gives back, in US dollars. */
+function stayRefund(state: DevState, b: StayBooking, on: string): number {
+  const p = state.property(b.propertyId);
+  const total = p ? stayCost(p, storedRange(b).nights).total : 0;
+  return refundFor(total, daysBetween(on, b.checkInDate));
+}
+
 function orderLines(state: DevState, order: Order, c: Currency): Json[] {
   return order.lines.map((l) => {
     const p = state.product(l.productId);
@@ -402,9 +412,13 @@ export function bookingRoutes({ secured }: Routes) {
     const p = state.property(b.propertyId);
     const priceDetails: Json = p ? stayPrice(p, storedRange(b).nights, currency) : {};
     if (b.status === 'cancelled') {
-      const paid = Number(priceDetails.totalPrice ?? 0);
-      const refund = refundFor(paid, daysBetween(b.cancelledDate ?? state.today(), b.checkInDate));
-      Object.assign(priceDetails, { paidAmount: paid, refundAmount: refund, extraCharge: 0 });
+      // What the cancellation promised comes back, whenever the booking is looked at.
+      const refund = b.refund ?? stayRefund(state, b, b.cancelledDate ?? state.today());
+      Object.assign(priceDetails, {
+        paidAmount: priceDetails.totalPrice,
+        refundAmount: money(refund, currency),
+        extraCharge: 0,
+      });
     }
     return {
       bookingDetails: {
@@ -432,10 +446,9 @@ export function bookingRoutes({ secured }: Routes) {
   secured('GET', '/propertyBooking/cancel/policy/:id', ({ state, user, params, currency }) => {
     const b = stayBookingOf(state, user, params.id);
     const p = state.property(b.propertyId);
-    const total = p ? stayCost(p, storedRange(b).nights).total : 0;
     return {
       policy: { description: (p?.cancelationPolicy as Json | undefined)?.description ?? [] },
-      refundAmount: money(refundFor(total, daysBetween(state.today(), b.checkInDate)), currency),
+      refundAmount: money(stayRefund(state, b, state.today()), currency),
       currency: currencyRecord(currency),
     };
   });
@@ -443,8 +456,9 @@ export function bookingRoutes({ secured }: Routes) {
   secured('POST', '/propertyBooking/cancel', ({ state, user, body }) => {
     const b = stayBookingOf(state, user, text(body.bookingId));
     if (b.status === 'cancelled') throw fail(400, 'This booking is already cancelled');
+    b.refund = stayRefund(state, b, state.today());
     b.status = 'cancelled';
-    b.cancelledDate = new Date().toISOString();
+    b.cancelledDate = serverNow(state);
     return { message: 'Booking cancelled' };
   });
 
@@ -569,7 +583,7 @@ export function bookingRoutes({ secured }: Routes) {
     const b = tourBookingOf(state, user, text(body.bookingId));
     if (b.status === 'cancelled') throw fail(400, 'This booking is already cancelled');
     b.status = 'cancelled';
-    b.cancelledDate = new Date().toISOString();
+    b.cancelledDate = serverNow(state);
     return { message: 'Booking cancelled' };
   });
 
