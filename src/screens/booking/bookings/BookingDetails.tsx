@@ -87,6 +87,7 @@ export function BookingDetails({ route, navigation }: Props) {
   const { info } = shown;
   const stay = kind === 'properties';
   const sheet = stay ? newDatesSheet(info) : null;
+  const card = listingCard(info.listing);
 
   const edit = () => {
     if (!sheet || opening) return;
@@ -119,7 +120,7 @@ export function BookingDetails({ route, navigation }: Props) {
     >
       <Header title="bookingDetails" />
       <View style={styles.column}>
-        <Card type={stay ? 'order-stay' : 'order-exp'} {...listingCard(info.listing)} />
+        {card ? <Card type={stay ? 'order-stay' : 'order-exp'} {...card} /> : null}
         <View style={styles.card} testID="booking.bookingDetails.code">
           <TextView type="s16" value="text:confirmationCode" />
           <TextView type="s14-bold" disabled value={info.code} style={styles.code} />

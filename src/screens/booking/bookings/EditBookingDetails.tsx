@@ -58,6 +58,7 @@ export function EditBookingDetails({ route, navigation }: Props) {
   const extraCharge = extraChargeOf(details);
   const fits = quoteFits(date, details);
   const policy = policyLines(details);
+  const card = listingCard(details.booking);
   const email = textOf(useSelector(selectUser)?.email);
   const { setNotification } = useNotification();
   const [busy, setBusy] = useState(false);
@@ -108,7 +109,7 @@ export function EditBookingDetails({ route, navigation }: Props) {
     >
       <Header title="newBookingDetails" />
       <View style={shared.column}>
-        <Card type="order-stay" {...listingCard(details.booking)} />
+        {card ? <Card type="order-stay" {...card} /> : null}
         <View style={shared.block}>
           <TripDetails date={date} guests={details.guests} hideTitle />
         </View>

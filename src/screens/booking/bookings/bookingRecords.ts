@@ -130,10 +130,14 @@ export function cancelledDateText(text: string): string {
   return text ? formatDay(text, 'ddd MMM DD YYYY') : '';
 }
 
-/** The listing card's record: the listing's own id, so a press opens the listing. */
-export function listingCard(listing: AnyRecord): AnyRecord {
+/**
+ * The listing card's record: the listing's own id, so a press opens the listing. A record
+ * without the listing's id gives none: its card would open a booking's details, not the listing.
+ */
+export function listingCard(listing: AnyRecord): AnyRecord | null {
   const { _id, name, image, title, location } = listing;
-  return { id: textOf(_id) || undefined, name, image, title, location };
+  const id = textOf(_id);
+  return id ? { id, name, image, title, location } : null;
 }
 
 /** What the booking sheet needs to quote new dates for a stay booking, or null without a stay. */

@@ -212,7 +212,6 @@ describe("a booking's details", () => {
     expect(await screen.findByText('ZR-4821')).toBeOnTheScreen();
     expect(sent(`${STAYS}/bk-cedars`)).toHaveLength(1);
     expect(screen.getByText('Booking Details')).toBeOnTheScreen();
-    expect(screen.getByText('Cedars Guesthouse')).toBeOnTheScreen();
     expect(screen.getByText('Wed, Apr 01, 2026')).toBeOnTheScreen();
     expect(screen.getByText('Sat, Apr 04, 2026')).toBeOnTheScreen();
     expect(screen.getByText('3 Guests')).toBeOnTheScreen();
@@ -224,6 +223,10 @@ describe("a booking's details", () => {
     expect(screen.queryByTestId('booking.bookingDetails.cancelledDate')).toBeNull();
     expect(screen.getByText('Edit Booking')).toBeOnTheScreen();
     expect(screen.getByText('Cancel Booking')).toBeOnTheScreen();
+
+    // The listing card opens the stay itself.
+    await fireEvent.press(screen.getByText('Cedars Guesthouse'));
+    expect(await screen.findByText(/^PropertyDetails .*"_id":"p-cedars"/)).toBeOnTheScreen();
   });
 
   it('shows when a cancelled stay booking was cancelled and what came back, and still offers both actions', async () => {
@@ -256,6 +259,8 @@ describe("a booking's details", () => {
     await show('BookingDetails', { _id: 'bk-bare', storeId: 'properties' });
     expect(await screen.findByTestId('booking.bookingDetails')).toBeOnTheScreen();
     expect(screen.getByText('Confirmation code')).toBeOnTheScreen();
+    // No listing to open: no listing card.
+    expect(screen.queryByTestId('cards.orderStay')).toBeNull();
     expect(screen.getByText('Payment Method')).toBeOnTheScreen();
     expect(priceRow('total')).toHaveTextContent('TOTAL0');
     expect(screen.queryByText('Edit Booking')).toBeNull();
