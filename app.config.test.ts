@@ -27,6 +27,7 @@ const RELEASE: Settings = {
   RELEASE_BUILD: '1',
   API_ROOT: 'https://api.zelvan.example:3200',
   LINK_HOST: 'zelvan.example',
+  WEB_SITE_URL: 'https://www.zelvan.example',
   MAPS_API_KEY: 'maps-key',
   GOOGLE_IOS_CLIENT_ID: '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com',
   GOOGLE_WEB_CLIENT_ID: '123456789012-web.apps.googleusercontent.com',
@@ -65,6 +66,7 @@ const PUBLIC_EXTRA = [
   'uploadSigningUrl',
   'linkHost',
   'linkPrefix',
+  'webSiteUrl',
   'mapsApiKey',
   'mapTileUrl',
   'devStandIns',
@@ -171,6 +173,7 @@ describe('app config of a release with every setting', () => {
   it.each<[string, Settings, string]>([
     ['a local service root', { API_ROOT: 'http://127.0.0.1:8088' }, 'API_ROOT'],
     ['the local link host', { LINK_HOST: '127.0.0.1:8088' }, 'LINK_HOST'],
+    ['a local web site', { WEB_SITE_URL: 'http://127.0.0.1:8088' }, 'WEB_SITE_URL'],
     ['the development stand-ins', { DEV_STAND_INS: '1' }, 'DEV_STAND_INS'],
     ['no maps key', { MAPS_API_KEY: undefined }, 'MAPS_API_KEY'],
     ['no Google iOS client id', { GOOGLE_IOS_CLIENT_ID: undefined }, 'GOOGLE_IOS_CLIENT_ID'],

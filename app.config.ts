@@ -22,6 +22,7 @@ const VERSION = '1.0.8';
 const DEFAULT_APP_ID = 'com.zelvanretreats.app';
 const DEV_API_ROOT = 'http://127.0.0.1:8088';
 const DEV_LINK_HOST = '127.0.0.1:8088';
+const DEV_WEB_SITE_URL = 'http://127.0.0.1:8088';
 
 /** The theme's primary colour (src/components/theme/createTheme.ts), behind the icons. */
 const BRAND_COLOUR = '#455A64';
@@ -103,6 +104,7 @@ export function appConfig(
   const androidPackage = get('ANDROID_PACKAGE', DEFAULT_APP_ID);
   const apiRoot = get('API_ROOT', DEV_API_ROOT);
   const linkHost = get('LINK_HOST', DEV_LINK_HOST);
+  const webSiteUrl = get('WEB_SITE_URL', DEV_WEB_SITE_URL);
   const nativeLinkHost = linkHost ? linkHostName(linkHost) : null;
 
   // Firebase: the deployment's files, else the development stand-ins (never in a release).
@@ -159,6 +161,10 @@ export function appConfig(
       nativeLinkHost !== null && !LOOPBACK.test(nativeLinkHost),
       'LINK_HOST: the host of shared links and app links',
     );
+    need(
+      webSiteUrl.startsWith('https://'),
+      "WEB_SITE_URL: the service's web site, an https:// address",
+    );
     need(!get('DEV_STAND_INS'), 'DEV_STAND_INS: must be empty (development stand-ins only)');
     need(Boolean(mapsApiKey), 'MAPS_API_KEY: the Google Maps key of both apps');
     need(
@@ -193,6 +199,15 @@ export function appConfig(
     'expo-font',
     'expo-localization',
     ['expo-secure-store', { faceIDPermission: false }],
+    // The profile photo comes from the library only: no camera, no microphone.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Allow Zelvan Retreats to use your photos for your profile picture.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: '#ffffff' },
@@ -311,6 +326,7 @@ export function appConfig(
         : {}),
       linkHost,
       linkPrefix: get('LINK_PREFIX'),
+      webSiteUrl,
       mapsApiKey,
       mapTileUrl: get('MAP_TILE_URL'),
       devStandIns: get('DEV_STAND_INS'),

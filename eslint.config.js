@@ -10,6 +10,7 @@ const nativeSdks = [
   '@sentry/react-native',
   'expo-secure-store',
   'expo-updates',
+  'expo-image-picker',
   'expo-linking',
   '@react-native-google-signin/google-signin',
   'react-native-fbsdk-next',

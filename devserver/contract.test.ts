@@ -205,19 +205,51 @@ describe('catalogue keys the app relies on', () => {
     expect(price(unknown)).toBe(320);
   });
 
-  it('pages and filters the stays list', async () => {
-    const first = await send('GET', '/v1/properties?pageSize=5&pageNumber=1', { token: MAYA });
-    const second = await send('GET', '/v1/properties?pageSize=5&pageNumber=2', { token: MAYA });
-    const third = await send('GET', '/v1/properties?pageSize=5&pageNumber=3', { token: MAYA });
-    expect((first.body.properties as unknown[]).length).toBe(5);
-    expect((second.body.properties as unknown[]).length).toBe(1);
-    expect(third.body.properties).toEqual([]);
+  it.each([
+    ['/v1/properties', 'properties', [5, 5, 5, 1]],
+    ['/v1/tours', 'tours', [5, 5, 2]],
+    ['/v1/products', 'products', [5, 5, 4]],
+  ])('pages %s five at a time until an empty page', async (path, field, sizes) => {
+    const ids: string[] = [];
+    for (const [index, size] of [...sizes, 0].entries()) {
+      const reply = await send('GET', `${path}?pageSize=5&pageNumber=${index + 1}`, {
+        token: MAYA,
+      });
+      const list = reply.body[field] as { _id: string }[];
+      expect(list).toHaveLength(size);
+      ids.push(...list.map((item) => item._id));
+    }
+    expect(new Set(ids).size).toBe(ids.length);
+  });
 
+  it.each([
+    ['/v1/properties?sort=price&pageSize=50', 'properties', 'price'],
+    ['/v1/tours?sort=price&pageSize=50', 'tours', 'price'],
+    ['/v1/products?sort=price&pageSize=50', 'products', 'price'],
+  ])('sorts %s', async (path, field, key) => {
+    const list = (await send('GET', path, { token: MAYA })).body[field] as Record<string, number>[];
+    const prices = list.map((item) => item[key]);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+  });
+
+  it.each([
+    ['todayDeals=false&minPrice=1&maxPrice=5000&beds=0', 16],
+    ['minPrice=100&maxPrice=150', 7],
+    ['featuredFilters[]=am-pool&featuredFilters[]=am-wifi', 3],
+    ['propertyType[]=pc-chalet&propertyType[]=pc-guesthouse&bedrooms=3', 4],
+    ['todayDeals=true', 2],
+  ])('filters the stays by %s', async (query, count) => {
+    const reply = await send('GET', `/v1/properties?pageSize=50&${query}`, { token: MAYA });
+    expect(reply.body.properties).toHaveLength(count);
+  });
+
+  it('filters the stays list', async () => {
     const villas = await send('GET', '/v1/properties?propertyType[]=pc-villa&cityId=ci-batroun', {
       token: MAYA,
     });
     expect((villas.body.properties as { _id: string }[]).map((p) => p._id)).toEqual([
       'p-batroun-villa',
+      'p-batroun-villa-cliff',
     ]);
   });
 
@@ -355,6 +387,46 @@ describe('stand-ins', () => {
       plain.stop();
     }
   }, 30_000);
+});
+
+describe('the photo store stand-in', () => {
+  const PICTURE = 'not really a png';
+
+  const sign = (body: object, token?: string) => send('POST', '/dev/photo-upload', { token, body });
+  const put = (url: string, type = 'image/png') =>
+    http(url, { method: 'PUT', headers: { 'content-type': type }, body: PICTURE });
+
+  it('signs a key of the user’s own, stores the picture there and serves it back', async () => {
+    const signed = await sign({ key: 'u-maya/k1x9.png', contentType: 'image/png' }, MAYA);
+    expect(signed.status).toBe(200);
+    const { url, location } = signed.body as { url: string; location: string };
+    expect(location).toBe(`${server.url}/dev/photos/u-maya/k1x9.png`);
+    expect(url.startsWith(`${location}?upload=`)).toBe(true);
+
+    expect((await put(url)).status).toBe(200);
+    const served = await http(`${location}?123`);
+    expect(served.status).toBe(200);
+    expect(served.type).toBe('image/png');
+    expect(served.text).toBe(PICTURE);
+    // An upload address serves once.
+    expect((await put(url)).status).toBe(403);
+  });
+
+  it.each([
+    ['no session', { key: 'u-maya/a.png', contentType: 'image/png' }, undefined, 401],
+    ['another user’s key', { key: 'u-lina/a.png', contentType: 'image/png' }, MAYA, 403],
+    ['a key that climbs', { key: 'u-maya/../u-lina/a.png', contentType: 'image/png' }, MAYA, 403],
+    ['a page, not a picture', { key: 'u-maya/a.png', contentType: 'text/html' }, MAYA, 400],
+  ])('refuses to sign for %s', async (_case, body, token, status) => {
+    expect((await sign(body, token)).status).toBe(status);
+  });
+
+  it('refuses a body of another type than the one signed', async () => {
+    const signed = await sign({ key: 'u-maya/b.png', contentType: 'image/png' }, MAYA);
+    const { url, location } = signed.body as { url: string; location: string };
+    expect((await put(url, 'image/jpeg')).status).toBe(400);
+    expect((await http(location)).status).toBe(404);
+  });
 });
 
 describe('test controls', () => {
@@ -794,4 +866,47 @@ describe('a slow request', () => {
       slow.stop();
     }
   }, 30_000);
+});
+
+describe('the journey request', () => {
+  const body = {
+    destinations: ['ci-byblos'],
+    startDate: '2026-03-10',
+    endDate: '2026-03-12',
+    type: 0,
+    numberOfGuests: { infants: 0, children: 0, adults: 2, childrens: 0 },
+    budget: { isSpecific: false, minimum: 1, maximum: 5000 },
+    description: 'Old souks',
+    accomodation: false,
+    accomodationType: 'standard',
+    numberOfBedrooms: 0,
+    isCustomized: false,
+    vehicle: '4 seatr',
+    driver: false,
+    fullName: { first: 'Maya', last: 'Haddad' },
+    email: 'maya@example.com',
+    phoneNumber: '+96170123456',
+  };
+  const kept = async () =>
+    (
+      JSON.parse((await http(`${server.url}/__test__/journey-inquiries`)).text) as {
+        inquiries: { userId: string; body: unknown }[];
+      }
+    ).inquiries;
+
+  it('keeps a valid request with its account, and refuses a broken one or one without a token', async () => {
+    expect((await send('POST', '/v1/tourInquiry', { body })).status).toBe(401);
+    const refused = await send('POST', '/v1/tourInquiry', {
+      token: MAYA,
+      body: { ...body, vehicle: '4 seats' },
+    });
+    expect(refused.status).toBe(400);
+    expect(refused.body).toMatchObject({ field: 'vehicle', error: 'Unknown vehicle' });
+    expect(await kept()).toEqual([]);
+
+    const accepted = await send('POST', '/v1/tourInquiry', { token: MAYA, body });
+    expect(accepted.status).toBe(200);
+    expect(accepted.body.inquiry).toMatchObject({ status: 'received' });
+    expect(await kept()).toEqual([expect.objectContaining({ userId: 'u-maya', body })]);
+  });
 });

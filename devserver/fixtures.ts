@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ChatFixtures } from './chatStore';
+import { moreProducts, moreProperties, moreTours } from './moreListings';
 import type {
   Address,
   Currency,
@@ -81,19 +82,22 @@ export function loadFixtures(today?: string): Fixtures {
     amenities: Json[];
     suppliers: Json[];
   }>('categories.json');
-  const properties = read<Listing[]>('properties.json').map((p) => ({
+  const writtenProperties = read<Listing[]>('properties.json');
+  const properties = [...writtenProperties, ...moreProperties(writtenProperties)].map((p) => ({
     ...p,
     blockedDates: ((p.blockedDates as string[] | undefined) ?? []).map((d) => dayText(anchor, d)),
     checkInDates: ((p.checkInDates as string[] | undefined) ?? []).map((d) => dayText(anchor, d)),
     checkOutDates: ((p.checkOutDates as string[] | undefined) ?? []).map((d) => dayText(anchor, d)),
   }));
-  const tours = read<Listing[]>('tours.json').map((t) => ({
+  const writtenTours = read<Listing[]>('tours.json');
+  const tours = [...writtenTours, ...moreTours(writtenTours)].map((t) => ({
     ...t,
     tourDates: ((t.tourDates as Json[] | undefined) ?? []).map((d) => ({
       ...d,
       day: dateTime(anchor, String(d.day)),
     })),
   }));
+  const writtenProducts = read<Listing[]>('products.json');
   const bookings = read<{
     stays: StayBooking[];
     tours: TourBooking[];
@@ -125,7 +129,7 @@ export function loadFixtures(today?: string): Fixtures {
     suppliers: categories.suppliers,
     properties,
     tours,
-    products: read<Listing[]>('products.json'),
+    products: [...writtenProducts, ...moreProducts(writtenProducts)],
     users: read<User[]>('users.json').map((u) => ({ ...u, addresses: u.addresses as Address[] })),
     stayBookings: bookings.stays.map((b) => ({
       ...b,

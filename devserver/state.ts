@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { ChatStore } from './chatStore';
 import { anchorDay, loadFixtures, type Fixtures } from './fixtures';
+import type { JourneyInquiry } from './journey';
 import type {
   CartLine,
   Currency,
@@ -35,6 +36,12 @@ export class DevState {
   intents = new Map<string, Intent>();
   /** The chat stand-in's documents and listeners. */
   readonly chats = new ChatStore();
+  /** Profile pictures of the photo store's stand-in, by object key. */
+  photos = new Map<string, { contentType: string; bytes: Buffer }>();
+  /** Upload addresses handed out and not used yet: ticket -> the key and type they may store. */
+  photoUploads = new Map<string, { key: string; contentType: string }>();
+  /** Journey requests received, oldest first. */
+  journeyInquiries: JourneyInquiry[] = [];
   private counter = 0;
   private readonly pinnedDay?: string;
 
@@ -64,6 +71,9 @@ export class DevState {
     this.paymentMethods = this.data.paymentMethods;
     this.intents = new Map();
     this.chats.reset(this.data.chats);
+    this.photos = new Map();
+    this.photoUploads = new Map();
+    this.journeyInquiries = [];
     this.counter = 0;
   }
 

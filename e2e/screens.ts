@@ -14,6 +14,9 @@ const routeTables = readFileSync(join(__dirname, '..', 'src', 'navigation', 'rou
 export const isRegistered = (route: string) =>
   new RegExp(`name:\\s*['"]${route}['"]`).test(routeTables);
 
+/** Whether the Profile tab has its screen: its bar button shows only then. */
+export const profileBuilt = /profileScreens[^=]*=\s*\[\s*\{/.test(routeTables);
+
 /**
  * A text field found by its accessible name, its placeholder, or the floating label drawn
  * beside it in the same box.
@@ -28,6 +31,8 @@ const field = (page: Page, label: string) =>
         .locator('xpath=ancestor::*[.//input or .//textarea][1]')
         .getByRole('textbox'),
     )
+    // Screens beneath the one on top keep their fields, hidden.
+    .filter({ visible: true })
     .first();
 
 /**
@@ -86,6 +91,18 @@ export const codeEntry = {
   },
 };
 
+/**
+ * Types a day ("YYYY-MM-DD") into a date box: a tap on the box's left end lands on its month and
+ * opens the browser's calendar; Escape puts the calendar away, and month, day and year are typed.
+ */
+async function typeBirthday(page: Page, box: Locator, day: string) {
+  const [year, month, date] = day.split('-');
+  await box.click({ position: { x: 8, y: 24 } });
+  await expect(box).toBeFocused();
+  await page.keyboard.press('Escape');
+  await page.keyboard.type(`${month}${date}${year}`);
+}
+
 export interface Profile {
   firstName: string;
   lastName: string;
@@ -101,14 +118,7 @@ export const profileCompletion = {
     await typeInto(page, field(page, 'First Name'), p.firstName);
     await typeInto(page, field(page, 'Last Name'), p.lastName);
     await page.locator('select').first().selectOption({ label: p.nationality });
-    // A tap on the date box's left end lands on its month and opens the browser's calendar;
-    // Escape puts the calendar away, and the month, the day and the year are typed.
-    const [year, month, day] = p.birthday.split('-');
-    const birthday = page.locator('input[type="date"]').first();
-    await birthday.click({ position: { x: 8, y: 24 } });
-    await expect(birthday).toBeFocused();
-    await page.keyboard.press('Escape');
-    await page.keyboard.type(`${month}${day}${year}`);
+    await typeBirthday(page, page.locator('input[type="date"]').first(), p.birthday);
     await typeInto(page, field(page, 'Email'), p.email);
     await pressText(page, 'Agree and Continue');
   },
@@ -182,3 +192,139 @@ export const inbox = {
   bubble: (page: Page, text: string) =>
     page.getByTestId('account.chat.messages').getByText(text, { exact: true }),
 };
+
+export const emailSignIn = {
+  async open(page: Page) {
+    await phoneSignIn.shown(page);
+    await pressText(page, 'with Email');
+    await expect(page.getByText('Connect With', { exact: true })).toBeVisible();
+  },
+  async continueWith(page: Page, email: string) {
+    await typeInto(page, field(page, 'Email'), email);
+    await pressText(page, 'Continue');
+  },
+  /** Types the mailed code into the five cells. */
+  async enterCode(page: Page, code = DEV_CODE) {
+    await expect(page.getByText('Confirm your email', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Enter the code we sent over email', { exact: true }),
+    ).toBeVisible();
+    await page.getByRole('textbox').first().click();
+    await page.keyboard.type(code);
+  },
+  async password(page: Page, password: string, title = 'Add Password') {
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+    await typeInto(page, field(page, 'Password'), password);
+    await pressText(page, 'Continue');
+  },
+};
+
+export interface EmailProfile {
+  firstName: string;
+  lastName: string;
+  nationality: string;
+  /** YYYY-MM-DD */
+  birthday: string;
+  nationalDigits: string;
+  password: string;
+}
+
+export const emailProfile = {
+  async complete(page: Page, p: EmailProfile) {
+    await expect(page.getByText('Add your info', { exact: true })).toBeVisible();
+    await typeInto(page, field(page, 'First Name'), p.firstName);
+    await typeInto(page, field(page, 'Last Name'), p.lastName);
+    await page.locator('select').first().selectOption({ label: p.nationality });
+    await typeBirthday(
+      page,
+      page.locator('input[type="date"]').filter({ visible: true }).first(),
+      p.birthday,
+    );
+    // The number's label rests over the middle of its box; a press on it focuses the number.
+    await page.getByText('Phone Number', { exact: true }).filter({ visible: true }).click();
+    await page.keyboard.type(p.nationalDigits);
+    await typeInto(page, field(page, 'Password'), p.password);
+    await pressText(page, 'Agree and Continue');
+  },
+};
+
+export const profileTab = {
+  async open(page: Page) {
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await expect(page.getByText('ACCOUNT', { exact: true })).toBeVisible();
+  },
+  async choose(page: Page, entry: string) {
+    await pressText(page, entry);
+  },
+};
+/** The "create your journey" wizard: its title row, its main button and its steps' controls. */
+export const journeyWizard = {
+  async shows(page: Page, title: string) {
+    await expect(page.getByTestId('catalogue.journey.title')).toHaveText(title);
+  },
+  /** The main button: "Next" on the first six steps, "SEND" on the last. */
+  next: (page: Page) => page.getByTestId('catalogue.journey.next'),
+  async goOn(page: Page, title: string) {
+    await journeyWizard.next(page).click();
+    await journeyWizard.shows(page, title);
+  },
+  /** Taps an entry, a choice or a button by the text it shows. */
+  tap: (page: Page, text: string) => pressText(page, text),
+  /** Types into the destination box and taps the place found. */
+  async findPlace(page: Page, typed: string, place: string) {
+    await typeInto(page, page.getByLabel('destination', { exact: true }), typed);
+    await pressText(page, place);
+  },
+  async chooseDay(page: Page, day: string) {
+    await calendarDay(page, day).click();
+  },
+  /** Presses a counter's "+" the given number of times. */
+  async add(page: Page, label: string, times = 1) {
+    for (let i = 0; i < times; i += 1) {
+      await page.getByRole('button', { name: `${label} +`, exact: true }).click();
+    }
+  },
+  async switchOn(page: Page, title: string) {
+    await page.getByRole('switch', { name: title, exact: true }).click();
+    await expect(page.getByRole('switch', { name: title, exact: true })).toBeChecked();
+  },
+  async choose(page: Page, label: string) {
+    await page.getByRole('radio', { name: label, exact: true }).click();
+  },
+  async describe(page: Page, text: string) {
+    await typeInto(page, page.getByLabel('Description', { exact: true }), text);
+  },
+  async contact(
+    page: Page,
+    c: { firstName: string; lastName: string; nationalDigits: string; email: string },
+  ) {
+    await typeInto(page, field(page, 'First Name'), c.firstName);
+    await typeInto(page, field(page, 'Last Name'), c.lastName);
+    // In the one-row phone box the floating label lies over the digits; a tap on it focuses them.
+    await pressText(page, 'Phone Number');
+    await expect(field(page, 'Phone Number')).toBeFocused();
+    await page.keyboard.type(c.nationalDigits);
+    await typeInto(page, field(page, 'Email'), c.email);
+  },
+};
+
+/** The favourites page: its three rows of cards. */
+export const favoritesPage = {
+  row: (page: Page, list: 'favoriteProperties' | 'favoriteTours' | 'favoriteProducts') =>
+    page.getByTestId(`catalogue.favorites.${list}`),
+  async shown(page: Page) {
+    await expect(page.getByText('My Favorites', { exact: true })).toBeVisible();
+    for (const header of ['Stays', 'Experiences', 'Boutiques']) {
+      await expect(page.getByText(header, { exact: true })).toBeVisible();
+    }
+  },
+};
+
+/** A listing's heart; pressed, it asks the server to turn the favourite on or off. */
+export const heart = (page: Page, type: 'properties' | 'tours' | 'products', id: string) =>
+  page.getByTestId(`favorite.${type}.${id}`).filter({ visible: true }).first();
+
+/** Whether a heart is drawn filled, in the accent colour, or empty, in pale grey. */
+export async function expectHeart(heartButton: Locator, filled: boolean) {
+  await expect(heartButton.locator('svg')).toHaveAttribute('fill', filled ? '#FED438' : '#dee3e8');
+}

@@ -58,8 +58,11 @@ ensure_chromium() {
 build_web() {
   local out="$1" root="$2" log
   log=$(mktemp)
-  # Shared links of this build point at the server it talks to, so opening one opens the app.
-  if ! API_ROOT="$root" LINK_HOST="${LINK_HOST:-${root#*://}}" DEV_STAND_INS=1 npx expo export --platform web --clear --output-dir "$out" >"$log" 2>&1; then
+  # Shared links of this build point at the server it talks to, so opening one opens the app; the
+  # development build stores profile photos with the development server's stand-in.
+  if ! API_ROOT="$root" LINK_HOST="${LINK_HOST:-${root#*://}}" DEV_STAND_INS=1 \
+    UPLOAD_SIGNING_URL="${UPLOAD_SIGNING_URL:-$root/dev/photo-upload}" \
+    npx expo export --platform web --clear --output-dir "$out" >"$log" 2>&1; then
     cat "$log" >&2
     rm -f "$log"
     return 1

@@ -322,12 +322,5 @@ export function catalogueRoutes({ open, secured }: Routes) {
     return { message: 'Sent' };
   });
 
-  secured('POST', '/tourInquiry', ({ state, body }) => {
-    if (!Array.isArray(body.destinations) || body.destinations.length === 0) {
-      throw fail(400, 'Please choose at least one destination');
-    }
-    return { inquiry: { _id: state.newId('iq'), status: 'received' } };
-  });
-
   secured('POST', '/upload/images', ({ origin }) => ({ url: `${origin}/media/team-1.png` }));
 }

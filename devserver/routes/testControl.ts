@@ -1,7 +1,7 @@
 /**
  * Test-only controls under /__test__/, which no real client calls: the requests received,
- * scripted faults for a path, and a reset of the server's memory. Served only when the server
- * is started for tests.
+ * scripted faults for a path, the journey requests kept, and a reset of the server's memory.
+ * Served only when the server is started for tests.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -140,6 +140,10 @@ export function testControlRoutes(app: FastifyInstance, state: DevState, control
     control.faults = [];
     return { faults: [] };
   });
+  // The journey requests the service accepted and kept, as it received them.
+  app.get(`${TEST_PREFIX}/journey-inquiries`, async () => ({
+    inquiries: state.journeyInquiries,
+  }));
   app.post(`${TEST_PREFIX}/reset`, async () => {
     state.reset();
     control.clear();

@@ -84,6 +84,44 @@ describe('the heart', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
+  it('waits for the answer to its own listing when two hearts are pressed in turn', async () => {
+    const answers = { p1: deferred<ApiReply>(), p2: deferred<ApiReply>() };
+    jest
+      .mocked(send)
+      .mockImplementation((_method, _path, body) =>
+        (body as { propertyId: string }).propertyId === 'p1'
+          ? answers.p1.promise
+          : answers.p2.promise,
+      );
+    const { store } = await renderWithStore(
+      <>
+        <Favorite _id="p1" type="properties" />
+        <Favorite _id="p2" type="properties" />
+      </>,
+      { favoriteProperties: [] },
+    );
+    const user = userEvent.setup();
+    await user.press(screen.getByTestId('favorite.properties.p1'));
+    await user.press(screen.getByTestId('favorite.properties.p2'));
+    expect(send).toHaveBeenCalledTimes(2);
+
+    // The second heart's answer comes first: it settles that heart alone.
+    await act(async () =>
+      answers.p2.resolve({ status: 200, data: { favoriteProperties: ['p2'] } }),
+    );
+    await user.press(screen.getByTestId('favorite.properties.p1'));
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(heartColour('properties', 'p2')).toBe(YELLOW);
+
+    await act(async () =>
+      answers.p1.resolve({ status: 200, data: { favoriteProperties: ['p2', 'p1'] } }),
+    );
+    expect(heartColour('properties', 'p1')).toBe(YELLOW);
+    await user.press(screen.getByTestId('favorite.properties.p1'));
+    expect(send).toHaveBeenCalledTimes(3);
+    expect(store.getState().account.get('favoriteProperties')).toEqual(['p2', 'p1']);
+  });
+
   it('keeps its fill and raises the error banner when the toggle fails, and can be pressed again', async () => {
     jest.mocked(send).mockResolvedValue({ status: 400, data: { error: 'Not allowed' } });
     const { setNotification } = await renderWithStore(<Favorite _id="p1" type="properties" />, {

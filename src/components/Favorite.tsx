@@ -3,6 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import {
+  answersToggle,
   EMPTY_HEART,
   favoriteBody,
   favoriteKind,
@@ -50,9 +51,12 @@ export function Favorite({ _id, type }: FavoriteProps) {
   const selectList = LIST_SELECTORS[kind.list];
   const filled = useSelector((state: RootState) => isFavorite(selectList(state), _id));
   const [scale] = useState(() => new Animated.Value(1));
-  // One toggle at a time: a second one sent before the first is answered would undo it.
+  // One toggle at a time: a second one sent before the first is answered would undo it. Every
+  // heart on screen hears every toggle's answer; only the answer to its own listing settles it.
   const [pending, setPending] = useState(false);
-  const settle = () => setPending(false);
+  const settle = (_answer: unknown, asked: unknown) => {
+    if (answersToggle(asked, type, _id)) setPending(false);
+  };
   const { request } = Entity({ storeId: 'favorite.edit', onSuccess: settle, onFailure: settle });
 
   const testId = `favorite.${type}.${_id}`;

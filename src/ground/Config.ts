@@ -21,6 +21,7 @@ export type DeploymentSettings = {
   uploadSigningUrl: string;
   linkHost: string;
   linkPrefix: string;
+  webSiteUrl: string;
   mapsApiKey: string;
   mapTileUrl: string;
   devStandIns: string;
@@ -83,6 +84,8 @@ export const Config = {
     signingUrl: setting(extra, 'uploadSigningUrl'),
   },
   LINKS: { host: setting(extra, 'linkHost'), prefix: setting(extra, 'linkPrefix') },
+  /** The service's web site, whose pages the app opens in the browser (the owners' page). */
+  WEB_SITE: { url: setting(extra, 'webSiteUrl') },
   MAPS: { apiKey: setting(extra, 'mapsApiKey'), tileUrl: setting(extra, 'mapTileUrl') },
   /** The development web build asks the development server's stand-ins for social sign-in and push. */
   DEV_STAND_INS: setting(extra, 'devStandIns') === '1',

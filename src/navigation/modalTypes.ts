@@ -51,8 +51,32 @@ export const modalTypes: readonly ModalTypeEntry[] = [
     lazyScreen(() => import('@/screens/booking/kit/PaymentModal'), 'PaymentModal', null),
   ),
   modalEntry(
+    'create-journey',
+    lazyScreen(
+      () => import('@/screens/catalogue/journey/CreateJourneyModal'),
+      'CreateJourneyModal',
+      null,
+    ),
+  ),
+  modalEntry(
     'booking',
     lazyScreen(() => import('@/screens/booking/bookingModal/BookingModal'), 'BookingModal', null),
+  ),
+  modalEntry(
+    'search-stay',
+    lazyScreen(() => import('@/screens/catalogue/search/SearchStayModal'), 'SearchStayModal', null),
+  ),
+  modalEntry(
+    'search-exp',
+    lazyScreen(() => import('@/screens/catalogue/search/SearchExpModal'), 'SearchExpModal', null),
+  ),
+  modalEntry(
+    'search-boutique',
+    lazyScreen(
+      () => import('@/screens/catalogue/search/SearchBoutiqueModal'),
+      'SearchBoutiqueModal',
+      null,
+    ),
   ),
   modalEntry(
     'cancel-booking',

@@ -71,6 +71,26 @@ export const authRoutes: RouteTable<AuthStackParamList> = [
     header: 'auth',
   },
   {
+    name: 'LoginByEmail',
+    component: lazyScreen(() => import('@/screens/account/LoginByEmail'), 'LoginByEmail'),
+    header: 'auth',
+  },
+  {
+    name: 'EmailInfo',
+    component: lazyScreen(() => import('@/screens/account/EmailInfo'), 'EmailInfo'),
+    header: 'auth',
+  },
+  {
+    name: 'EmailPassword',
+    component: lazyScreen(() => import('@/screens/account/Password'), 'Password'),
+    header: 'auth',
+  },
+  {
+    name: 'ChangePassword',
+    component: lazyScreen(() => import('@/screens/account/ChangePassword'), 'ChangePassword'),
+    header: 'auth',
+  },
+  {
     name: 'PhoneInfo',
     component: lazyScreen(() => import('@/screens/account/PhoneInfo'), 'PhoneInfo'),
     header: 'auth',
@@ -80,10 +100,29 @@ export const authRoutes: RouteTable<AuthStackParamList> = [
     component: lazyScreen(() => import('@/screens/account/PhoneConfirmation'), 'PhoneConfirmation'),
     header: 'auth',
   },
+  {
+    name: 'EmailConfirmation',
+    component: lazyScreen(() => import('@/screens/account/EmailConfirmation'), 'EmailConfirmation'),
+    header: 'auth',
+  },
+  {
+    name: 'PasswordConfirmation',
+    component: lazyScreen(
+      () => import('@/screens/account/PasswordConfirmation'),
+      'PasswordConfirmation',
+    ),
+    header: 'auth',
+  },
 ];
 
 /** The `app` root stack after the route "Tabs", in table order. */
 export const appRoutes: RouteTable<AppStackParamList> = [
+  {
+    name: 'Map',
+    component: lazyScreen(() => import('@/screens/catalogue/map/Map'), 'Map'),
+    header: 'back',
+    background: 'bg',
+  },
   {
     name: 'PropertyDetails',
     component: lazyScreen(
@@ -157,6 +196,30 @@ export const appRoutes: RouteTable<AppStackParamList> = [
     title: 'Booking Confirmed',
   },
   {
+    name: 'VRM',
+    component: lazyScreen(() => import('@/screens/catalogue/vrm/VRM'), 'VRM'),
+    header: 'titled',
+    title: 'Property Owners',
+  },
+  {
+    name: 'CreateJourney',
+    component: lazyScreen(
+      () => import('@/screens/catalogue/journey/CreateJourney'),
+      'CreateJourney',
+    ),
+    header: 'titled',
+    title: 'Create your journey',
+  },
+  {
+    name: 'CreateJourneyStatus',
+    component: lazyScreen(
+      () => import('@/screens/catalogue/journey/CreateJourneyStatus'),
+      'CreateJourneyStatus',
+    ),
+    header: 'titled',
+    title: 'Create your journey',
+  },
+  {
     name: 'Bookings',
     component: lazyScreen(() => import('@/screens/booking/bookings/Bookings'), 'Bookings'),
     header: 'plain',
@@ -178,12 +241,65 @@ export const appRoutes: RouteTable<AppStackParamList> = [
     header: 'plain',
   },
   {
+    name: 'Favorites',
+    component: lazyScreen(() => import('@/screens/catalogue/favorites/Favorites'), 'Favorites'),
+    header: 'plain',
+  },
+  {
     name: 'PaymentMethods',
     component: lazyScreen(
       () => import('@/screens/booking/paymentMethods/PaymentMethods'),
       'PaymentMethods',
     ),
     header: 'plain',
+  },
+  {
+    name: 'EditProfile',
+    component: lazyScreen(() => import('@/screens/account/editProfile/EditProfile'), 'EditProfile'),
+    header: 'plain',
+  },
+  {
+    name: 'EditEmailConfirmation',
+    component: lazyScreen(
+      () => import('@/screens/account/editProfile/EditEmailConfirmation'),
+      'EditEmailConfirmation',
+    ),
+    header: 'plain',
+  },
+  {
+    name: 'EditPhoneConfirmation',
+    component: lazyScreen(
+      () => import('@/screens/account/editProfile/EditPhoneConfirmation'),
+      'EditPhoneConfirmation',
+    ),
+    header: 'plain',
+  },
+  {
+    name: 'AboutUs',
+    component: lazyScreen(() => import('@/screens/account/info/AboutUs'), 'AboutUs'),
+    header: 'titled',
+    title: 'About us',
+  },
+  {
+    name: 'TermsAndConditions',
+    component: lazyScreen(
+      () => import('@/screens/account/info/TermsAndConditions'),
+      'TermsAndConditions',
+    ),
+    header: 'titled',
+    title: 'Terms & Conditions',
+  },
+  {
+    name: 'PrivacyPolicy',
+    component: lazyScreen(() => import('@/screens/account/info/PrivacyPolicy'), 'PrivacyPolicy'),
+    header: 'titled',
+    title: 'Privacy Policy',
+  },
+  {
+    name: 'ContactUs',
+    component: lazyScreen(() => import('@/screens/account/info/ContactUs'), 'ContactUs'),
+    header: 'titled',
+    title: 'Contact Us',
   },
 ];
 
@@ -212,14 +328,44 @@ export const homeScreens: RouteTable<HomeStackParamList> = [
     title: 'New Products',
   },
   {
+    name: 'Properties',
+    component: lazyScreen(() => import('@/screens/catalogue/lists/Properties'), 'Properties'),
+    header: 'titled',
+    title: 'Properties',
+  },
+  {
     name: 'StaysByCity',
     component: lazyScreen(() => import('@/screens/catalogue/homeLists/StaysByCity'), 'StaysByCity'),
     header: 'titled',
     title: 'Stays By City',
   },
+  {
+    name: 'Experiences',
+    component: lazyScreen(() => import('@/screens/catalogue/lists/Experiences'), 'Experiences'),
+    header: 'titled',
+    title: 'Tours & Experiences',
+  },
+  {
+    name: 'Products',
+    component: lazyScreen(() => import('@/screens/catalogue/lists/Products'), 'Products'),
+    header: 'titled',
+    title: 'Products',
+  },
 ];
 export const cartScreens: RouteTable<CartStackParamList> = [];
-export const searchScreens: RouteTable<SearchStackParamList> = [];
+export const searchScreens: RouteTable<SearchStackParamList> = [
+  {
+    name: 'Search',
+    component: lazyScreen(() => import('@/screens/catalogue/explore/Search'), 'Search'),
+    header: 'plain',
+  },
+  {
+    name: 'Products',
+    component: lazyScreen(() => import('@/screens/catalogue/lists/Products'), 'Products'),
+    header: 'titled',
+    title: 'Products',
+  },
+];
 export const inboxScreens: RouteTable<InboxStackParamList> = [
   {
     name: 'Messages',
@@ -227,7 +373,18 @@ export const inboxScreens: RouteTable<InboxStackParamList> = [
     header: 'plain',
   },
 ];
-export const profileScreens: RouteTable<ProfileStackParamList> = [];
+export const profileScreens: RouteTable<ProfileStackParamList> = [
+  {
+    name: 'Profile',
+    component: lazyScreen(() => import('@/screens/account/profile/Profile'), 'Profile'),
+    header: 'plain',
+  },
+  {
+    name: 'Currency',
+    component: lazyScreen(() => import('@/screens/account/profile/Currency'), 'Currency'),
+    header: 'plain',
+  },
+];
 
 export const tabScreens = {
   Feed: homeScreens,

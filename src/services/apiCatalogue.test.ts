@@ -376,6 +376,12 @@ describe('request data never changes where a request goes', () => {
     expect(store.getState().entity.byId.get(key)?.errors).toEqual({ error: 'Connection Error' });
   });
 
+  it('sends a country id as its one query value, however it is written', async () => {
+    const request = await send(signedInStore(), 'city.getByCountry', 'GET', 'lb&pageSize=99');
+    expect(request?.path).toBe('/cities/country');
+    expect([...(request?.query.entries() ?? [])]).toEqual([['countryId', 'lb&pageSize=99']]);
+  });
+
   it('keeps a path that starts with two slashes under the base', async () => {
     const { store } = recordingStore();
     store.dispatch(EntityActions.get('generalHandler.get', { url: '//elsewhere.example/x' }));

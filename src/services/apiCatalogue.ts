@@ -24,6 +24,14 @@ export function segment(value: unknown): string {
   return encodeURIComponent(text);
 }
 
+/** A bare id from request data, as sent in a query; a missing value is refused. */
+function idValue(value: unknown): string | number {
+  if ((typeof value !== 'string' && typeof value !== 'number') || value === '') {
+    throw new Error('request value missing');
+  }
+  return value;
+}
+
 function oneOf<T extends string>(value: unknown, allowed: readonly T[]): T {
   if (typeof value !== 'string' || !(allowed as readonly string[]).includes(value)) {
     throw new Error('request type not allowed');
@@ -187,7 +195,8 @@ export const routes = {
     getByCountry: {
       method: 'GET',
       token: true,
-      build: (data) => ({ path: `/cities/country?countryId=${segment(data)}` }),
+      // A bare country id, sent as the one query field; the client writes and escapes it.
+      build: (data) => ({ path: '/cities/country', payload: { countryId: idValue(data) } }),
     },
   },
   address: {

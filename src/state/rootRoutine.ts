@@ -4,7 +4,7 @@ import { all, call, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { log } from '@/ground/logger';
 
-import { getAccount, logout, setAccount } from './account/routines';
+import { dropSession, getAccount, logout, setAccount } from './account/routines';
 import { AccountTypes } from './account/slice';
 import { checkAppVersion, getRouter, setCurrency, startup } from './app/routines';
 import { AppTypes } from './app/slice';
@@ -29,6 +29,7 @@ const table: [string, Routine<never>, 'latest' | 'every'][] = [
   [AccountTypes.GET_ACCOUNT, getAccount, 'latest'],
   [AccountTypes.SET_ACCOUNT, setAccount, 'latest'],
   [AccountTypes.LOGOUT, logout, 'latest'],
+  [AccountTypes.DROP_SESSION, dropSession, 'latest'],
   [AppTypes.STARTUP, startup, 'latest'],
   [AppTypes.GET_ROUTER, getRouter, 'latest'],
   [AppTypes.SET_CURRENCY, setCurrency, 'latest'],

@@ -36,3 +36,16 @@ export function isFavorite(list: unknown, id: unknown): boolean {
 export function favoriteBody(type: string, id: string): Record<string, string> {
   return { type, [favoriteKind(type).idField]: id };
 }
+
+/**
+ * Whether an answer is the one to this listing's toggle, by the data it answers. An answer that
+ * does not say what it answers may be this one's, so it counts: a heart is never left pending.
+ */
+export function answersToggle(asked: unknown, type: string, id: string): boolean {
+  if (typeof asked !== 'object' || asked === null) return true;
+  const sent = asked as Record<string, unknown>;
+  return (
+    favoriteKind(String(sent.type)).list === favoriteKind(type).list &&
+    sent[favoriteKind(type).idField] === id
+  );
+}

@@ -20,4 +20,7 @@ export const enAlert = {
     'Your payment went through, but its confirmation did not arrive. Please try again.',
   sessionEnded: 'Your session has ended. Please sign in again.',
   signInFailed: 'Sign-in failed. Please try again.',
+  photoType: 'Please choose a photo (JPEG, PNG, GIF, WebP or HEIC)',
+  photoFailed: 'The photo could not be uploaded, please try again',
+  cannotOpenLink: 'This link cannot be opened on this device',
 };

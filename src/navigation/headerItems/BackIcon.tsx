@@ -11,7 +11,8 @@ export type BackIconProps = PressableProps & { [headerProp: string]: unknown };
 export function BackIcon(props: BackIconProps) {
   const styles = useHeaderItemStyles();
   return (
-    <Pressable accessibilityRole="button" testID="header.back" {...props} style={styles.back}>
+    // The navigator hands an empty test id among its props; the item keeps its own.
+    <Pressable accessibilityRole="button" {...props} testID="header.back" style={styles.back}>
       <Icon name="back" width={31} height={31} color={styles.iconColor} />
     </Pressable>
   );

@@ -14,7 +14,8 @@ export type PhoneInfoBody = {
   reciveAdsAndMarketingMessages: boolean;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A form value as text; anything else is empty. */
+export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The chosen day ("MM/DD/YYYY") as midnight of that day on the device's clock, written in UTC:
@@ -26,7 +27,7 @@ export function birthdayAsDateTime(day: string): string {
 }
 
 /** The country id a picker choice holds, as text. */
-function choiceValue(choice: unknown): string {
+export function choiceValue(choice: unknown): string {
   if (typeof choice !== 'object' || choice === null) return '';
   const value = (choice as { value?: unknown }).value;
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -57,6 +57,11 @@ export function* setAccount(action: { account: AnyRecord }): SagaIterator {
   yield all(storedAccountItems.map((item) => call(saveItem, item.label, record[item.label])));
 }
 
+/** Removes the stored token, user and completion flag. */
+export function* dropSession(): SagaIterator {
+  yield removeStoredAccount();
+}
+
 /**
  * Signs out: the stored account goes, both slices reset, and the phone sign-in opens. A session
  * the server refused is told once, by a banner that outlives the screens that asked.

@@ -30,6 +30,8 @@ export const { Types: AccountTypes, Creators: AccountActions } = createActions('
   setUser: (info: AnyRecord) => ({ info }),
   resetCart: () => ({}),
   logout: (reason?: LogoutReason) => ({ reason }),
+  /** Ends the session without leaving the screen: a password reset given up half-way. */
+  dropSession: () => ({}),
   reset: () => ({}),
 });
 
@@ -55,6 +57,7 @@ export function accountReducer(
       return state.set('cartItems', []);
     case AccountTypes.LOGOUT:
       return state.set('token', null);
+    case AccountTypes.DROP_SESSION:
     case AccountTypes.RESET:
       return RESET_STATE;
     default:

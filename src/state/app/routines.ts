@@ -6,6 +6,7 @@ import { Config } from '@/ground/Config';
 import { log } from '@/ground/logger';
 import { showAlert } from '@/services/showAlert';
 import { initTranslations } from '@/i18n';
+import { restartPort } from '@/platform/restart';
 import { splash } from '@/platform/splash';
 import { apiCatalogue } from '@/services/apiCatalogue';
 import type { ApiReply } from '@/services/api';
@@ -107,6 +108,17 @@ export function* checkAppVersion(): SagaIterator {
   }
 }
 
-export function* setCurrency(action: { currency: CurrencyChoice | null }): SagaIterator {
-  yield call(saveItem, 'currency', action.currency);
+/** Stores the chosen currency; a choice made on the Currency screen then restarts the app. */
+export function* setCurrency(action: {
+  currency: CurrencyChoice | null;
+  restart?: boolean;
+}): SagaIterator {
+  try {
+    yield call(saveItem, 'currency', action.currency);
+  } catch (error) {
+    // Restarting now would bring back the old currency, so the app goes on without a restart.
+    log('err', error);
+    return;
+  }
+  if (action.restart) yield call(restartPort.restart);
 }

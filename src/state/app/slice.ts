@@ -51,7 +51,8 @@ export const { Types: AppTypes, Creators: AppActions } = createActions('App/', {
   startupDone: () => ({}),
   getRouter: () => ({}),
   setRouter: (stack: RouteChoice) => ({ stack }),
-  setCurrency: (currency: CurrencyChoice | null) => ({ currency }),
+  /** `restart`: the app starts over once the choice is stored, so every request carries it. */
+  setCurrency: (currency: CurrencyChoice | null, restart = false) => ({ currency, restart }),
   setFirstTime: (firstTime: boolean) => ({ firstTime }),
   checkAppVersion: () => ({}),
   setNotice: (notice: string | null) => ({ notice }),

@@ -40,8 +40,9 @@ jest.mock('@/navigation/routes', () => {
       const route = useR();
       return <Label>{`${label} ${JSON.stringify(route.params ?? {})}`}</Label>;
     };
+  const standIns = ['Properties', 'Experiences'];
   const homeScreens = [
-    ...actual.homeScreens,
+    ...actual.homeScreens.filter((row: { name: string }) => !standIns.includes(row.name)),
     {
       name: 'Properties',
       component: mockScreen('stays list'),
@@ -56,6 +57,7 @@ jest.mock('@/navigation/routes', () => {
     },
   ];
   const inboxScreens = [{ name: 'Messages', component: mockScreen('inbox'), header: 'plain' }];
+  const searchScreens = [{ name: 'Search', component: mockScreen('explore'), header: 'plain' }];
   const appRoutes = [
     { name: 'PropertyDetails', component: mockScreen('stay details'), header: 'back' },
     {
@@ -64,13 +66,25 @@ jest.mock('@/navigation/routes', () => {
       header: 'titled',
       title: 'Property Owners',
     },
+    {
+      name: 'CreateJourney',
+      component: mockScreen('journey page'),
+      header: 'titled',
+      title: 'Create your journey',
+    },
   ];
-  const tabScreens = { ...actual.tabScreens, Feed: homeScreens, Inbox: inboxScreens };
+  const tabScreens = {
+    ...actual.tabScreens,
+    Feed: homeScreens,
+    Explore: searchScreens,
+    Inbox: inboxScreens,
+  };
   return {
     ...actual,
     appRoutes,
     homeScreens,
     inboxScreens,
+    searchScreens,
     tabScreens,
     tabRoutes: actual.allTabRoutes.filter(
       (tab: { name: keyof typeof tabScreens }) => tabScreens[tab.name].length > 0,
@@ -237,19 +251,38 @@ describe('Home', () => {
       },
       'stays list {}',
     ],
+    [
+      'the journey panel',
+      async () => {
+        await fireEvent.press(screen.getByTestId('catalogue.home.createJourney'));
+      },
+      'journey page {}',
+    ],
+    [
+      'the property-owner panel',
+      async () => {
+        await fireEvent.press(screen.getByTestId('catalogue.home.vrm'));
+      },
+      'owners page {}',
+    ],
+    [
+      'the search button',
+      async () => {
+        await fireEvent.press(screen.getByTestId('catalogue.home.search'));
+      },
+      'explore {}',
+    ],
   ])('opens the screen of %s', async (_, press, expected) => {
     const feed = await showFeed();
     await press(feed);
     expect(await screen.findByText(expected)).toBeTruthy();
   });
 
-  it('does nothing for the city row header and for links to unbuilt screens', async () => {
+  it('does nothing for the city row header', async () => {
     await showFeed();
     await fireEvent.press(screen.getByText('Book Your Stay In'));
-    await fireEvent.press(screen.getByTestId('catalogue.home.search'));
-    await fireEvent.press(screen.getByTestId('catalogue.home.createJourney'));
     expect(screen.getByTestId('catalogue.home')).toBeTruthy();
-    expect(screen.queryByText(/list|details/)).toBeNull();
+    expect(screen.queryByText(/list|details|page/)).toBeNull();
   });
 
   it('opens a shortcut tile’s list', async () => {

@@ -1,0 +1,102 @@
+import { stayList, tapAboveSheet } from './catalogueScreens';
+import { homeFeed, stayDetails } from './screens';
+import { expect, storeSession, test } from './support';
+
+const exact = { exact: true } as const;
+
+test('the stays list: sorted, filtered, a second page, and a stay’s details', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await storeSession(page, server);
+  await page.goto('/');
+  await homeFeed.shown(page);
+  await page.getByText('Most Booked Properties', exact).click();
+  await expect(stayList.card(page, 'Villa Mar Batroun')).toBeVisible();
+  const pages = () => server.requests({ method: 'GET', path: '/v1/properties' });
+  expect((await pages()).map((r) => r.query)).toEqual([{ pageSize: '5', pageNumber: '1' }]);
+
+  // A sort row is marked at once and sent when its sheet closes.
+  await stayList.screen(page).getByText('Sort', exact).click();
+  await page.getByText('Price (low to high)', exact).click();
+  expect(await pages()).toHaveLength(1);
+  await tapAboveSheet(page);
+  await expect(stayList.card(page, 'Mar Mikhael Studio')).toBeVisible();
+  expect((await pages()).at(-1)?.query).toMatchObject({ sort: 'price', pageNumber: '1' });
+
+  // Two beds at least: fourteen stays, cheapest first.
+  await stayList.openFilters(page);
+  await page.getByTestId('filters.counter.beds.plus').click();
+  await page.getByTestId('filters.counter.beds.plus').click();
+  await expect(page.getByTestId('filters.counter.beds.count')).toHaveText('2');
+  await page.getByText('Show result', exact).click();
+  await expect(stayList.card(page, 'Cedars Guesthouse')).toBeVisible();
+  await expect(stayList.card(page, 'Mar Mikhael Studio')).toHaveCount(0);
+  expect((await pages()).at(-1)?.query).toMatchObject({
+    pageSize: '5',
+    pageNumber: '1',
+    sort: 'price',
+    beds: '2',
+    bedrooms: '0',
+    minPrice: '1',
+    maxPrice: '5000',
+    todayDeals: 'false',
+  });
+
+  await stayList.scrollTo(page, 'Faqra Pine Chalet');
+  expect((await pages()).at(-1)?.query).toMatchObject({
+    pageNumber: '2',
+    sort: 'price',
+    beds: '2',
+  });
+
+  await stayList.card(page, 'Faqra Pine Chalet').click();
+  await stayDetails.shown(page, 'Faqra Pine Chalet');
+  expect(
+    await server.requests({ method: 'GET', path: '/v1/properties/details/p-faqra-chalet-pine' }),
+  ).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the experiences list: a category from the feed, another tapped, a country, the map', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await storeSession(page, server);
+  await page.goto('/');
+  await homeFeed.shown(page);
+  await page.getByText('Culture & Heritage', exact).click();
+  const list = page.getByTestId('catalogue.experiences');
+  await expect(list.getByText('Byblos Heritage Walk', exact)).toBeVisible();
+  const tours = () => server.requests({ method: 'GET', path: '/v1/tours' });
+  expect((await tours()).map((r) => r.query)).toEqual([
+    { pageSize: '5', pageNumber: '1', categoryId: 'tc-culture' },
+  ]);
+
+  await list.getByText('Food & Wine', exact).click();
+  await expect(list.getByText('Bekaa Vineyards Tasting', exact)).toBeVisible();
+  await expect(list.getByText('Byblos Heritage Walk', exact)).toHaveCount(0);
+
+  await list.getByText('Filters', exact).click();
+  const sheet = page.getByTestId('catalogue.filterExp');
+  await sheet.getByText('Lebanon', exact).click();
+  await expect(sheet.getByText('Cities', exact)).toBeVisible();
+  await sheet.getByText('Beirut', exact).click();
+  await page.getByText('Show result', exact).click();
+  await expect(list.getByText('Bekaa Vineyards Tasting', exact)).toBeVisible();
+  expect((await tours()).at(-1)?.query).toMatchObject({
+    categoryId: 'tc-food-wine',
+    countryId: 'co-lb',
+    cityId: ['ci-beirut'],
+    sort: 'popularity',
+  });
+
+  // The map starts from its own filters and sends no category.
+  await list.getByText('Map', exact).click();
+  await expect(page.getByTestId('listingMap.marker.t-bekaa-wine')).toBeVisible();
+  const [map] = await server.requests({ method: 'GET', path: '/v1/tours/map' });
+  expect(map.query).toEqual({});
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+
+import { homeFeed, phoneSignIn, profileTab } from './screens';
+import { expect, storeSession, storedItem, test, users } from './support';
+
+/** A row of the currency list; the chosen one is drawn bold and marked selected. */
+const marked = (page: Page, id: string) => page.getByTestId(`account.currency.${id}`);
+
+test('the profile tab: menu, currency choice with a restart, then prices in that currency', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await storeSession(page, server);
+  await page.goto('/');
+  await homeFeed.shown(page);
+  await profileTab.open(page);
+  await expect(page.getByText('Maya Haddad', { exact: true })).toBeVisible();
+  for (const entry of ['Personal Information', 'Payment Methods', 'My Bookings', 'My Orders']) {
+    await expect(page.getByText(entry, { exact: true })).toBeVisible();
+  }
+
+  await profileTab.choose(page, 'Currency');
+  // Nothing chosen yet: the website's default is the marked one.
+  await expect(marked(page, 'cur-usd')).toHaveAttribute('aria-selected', 'true');
+  await expect(marked(page, 'cur-eur')).toHaveAttribute('aria-selected', 'false');
+  const [list] = await server.requests({ method: 'GET', path: '/v1/currencies' });
+  expect(list.headers.currency).toBeUndefined();
+
+  await server.clearRequests();
+  await page.getByText('Euro', { exact: true }).click();
+  // The app starts over on the home feed, asking every listing in euros.
+  await homeFeed.shown(page);
+  await homeFeed.rowsFilled(page);
+  expect(JSON.parse((await storedItem(page, 'currency')) ?? 'null')).toEqual({
+    _id: 'cur-eur',
+    name: 'Euro',
+    symbol: '€',
+  });
+  const [stays] = await server.requests({ method: 'GET', path: '/v1/properties/most-booked' });
+  expect(stays.headers).toMatchObject({ authorization: users.maya.token, currency: 'cur-eur' });
+
+  await profileTab.open(page);
+  await profileTab.choose(page, 'Currency');
+  await expect(marked(page, 'cur-eur')).toHaveAttribute('aria-selected', 'true');
+  await expect(marked(page, 'cur-usd')).toHaveAttribute('aria-selected', 'false');
+  expect(pageErrors).toEqual([]);
+});
+
+test('signing out from the profile tab opens the phone sign-in and forgets the session', async ({
+  page,
+  server,
+}) => {
+  await storeSession(page, server);
+  await page.goto('/');
+  await homeFeed.shown(page);
+  await profileTab.open(page);
+  await page.getByText('Logout', { exact: true }).click();
+  await phoneSignIn.shown(page);
+  await expect.poll(() => storedItem(page, 'token')).toBeNull();
+  await page.reload();
+  await phoneSignIn.shown(page);
+});
+
+// A 1×1 PNG: the smallest picture the photo store takes.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+test('the photo is replaced from the library and shown from the photo store', async ({
+  page,
+  server,
+}) => {
+  await storeSession(page, server);
+  await page.goto('/');
+  await homeFeed.shown(page);
+  await profileTab.open(page);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'profile photo' }).click();
+  await (await chooser).setFiles({ name: 'My Holiday.png', mimeType: 'image/png', buffer: PIXEL });
+
+  const photo = page.getByTestId('account.profile.photo.image').locator('img');
+  await expect(photo).toHaveAttribute('src', /\/dev\/photos\/u-maya\/[a-z0-9]+\.png\?\d+$/);
+  // Served back by the photo store: the picture loads.
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+  const [signed] = await server.requests({ method: 'POST', path: '/dev/photo-upload' });
+  // The key is the account's own and a random name; the file's own name stays out of it.
+  expect(signed.body).toMatchObject({
+    key: expect.stringMatching(/^u-maya\/[a-z0-9]+\.png$/),
+    contentType: 'image/png',
+    contentDisposition: 'inline;filename="photo.png"',
+  });
+  expect(signed.headers.authorization).toBe(users.maya.token);
+  const [update] = await server.requests({ method: 'PUT', path: '/v1/user' });
+  expect(update.body).toEqual({
+    imageUrl: expect.stringMatching(/\/dev\/photos\/u-maya\/[a-z0-9]+\.png$/),
+  });
+});
+
+test('personal information: a changed name is saved, and a new main number confirmed by code', async ({
+  page,
+  server,
+}) => {
+  await storeSession(page, server);
+  await page.goto('/');
+  await homeFeed.shown(page);
+  await profileTab.open(page);
+  await profileTab.choose(page, 'Personal Information');
+  await expect(page.getByText('Edit Personal Info', { exact: true })).toBeVisible();
+
+  const lastName = page.getByLabel('Last Name', { exact: true });
+  await expect(lastName).toHaveValue('Haddad');
+  await lastName.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type('-Aoun');
+  await page.getByText('Save', { exact: true }).filter({ visible: true }).last().click();
+  await expect(page.getByText('Profile updated successfully', { exact: true })).toBeVisible();
+  const [update] = await server.requests({ method: 'PUT', path: '/v1/user' });
+  expect(update.body).toMatchObject({
+    fullName: { first: 'Maya', last: 'Haddad-Aoun' },
+    email: 'maya.haddad@example.com',
+    nationality: 'LB',
+  });
+
+  await page.getByTestId('account.editors.phone.main.edit').click();
+  await page.getByText('Phone Number', { exact: true }).filter({ visible: true }).click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('70999888');
+  await page.getByTestId('account.phoneSheet.save').click();
+  await expect(page.getByText('Confirm your number', { exact: true })).toBeVisible();
+  await page.getByRole('textbox').filter({ visible: true }).first().click();
+  await page.keyboard.type('12345');
+
+  await expect(page.getByText('Edit Personal Info', { exact: true })).toBeVisible();
+  await expect(page.getByText('+96170999888', { exact: true })).toBeVisible();
+  const [confirm] = await server.requests({
+    method: 'POST',
+    path: '/v1/user/confirm-change-phone',
+  });
+  expect(confirm.body).toEqual({ code: '12345', phoneNumber: '+96170999888' });
+});

@@ -1,0 +1,117 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { emailRule, profileBody, profileValues, readBirthday } from './editProfileRules';
+
+const root = join(__dirname, '..', '..', '..', '..');
+
+/** A stored birthday as a device in the given time zone reads it. */
+function readIn(timeZone: string, stored: string): string {
+  const script = `
+    import { readBirthday } from './src/screens/account/editProfile/editProfileRules';
+    process.stdout.write(readBirthday(${JSON.stringify(stored)}));
+  `;
+  return execFileSync(join(root, 'node_modules', '.bin', 'tsx'), ['-e', script], {
+    cwd: root,
+    env: { ...process.env, TZ: timeZone },
+    encoding: 'utf8',
+  });
+}
+
+describe('the stored birthday', () => {
+  it.each([
+    ['04/12/1990', '04/12/1990'],
+    ['1990-04-12', '04/12/1990'],
+    ['1990-04-12T00:00:00.000Z', '04/12/1990'],
+    ['1990-04-12T00:00:00Z', '04/12/1990'],
+    ['02/30/1990', ''],
+    ['12.04.1990', ''],
+    ['April 12, 1990', ''],
+    ['', ''],
+  ])('%j reads as %j', (stored, shown) => {
+    expect(readBirthday(stored)).toBe(shown);
+  });
+
+  it.each([null, undefined, 19900412])('%j reads as no birthday', (stored) => {
+    expect(readBirthday(stored)).toBe('');
+  });
+
+  // The app sent the chosen day as its local midnight written in UTC; it reads back the same day.
+  it.each([
+    ['Asia/Beirut', '1995-06-14T21:00:00.000Z', '06/15/1995'],
+    ['America/New_York', '1995-06-15T04:00:00.000Z', '06/15/1995'],
+    ['Asia/Beirut', '06/15/1995', '06/15/1995'],
+  ])('in %s, %s reads as %s', (timeZone, stored, shown) => {
+    expect(readIn(timeZone, stored)).toBe(shown);
+  });
+});
+
+describe('the e-mail rules', () => {
+  it.each([
+    ['phone', 'edit'],
+    ['emailAuth', 'code'],
+    ['google', 'show'],
+    ['facebook', 'show'],
+    ['apple', 'show'],
+    [undefined, 'show'],
+  ])('a %s account: %s', (method, rule) => {
+    expect(emailRule(method)).toBe(rule);
+  });
+});
+
+describe('the form values and the saved body', () => {
+  const user = {
+    _id: 'u1',
+    accountMethod: 'phone',
+    fullName: { first: 'Maya', last: 'Haddad' },
+    nationality: { id: 961, name: 'Lebanon' },
+    birthday: '1990-04-12T00:00:00.000Z',
+    email: 'maya@example.com',
+    reciveAdsAndMarketingMessages: true,
+  };
+
+  it('fills the form from the user, the nationality id as text', () => {
+    expect(profileValues(user)).toEqual({
+      firstName: 'Maya',
+      lastName: 'Haddad',
+      nationality: { label: 'Lebanon', value: '961' },
+      birthday: '04/12/1990',
+      email: 'maya@example.com',
+      reciveAdsAndMarketingMessages: true,
+    });
+  });
+
+  it('fills empty values for a record that lacks them', () => {
+    expect(profileValues({ _id: 'u2', accountMethod: 'google' })).toEqual({
+      firstName: '',
+      lastName: '',
+      nationality: '',
+      birthday: '',
+      email: '',
+      reciveAdsAndMarketingMessages: false,
+    });
+  });
+
+  it.each([
+    ['phone', { email: ' maya@new.example ' }],
+    ['emailAuth', {}],
+    ['google', {}],
+    ['apple', {}],
+  ])('a %s account sends %j as its e-mail', (method, email) => {
+    const values = { ...profileValues(user), email: ' maya@new.example ' };
+    expect(profileBody(values, method)).toEqual({
+      fullName: { first: 'Maya', last: 'Haddad' },
+      birthday: '1990-04-12T00:00:00.000Z',
+      reciveAdsAndMarketingMessages: true,
+      nationality: '961',
+      ...email,
+    });
+  });
+
+  it('sends an empty birthday as null and no nationality when none is chosen', () => {
+    const values = { ...profileValues(user), birthday: '', nationality: '' };
+    const body = profileBody(values, 'phone');
+    expect(body.birthday).toBeNull();
+    expect(body).not.toHaveProperty('nationality');
+  });
+});

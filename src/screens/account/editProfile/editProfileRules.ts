@@ -1,0 +1,91 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import type { FormValues } from '@/forms';
+
+import { birthdayAsDateTime, choiceValue, text } from '../phoneInfoBody';
+import type { UserRecord } from '../records';
+
+dayjs.extend(customParseFormat);
+
+/** The account methods of the social providers. */
+export const social = ['google', 'facebook', 'apple'] as const;
+
+/**
+ * What an account does with its e-mail: a phone account edits it with the profile, an e-mail
+ * account changes it by a code, any other (a provider's, or one the app does not know) only
+ * shows it.
+ */
+export type EmailRule = 'edit' | 'code' | 'show';
+
+export function emailRule(method: unknown): EmailRule {
+  if (method === 'phone') return 'edit';
+  if (method === 'emailAuth') return 'code';
+  return 'show';
+}
+
+const DAY_FORMAT = 'MM/DD/YYYY';
+const DAY_TEXT = /^\d{2}\/\d{2}\/\d{4}$/;
+const ISO_DATE =
+  /^\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/**
+ * A stored birthday as the date field's "MM/DD/YYYY" text. The server sends either that text or
+ * an ISO date-time; a date-time is the day it falls on by the device's clock, the day the app
+ * sent as that day's local midnight. Anything else reads as no birthday.
+ */
+export function readBirthday(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const textValue = value.trim();
+  if (DAY_TEXT.test(textValue)) {
+    const day = dayjs(textValue, DAY_FORMAT, true);
+    return day.isValid() ? day.format(DAY_FORMAT) : '';
+  }
+  if (ISO_DATE.test(textValue)) {
+    const moment = dayjs(textValue);
+    return moment.isValid() ? moment.format(DAY_FORMAT) : '';
+  }
+  return '';
+}
+
+/** The edit form's first values, from the account's user record. */
+export function profileValues(user: UserRecord | null): FormValues {
+  const nationality = user?.nationality;
+  const id = nationality?.id;
+  return {
+    firstName: text(user?.fullName?.first),
+    lastName: text(user?.fullName?.last),
+    nationality:
+      id !== undefined && id !== null && id !== ''
+        ? { label: text(nationality?.name), value: String(id) }
+        : '',
+    birthday: readBirthday(user?.birthday),
+    email: text(user?.email),
+    reciveAdsAndMarketingMessages: user?.reciveAdsAndMarketingMessages === true,
+  };
+}
+
+/** The `account.update` body of the edit form. */
+export type ProfileBody = {
+  fullName: { first: string; last: string };
+  birthday: string | null;
+  reciveAdsAndMarketingMessages: boolean;
+  email?: string;
+  nationality?: string;
+};
+
+/**
+ * The saved profile: the names as one record, the birthday as a date-time (null when empty),
+ * the e-mail for phone accounts only, the nationality when one is chosen.
+ */
+export function profileBody(values: FormValues, method: unknown): ProfileBody {
+  const birthday = birthdayAsDateTime(text(values.birthday));
+  const nationality = choiceValue(values.nationality);
+  return {
+    fullName: { first: text(values.firstName), last: text(values.lastName) },
+    birthday: birthday || null,
+    reciveAdsAndMarketingMessages: values.reciveAdsAndMarketingMessages === true,
+    ...(emailRule(method) === 'edit' ? { email: text(values.email) } : {}),
+    ...(nationality ? { nationality } : {}),
+  };
+}

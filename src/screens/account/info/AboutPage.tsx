@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, type TextStyle, type ViewStyle } from 'react-native';
+
+import { TextView } from '@/components/TextView';
+import { RichText } from '@/components/RichText';
+import { makeStyles } from '@/components/theme';
+import { Entity } from '@/services/Entity';
+
+import { InfoPicture } from './InfoPicture';
+import { replyRecord, textOf, type InfoPageRecord } from './infoRecords';
+
+export type AboutPageSpec = {
+  storeId: string;
+  /** The reply field holding the page, which is also the field of its text. */
+  field: string;
+  heading: string;
+  testID: string;
+};
+
+const useStyles = makeStyles((theme) => ({
+  page: { width: theme.dimensions.width, height: theme.dimensions.height * 0.82 } as ViewStyle,
+  content: { paddingBottom: 30 } as ViewStyle,
+  spinner: { marginTop: 40 } as ViewStyle,
+  heading: { width: '85%', alignSelf: 'center', marginTop: 20 } as TextStyle,
+  text: { width: '85%', alignSelf: 'center' } as ViewStyle,
+  spinnerColor: theme.palette.gray[3],
+}));
+
+/** One of the About us pages that tell the story, the mission and the vision. */
+export function AboutPage({ storeId, field, heading, testID }: AboutPageSpec) {
+  const styles = useStyles();
+  const [loading, setLoading] = useState(true);
+  const [record, setRecord] = useState<InfoPageRecord>({});
+
+  Entity({
+    storeId,
+    onMount: (handle) => handle.request('get'),
+    onSuccess: (reply) => {
+      setRecord(replyRecord(reply, field));
+      setLoading(false);
+    },
+    onFailure: () => setLoading(false),
+  });
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={testID}>
+      {loading ? (
+        <ActivityIndicator
+          color={styles.spinnerColor}
+          style={styles.spinner}
+          testID={`${testID}.loading`}
+        />
+      ) : (
+        <>
+          <TextView type="s22-bold" value={heading} style={styles.heading} />
+          <InfoPicture source={record.image} testID={`${testID}.image`} />
+          <RichText
+            html={textOf(record[field])}
+            widthShare={0.85}
+            style={styles.text}
+            testID={`${testID}.text`}
+          />
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+/** A page of the About us pager, fixed to one published page. */
+export function aboutPage(spec: AboutPageSpec): () => React.JSX.Element {
+  function Page() {
+    return <AboutPage {...spec} />;
+  }
+  Page.displayName = `AboutPage(${spec.field})`;
+  return Page;
+}

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, View, type ViewStyle } from 'react-native';
+
+import { RichText } from '@/components/RichText';
+import { makeStyles } from '@/components/theme';
+import { Entity } from '@/services/Entity';
+
+import { InfoPicture } from './InfoPicture';
+import { replyRecord, textOf, type InfoPageRecord } from './infoRecords';
+
+export type LegalPageProps = {
+  storeId: string;
+  /** The reply field holding the page record. */
+  replyField: string;
+  /** The page record's field holding its text. */
+  textField: string;
+  testID: string;
+};
+
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.palette.bg } as ViewStyle,
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+  content: { paddingBottom: 40 } as ViewStyle,
+  text: { width: '85%', alignSelf: 'center' } as ViewStyle,
+  spinnerColor: theme.palette.gray[3],
+}));
+
+/** A published legal text with its picture; the route's title is its heading. */
+export function LegalPage({ storeId, replyField, textField, testID }: LegalPageProps) {
+  const styles = useStyles();
+  const [loading, setLoading] = useState(true);
+  const [record, setRecord] = useState<InfoPageRecord>({});
+
+  Entity({
+    storeId,
+    onMount: (handle) => handle.request('get'),
+    onSuccess: (reply) => {
+      setRecord(replyRecord(reply, replyField));
+      setLoading(false);
+    },
+    onFailure: () => setLoading(false),
+  });
+
+  if (loading) {
+    return (
+      <View style={[styles.screen, styles.spinner]}>
+        <ActivityIndicator color={styles.spinnerColor} testID={`${testID}.loading`} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID={testID}>
+      <InfoPicture source={record.image} testID={`${testID}.image`} />
+      <RichText
+        html={textOf(record[textField])}
+        widthShare={0.85}
+        style={styles.text}
+        testID={`${testID}.text`}
+      />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { DashLine } from '@/components/DashLine';
+import { Header } from '@/components/Header';
+import { TextView } from '@/components/TextView';
+import { makeStyles } from '@/components/theme';
+import { Entity } from '@/services/Entity';
+import { AppActions, selectCurrency } from '@/state/app';
+
+import type { CurrencyRecord } from '../records';
+import { choiceOf, currencyList, isMarked } from './currencyRules';
+
+const useStyles = makeStyles((theme) => ({
+  page: { flex: 1, backgroundColor: theme.palette.bg } as ViewStyle,
+  content: { paddingBottom: 50 } as ViewStyle,
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+  row: {
+    width: '80%',
+    marginLeft: 50,
+    marginVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  } as ViewStyle,
+  symbol: { marginLeft: 15 } as TextStyle,
+  rule: { width: '80%', marginLeft: 50, alignSelf: 'flex-start' } as ViewStyle,
+  spinnerColor: theme.palette.gray[3],
+}));
+
+/** The service's currencies; choosing one stores it and starts the app over in it. */
+export function Currency() {
+  const styles = useStyles();
+  const dispatch = useDispatch();
+  const chosen = useSelector(selectCurrency);
+  const [loading, setLoading] = useState(true);
+  const [list, setList] = useState<CurrencyRecord[]>([]);
+
+  Entity({
+    storeId: 'currency.get',
+    onMount: (handle) => handle.request('get'),
+    onSuccess: (reply) => {
+      setList(currencyList(reply));
+      setLoading(false);
+    },
+    onFailure: () => setLoading(false),
+  });
+
+  if (loading) {
+    return (
+      <View style={[styles.page, styles.spinner]}>
+        <ActivityIndicator color={styles.spinnerColor} testID="account.currency.loading" />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="account.currency"
+    >
+      <Header title="currency" />
+      {list.map((row) => {
+        const marked = isMarked(row, chosen);
+        const type = marked ? 's16-bold' : 's16';
+        return (
+          <View key={row._id}>
+            <Pressable
+              accessibilityRole="button"
+              aria-selected={marked}
+              // Stored first, then the app starts over, so every request carries the new choice.
+              onPress={() => dispatch(AppActions.setCurrency(choiceOf(row), true))}
+              style={styles.row}
+              testID={`account.currency.${row._id}`}
+            >
+              <TextView type={type} value={row.name} disabled />
+              <TextView type={type} value={row.symbol} disabled style={styles.symbol} />
+            </Pressable>
+            <DashLine style={styles.rule} />
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
