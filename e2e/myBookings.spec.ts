@@ -1,9 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import { banner, codeEntry, homeFeed, phoneSignIn, stayDetails } from './screens';
+import { banner, codeEntry, homeFeed, phoneSignIn, profileTab, stayDetails } from './screens';
 import { E2E_TODAY } from './settings';
 import { expect, storeItems, test, users } from './support';
 
@@ -112,40 +109,31 @@ test('a stay booked, then followed from its confirmation, moved to new dates and
   expect(pageErrors).toEqual([]);
 });
 
-// The Profile tab shows once its stack has a screen; its menu is the road to the list.
-const profileBuilt = /profileScreens[^=]*=\s*\[\s*\{/.test(
-  readFileSync(join(__dirname, '..', 'src', 'navigation', 'routes.ts'), 'utf8'),
-);
+test('my bookings from the profile menu: a booking’s details, cancelled with its refund, then in the history', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await signInAsMaya(page);
+  await profileTab.open(page);
+  await profileTab.choose(page, 'My Bookings');
 
-test.describe('my bookings from the profile menu', () => {
-  test.skip(!profileBuilt, 'the profile menu that leads to the list is not built');
+  const ongoing = page.getByTestId('booking.bookings.ongoing');
+  const history = page.getByTestId('booking.bookings.history');
+  await expect(ongoing.getByText('Cedars Guesthouse', { exact: true })).toBeVisible();
+  await expect(history.getByText('Old Port Loft', { exact: true })).toBeVisible();
+  await press(page, 'EXPERIENCES');
+  await expect(ongoing.getByText('Byblos Heritage Walk', { exact: true })).toBeVisible();
+  await press(page, 'STAYS');
 
-  test('the list, a booking’s details, cancelled with its refund, then in the history', async ({
-    page,
-    server,
-    pageErrors,
-  }) => {
-    await signInAsMaya(page);
-    await page.getByRole('button', { name: 'Profile', exact: true }).click();
-    await press(page, 'My Bookings');
+  await ongoing.getByText('Cedars Guesthouse', { exact: true }).click();
+  await expect(page.getByText('ZR-4821', { exact: true })).toBeVisible();
+  // A month ahead, the whole price comes back.
+  await cancelWithRefund(page, '256 $');
 
-    const ongoing = page.getByTestId('booking.bookings.ongoing');
-    const history = page.getByTestId('booking.bookings.history');
-    await expect(ongoing.getByText('Cedars Guesthouse', { exact: true })).toBeVisible();
-    await expect(history.getByText('Old Port Loft', { exact: true })).toBeVisible();
-    await press(page, 'EXPERIENCES');
-    await expect(ongoing.getByText('Byblos Heritage Walk', { exact: true })).toBeVisible();
-    await press(page, 'STAYS');
-
-    await ongoing.getByText('Cedars Guesthouse', { exact: true }).click();
-    await expect(page.getByText('ZR-4821', { exact: true })).toBeVisible();
-    // A month ahead, the whole price comes back.
-    await cancelWithRefund(page, '256 $');
-
-    await expect(history.getByText('Cedars Guesthouse', { exact: true })).toBeVisible();
-    await expect(ongoing.getByText('Cedars Guesthouse', { exact: true })).toHaveCount(0);
-    expect(await server.requests({ method: 'POST', path: CANCEL })).toHaveLength(1);
-    await expect(banner(page, 'Connection Error')).toHaveCount(0);
-    expect(pageErrors).toEqual([]);
-  });
+  await expect(history.getByText('Cedars Guesthouse', { exact: true })).toBeVisible();
+  await expect(ongoing.getByText('Cedars Guesthouse', { exact: true })).toHaveCount(0);
+  expect(await server.requests({ method: 'POST', path: CANCEL })).toHaveLength(1);
+  await expect(banner(page, 'Connection Error')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
 });
