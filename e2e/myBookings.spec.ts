@@ -14,6 +14,14 @@ const day = (offset: number) =>
     .toISOString()
     .slice(0, 10);
 
+const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+
+/** A "YYYY-MM-DD" as the booking cards write a last day: "10 Mar 2026". */
+const dayMonthYear = (text: string) => {
+  const [year, month, date] = text.split('-');
+  return `${date} ${MONTHS[Number(month) - 1]} ${year}`;
+};
+
 const press = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).last().click();
 
@@ -48,7 +56,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });
 });
 
-test('a stay booked, then followed from its confirmation, moved to new dates and cancelled', async ({
+test('a stay booked, moved to new dates from its confirmation, then cancelled from My Bookings', async ({
   page,
   server,
   pageErrors,
@@ -93,19 +101,39 @@ test('a stay booked, then followed from its confirmation, moved to new dates and
   ).toBeVisible();
   await press(page, 'Confirm New Booking');
 
-  // Back on the confirmation: the details show the new days.
+  // Back on the confirmation, then back past the stay to the feed and on to My Bookings.
   await expect(page.getByText('Booking Confirmed', { exact: true })).toBeVisible();
   expect(await server.requests({ method: 'PUT', path: CHANGE })).toHaveLength(1);
-  await press(page, 'Check booking info');
+  const headerBack = page.getByTestId('header.back').filter({ visible: true }).first();
+  await headerBack.click();
+  await stayDetails.shown(page, 'Gemmayzeh Terrace Apartment');
+  await headerBack.click();
+  await homeFeed.shown(page);
+  await profileTab.open(page);
+  await profileTab.choose(page, 'My Bookings');
+
+  // The booking is ongoing, on its new days; its details show the new price.
+  const ongoing = page.getByTestId('booking.bookings.ongoing');
+  const history = page.getByTestId('booking.bookings.history');
+  const booked = ongoing.getByText('Gemmayzeh Terrace Apartment', { exact: true });
+  await expect(booked).toBeVisible();
+  await expect(ongoing.getByText(dayMonthYear(day(8)), { exact: true })).toBeVisible();
+  await booked.click();
+  await expect(page.getByText(code, { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(priceRow(page, 'total')).toHaveText('TOTAL380 $');
 
-  // Cancelled five days ahead: half comes back.
+  // Cancelled five days ahead: half comes back, and the list shows it cancelled.
   await cancelWithRefund(page, '190 $');
-  await expect(page.getByText('Booking Confirmed', { exact: true })).toBeVisible();
   expect(await server.requests({ method: 'POST', path: CANCEL })).toHaveLength(1);
-  await press(page, 'Check booking info');
+  const cancelled = history
+    .getByTestId('cards.orderStay')
+    .filter({ hasText: 'Gemmayzeh Terrace Apartment' });
+  await expect(cancelled.getByText('Cancelled', { exact: true })).toBeVisible();
+  await expect(booked).toHaveCount(0);
+  await cancelled.click();
   await expect(page.getByText('Cancellation Date', { exact: true })).toBeVisible();
   await expect(priceRow(page, 'refund')).toHaveText('Refund Amount190 $');
+  await expect(page.getByText('Cancel Booking', { exact: true })).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 
