@@ -104,8 +104,9 @@ test('a stay booked, moved to new dates from its confirmation, then cancelled fr
   // Back on the confirmation, then back past the stay to the feed and on to My Bookings.
   await expect(page.getByText('Booking Confirmed', { exact: true })).toBeVisible();
   expect(await server.requests({ method: 'PUT', path: CHANGE })).toHaveLength(1);
+  // The confirmation's own back item, or the bar's where it carries no test id of its own.
   const headerBack = page.getByTestId('header.back').filter({ visible: true }).first();
-  await headerBack.click();
+  await page.getByTestId('booking.confirmed.back').or(headerBack).first().click();
   await stayDetails.shown(page, 'Gemmayzeh Terrace Apartment');
   await headerBack.click();
   await homeFeed.shown(page);
