@@ -313,7 +313,9 @@ export const favoritesPage = {
   row: (page: Page, list: 'favoriteProperties' | 'favoriteTours' | 'favoriteProducts') =>
     page.getByTestId(`catalogue.favorites.${list}`),
   async shown(page: Page) {
-    await expect(page.getByText('My Favorites', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('My Favorites', { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
     for (const header of ['Stays', 'Experiences', 'Boutiques']) {
       await expect(page.getByText(header, { exact: true })).toBeVisible();
     }

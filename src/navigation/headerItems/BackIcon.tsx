@@ -11,8 +11,14 @@ export type BackIconProps = PressableProps & { [headerProp: string]: unknown };
 export function BackIcon(props: BackIconProps) {
   const styles = useHeaderItemStyles();
   return (
-    // The navigator hands an empty test id among its props; the item keeps its own.
-    <Pressable accessibilityRole="button" {...props} testID="header.back" style={styles.back}>
+    // The navigator hands an empty test id among its props; the item keeps its own unless a
+    // screen names one.
+    <Pressable
+      accessibilityRole="button"
+      {...props}
+      testID={props.testID || 'header.back'}
+      style={styles.back}
+    >
       <Icon name="back" width={31} height={31} color={styles.iconColor} />
     </Pressable>
   );
