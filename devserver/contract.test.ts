@@ -671,6 +671,61 @@ describe('bookings and their payments', () => {
   });
 });
 
+// Maya's guesthouse booking runs from 2026-03-31 to 2026-04-03, at 256 $ for its three nights.
+describe('moving and cancelling a booking', () => {
+  const move = (token: string, bookingId: string, checkOutDate: string) =>
+    send('PUT', '/v1/propertyBooking/user/bookings', {
+      token,
+      body: { bookingId, checkInDate: '2026-03-31', checkOutDate },
+    });
+  const lists = async () =>
+    (await send('GET', '/v1/propertyBooking/user/bookings', { token: MAYA })).body as Record<
+      string,
+      { _id: string; isCancelled: boolean }[]
+    >;
+
+  it('moves a booking to dearer days only once their extra charge is paid, and once', async () => {
+    expect((await move(MAYA, 'bk-stay-1', '2026-04-04')).status).toBe(400);
+    const intent = await send('POST', '/v1/payment/stripe/stay', {
+      token: MAYA,
+      body: { bookingId: 'bk-stay-1', checkInDate: '2026-03-31', checkOutDate: '2026-04-04' },
+    });
+    const clientSecret = String(intent.body.intentSecret);
+    await send('POST', '/dev/payments/confirm-payment', {
+      body: { clientSecret, paymentMethodId: 'pm_dev_maya_visa' },
+    });
+    expect((await move(MAYA, 'bk-stay-1', '2026-04-04')).status).toBe(200);
+    const info = await send('GET', '/v1/propertyBooking/user/bookings/bk-stay-1', { token: MAYA });
+    expect(info.body.bookingDetails).toMatchObject({
+      dates: { checkInDate: '2026-03-31', checkOutDate: '2026-04-04' },
+      priceDetails: { totalPrice: 342 },
+    });
+    // Back to three nights costs nothing more; the spent payment moves nothing again.
+    expect((await move(MAYA, 'bk-stay-1', '2026-04-03')).status).toBe(200);
+    expect((await move(MAYA, 'bk-stay-1', '2026-04-04')).status).toBe(400);
+  });
+
+  it.each([
+    ['a cancelled booking', MAYA, 'bk-stay-3', 400],
+    ["another traveller's booking", 'dev-token-karim', 'bk-stay-1', 404],
+  ])('refuses to move %s', async (_case, token, bookingId, status) => {
+    expect((await move(token, bookingId, '2026-04-02')).status).toBe(status);
+  });
+
+  it('cancels a booking once, which the lists then show in the history', async () => {
+    const cancel = (token: string) =>
+      send('POST', '/v1/propertyBooking/cancel', { token, body: { bookingId: 'bk-stay-1' } });
+    expect((await cancel('dev-token-karim')).status).toBe(404);
+    expect((await cancel(MAYA)).status).toBe(200);
+    expect((await cancel(MAYA)).status).toBe(400);
+    const { ongoingBookings, historyBookings } = await lists();
+    expect(ongoingBookings.map((b) => b._id)).not.toContain('bk-stay-1');
+    expect(historyBookings).toContainEqual(
+      expect.objectContaining({ _id: 'bk-stay-1', isCancelled: true }),
+    );
+  });
+});
+
 describe('who may call', () => {
   const port = () => new URL(server.url).port;
   const raw = (path: string, method: string, headers: Record<string, string>, body?: string) =>

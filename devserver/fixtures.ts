@@ -135,6 +135,7 @@ export function loadFixtures(today?: string): Fixtures {
       ...b,
       checkInDate: dayText(anchor, b.checkInDate),
       checkOutDate: dayText(anchor, b.checkOutDate),
+      ...(b.cancelledDate ? { cancelledDate: dateTime(anchor, b.cancelledDate) } : {}),
     })),
     tourBookings: bookings.tours,
     orders: bookings.orders.map((o) => ({ ...o, createdAt: dateTime(anchor, o.createdAt) })),

@@ -109,6 +109,8 @@ export interface StayBooking {
   confirmationCode?: string;
   paymentMethod?: { last4: string; brand: string };
   cancelledDate?: string;
+  /** What its cancellation gives back, in US dollars. */
+  refund?: number;
 }
 
 export interface TourBooking {
@@ -153,7 +155,8 @@ export interface Intent {
   secret: string;
   kind: 'setup' | 'payment';
   userId: string;
-  target?: { kind: 'stay' | 'tour' | 'order'; id: string };
+  /** `stay-change`: the extra charge of moving a stay booking to new days. */
+  target?: { kind: 'stay' | 'tour' | 'order' | 'stay-change'; id: string };
   status: 'requires_confirmation' | 'succeeded' | 'failed';
   paymentMethodId?: string;
 }

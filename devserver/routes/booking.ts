@@ -11,6 +11,7 @@ import {
   stayRange,
   type StayRange,
 } from '../availability';
+import { stayIsOngoing, tourIsOngoing } from '../bookingLists';
 import { fail, num, text, type routes as makeRoutes, type SignedInCall } from '../http';
 import { currencyRecord, money, presentCartLine, cartLines } from '../present';
 import type { DevState } from '../state';
@@ -234,12 +235,49 @@ function tourRecord(state: DevState, b: TourBooking, c: Currency): Json {
   };
 }
 
+/** What moving a booking to a range costs above what it cost so far; never below 0. */
+function changeCharge(p: Listing, b: StayBooking, range: StayRange): number {
+  const paid = stayCost(p, storedRange(b).nights).total;
+  return Math.max(0, stayCost(p, range.nights).total - paid);
+}
+
+/** The payment of moving a booking to one range: one intent per booking and new days. */
+const changeTarget = (b: StayBooking, range: StayRange) => ({
+  kind: 'stay-change' as const,
+  id: `${b._id}:${range.checkIn}:${range.checkOut}`,
+});
+
+/**
+ * A confirmed booking moved to new days that cost more: the range is checked as the change
+ * will check it, and the intent is for the extra charge alone.
+ */
+function changeIntent(state: DevState, user: User, b: StayBooking, body: Json): string {
+  if (b.status !== 'confirmed') throw fail(400, 'Only a confirmed booking can be moved');
+  const p = state.property(b.propertyId);
+  if (!p) throw fail(400, 'This stay is no longer listed');
+  const range = stayRange(text(body.checkInDate), text(body.checkOutDate), state.today());
+  const quote = quoteStay(state, p, range, b._id, user._id);
+  if (!quote.available) throw fail(400, quote.message);
+  if (changeCharge(p, b, range) <= 0) throw fail(400, 'Nothing more is due for these dates');
+  return openIntent(state, user, changeTarget(b, range));
+}
+
 function refundFor(total: number, daysAhead: number): number {
   if (daysAhead >= 7) return total;
   return daysAhead >= 2 ? Math.round(total / 2) : 0;
 }
 
 const daysBetween = (from: string, to: string) => daysFrom(from.slice(0, 10), to.slice(0, 10));
+
+/** Now, on the server's today: a pinned today keeps cancellations on the fixtures' calendar. */
+const serverNow = (state: DevState) => `${state.today()}${new Date().toISOString().slice(10)}`;
+
+/** What cancelling a stay booking on a day gives back, in US dollars. */
+function stayRefund(state: DevState, b: StayBooking, on: string): number {
+  const p = state.property(b.propertyId);
+  const total = p ? stayCost(p, storedRange(b).nights).total : 0;
+  return refundFor(total, daysBetween(on, b.checkInDate));
+}
 
 function orderLines(state: DevState, order: Order, c: Currency): Json[] {
   return order.lines.map((l) => {
@@ -340,6 +378,8 @@ export function bookingRoutes({ secured }: Routes) {
 
   secured('POST', '/payment/stripe/stay', ({ state, user, body }) => {
     const b = stayBookingOf(state, user, text(body.bookingId));
+    // A booking past its first payment pays only the extra charge of new dates.
+    if (b.status !== 'pending-payment') return { intentSecret: changeIntent(state, user, b, body) };
     keepHold(state, b);
     return { intentSecret: openIntent(state, user, { kind: 'stay', id: b._id }) };
   });
@@ -360,7 +400,7 @@ export function bookingRoutes({ secured }: Routes) {
     const mine = state.stayBookings.filter(
       (b) => b.userId === user._id && b.status !== 'pending-payment',
     );
-    const ongoing = (b: StayBooking) => b.status === 'confirmed' && b.checkOutDate >= state.today();
+    const ongoing = (b: StayBooking) => stayIsOngoing(b, state.today());
     return {
       ongoingBookings: mine.filter(ongoing).map((b) => stayRecord(state, b, currency)),
       historyBookings: mine.filter((b) => !ongoing(b)).map((b) => stayRecord(state, b, currency)),
@@ -372,9 +412,13 @@ export function bookingRoutes({ secured }: Routes) {
     const p = state.property(b.propertyId);
     const priceDetails: Json = p ? stayPrice(p, storedRange(b).nights, currency) : {};
     if (b.status === 'cancelled') {
-      const paid = Number(priceDetails.totalPrice ?? 0);
-      const refund = refundFor(paid, daysBetween(b.cancelledDate ?? state.today(), b.checkInDate));
-      Object.assign(priceDetails, { paidAmount: paid, refundAmount: refund, extraCharge: 0 });
+      // What the cancellation promised comes back, whenever the booking is looked at.
+      const refund = b.refund ?? stayRefund(state, b, b.cancelledDate ?? state.today());
+      Object.assign(priceDetails, {
+        paidAmount: priceDetails.totalPrice,
+        refundAmount: money(refund, currency),
+        extraCharge: 0,
+      });
     }
     return {
       bookingDetails: {
@@ -402,10 +446,9 @@ export function bookingRoutes({ secured }: Routes) {
   secured('GET', '/propertyBooking/cancel/policy/:id', ({ state, user, params, currency }) => {
     const b = stayBookingOf(state, user, params.id);
     const p = state.property(b.propertyId);
-    const total = p ? stayCost(p, storedRange(b).nights).total : 0;
     return {
       policy: { description: (p?.cancelationPolicy as Json | undefined)?.description ?? [] },
-      refundAmount: money(refundFor(total, daysBetween(state.today(), b.checkInDate)), currency),
+      refundAmount: money(stayRefund(state, b, state.today()), currency),
       currency: currencyRecord(currency),
     };
   });
@@ -413,18 +456,25 @@ export function bookingRoutes({ secured }: Routes) {
   secured('POST', '/propertyBooking/cancel', ({ state, user, body }) => {
     const b = stayBookingOf(state, user, text(body.bookingId));
     if (b.status === 'cancelled') throw fail(400, 'This booking is already cancelled');
+    b.refund = stayRefund(state, b, state.today());
     b.status = 'cancelled';
-    b.cancelledDate = new Date().toISOString();
+    b.cancelledDate = serverNow(state);
     return { message: 'Booking cancelled' };
   });
 
   secured('PUT', '/propertyBooking/user/bookings', ({ state, user, body }) => {
     const b = stayBookingOf(state, user, text(body.bookingId));
+    if (b.status !== 'confirmed') throw fail(400, 'Only a confirmed booking can be moved');
     const p = state.property(b.propertyId);
     if (!p) throw fail(400, 'This stay is no longer listed');
     const range = stayRange(text(body.checkInDate), text(body.checkOutDate), state.today());
     const quote = quoteStay(state, p, range, b._id, user._id);
     if (!quote.available) throw fail(400, quote.message);
+    // New days that cost more move the booking only once their extra charge is paid, and that
+    // payment moves it once.
+    if (changeCharge(p, b, range) > 0) {
+      state.intents.delete(paidIntent(state, changeTarget(b, range)).secret);
+    }
     Object.assign(b, { checkInDate: range.checkIn, checkOutDate: range.checkOut });
     return { message: 'Booking updated' };
   });
@@ -476,8 +526,7 @@ export function bookingRoutes({ secured }: Routes) {
     );
     const ongoing = (b: TourBooking) => {
       const t = state.tour(b.tourId);
-      const day = t && tourDateOf(t, b.tourDateId)?.day;
-      return b.status === 'confirmed' && !!day && day.slice(0, 10) >= state.today();
+      return tourIsOngoing(b.status, t && tourDateOf(t, b.tourDateId)?.day, state.today());
     };
     return {
       ongoingTours: mine.filter(ongoing).map((b) => tourRecord(state, b, currency)),
@@ -534,7 +583,7 @@ export function bookingRoutes({ secured }: Routes) {
     const b = tourBookingOf(state, user, text(body.bookingId));
     if (b.status === 'cancelled') throw fail(400, 'This booking is already cancelled');
     b.status = 'cancelled';
-    b.cancelledDate = new Date().toISOString();
+    b.cancelledDate = serverNow(state);
     return { message: 'Booking cancelled' };
   });
 

@@ -82,4 +82,12 @@ export const modalTypes: readonly ModalTypeEntry[] = [
       null,
     ),
   ),
+  modalEntry(
+    'cancel-booking',
+    lazyScreen(
+      () => import('@/screens/booking/bookings/CancelBookingModal'),
+      'CancelBookingModal',
+      null,
+    ),
+  ),
 ];

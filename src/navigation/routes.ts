@@ -255,6 +255,27 @@ export const appRoutes: RouteTable<AppStackParamList> = [
     title: 'Create your journey',
   },
   {
+    name: 'Bookings',
+    component: lazyScreen(() => import('@/screens/booking/bookings/Bookings'), 'Bookings'),
+    header: 'plain',
+  },
+  {
+    name: 'BookingDetails',
+    component: lazyScreen(
+      () => import('@/screens/booking/bookings/BookingDetails'),
+      'BookingDetails',
+    ),
+    header: 'plain',
+  },
+  {
+    name: 'EditBookingDetails',
+    component: lazyScreen(
+      () => import('@/screens/booking/bookings/EditBookingDetails'),
+      'EditBookingDetails',
+    ),
+    header: 'plain',
+  },
+  {
     name: 'Orders',
     component: lazyScreen(() => import('@/screens/booking/orders/Orders'), 'Orders'),
     header: 'plain',

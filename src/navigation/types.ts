@@ -185,9 +185,20 @@ export type AppStackParamList = {
   VRM: undefined;
   CreateJourney: undefined;
   CreateJourneyStatus: undefined;
+  /** `tab`: 0 stays, 1 experiences. */
   Bookings: { tab?: number } | undefined;
+  /**
+   * The booking's id and kind; `history` hides the edit and cancel actions. A card passes its
+   * whole booking record beside these.
+   */
   BookingDetails: { _id: string; storeId: 'properties' | 'tours'; history?: boolean };
-  EditBookingDetails: { bookingId: string; date: unknown; details: RouteRecord };
+  EditBookingDetails: {
+    bookingId: string;
+    /** The new days, "YYYY-MM-DD". */
+    date: { checkin: string; checkout: string };
+    /** The new quote with the booking's stay, guests and card. */
+    details: RouteRecord;
+  };
   Orders: undefined;
   Favorites: undefined;
   PaymentMethods: undefined;

@@ -127,6 +127,10 @@ export const enText = {
   earn: 'How much you can earn?',
   ongoing: 'Ongoing',
   noBooking: 'No Booking',
+  bookingNotLoaded: 'This booking could not be loaded.',
+  cancelTermsNotLoaded:
+    'The cancellation terms could not be loaded, so nothing can be cancelled yet.',
+  extraChargeCard: 'Pay the extra charge with',
   bookingDetails: 'Booking Details',
   guestsInfo: 'Guests Info',
   delivered: 'Delivered',

@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+
+import { banner, codeEntry, homeFeed, phoneSignIn, profileTab, stayDetails } from './screens';
+import { E2E_TODAY } from './settings';
+import { expect, storeItems, test, users } from './support';
+
+const MAYA_DIGITS = users.maya.phoneNumber.replace('+961', '');
+const CHANGE = '/v1/propertyBooking/user/bookings';
+const CANCEL = '/v1/propertyBooking/cancel';
+
+/** A day counted from the fixtures' today, as "YYYY-MM-DD". */
+const day = (offset: number) =>
+  new Date(Date.parse(`${E2E_TODAY}T00:00:00.000Z`) + offset * 86_400_000)
+    .toISOString()
+    .slice(0, 10);
+
+const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
+
+/** A "YYYY-MM-DD" as the booking cards write a last day: "10 Mar 2026". */
+const dayMonthYear = (text: string) => {
+  const [year, month, date] = text.split('-');
+  return `${date} ${MONTHS[Number(month) - 1]} ${year}`;
+};
+
+const press = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).last().click();
+
+/** The price row of the breakdown on top. */
+const priceRow = (page: Page, id: string) =>
+  page.getByTestId(`booking.price.${id}`).filter({ visible: true });
+
+/** Maya signs in with her number, as a traveller with bookings does. */
+async function signInAsMaya(page: Page) {
+  await storeItems(page, { firstTime: false });
+  await page.goto('/');
+  await phoneSignIn.continueWith(page, MAYA_DIGITS);
+  await codeEntry.enter(page);
+  await homeFeed.shown(page);
+}
+
+/** The cancel sheet: its refund note, then "Confirm", pressed twice as an impatient person does. */
+async function cancelWithRefund(page: Page, refund: string) {
+  await press(page, 'Cancel Booking');
+  const sheet = page.getByTestId('booking.cancelBooking');
+  await expect(sheet.getByText('Cancellation Policy', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('booking.cancelBooking.refund')).toHaveText(
+    `If you confirm the cancellation now you will get ${refund} back`,
+  );
+  const confirm = page.getByTestId('booking.cancelBooking.confirm');
+  await confirm.click();
+  await confirm.click({ force: true, timeout: 2000 }).catch(() => undefined);
+  await expect(sheet).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });
+});
+
+test('a stay booked, moved to new dates from its confirmation, then cancelled from My Bookings', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await signInAsMaya(page);
+
+  // The Booking I road: the stay, a free range, its checkout with Maya's saved card.
+  await page.getByText('Gemmayzeh Terrace Apartment', { exact: true }).first().click();
+  await stayDetails.shown(page, 'Gemmayzeh Terrace Apartment');
+  await stayDetails.checkAvailability(page);
+  await stayDetails.chooseRange(page, day(5), day(7));
+  await expect(stayDetails.reserve(page)).toBeEnabled();
+  await stayDetails.reserve(page).click();
+  await expect(page.getByText('*******4242', { exact: true })).toBeVisible();
+  await page.getByRole('checkbox').click();
+  await press(page, 'Confirm Booking');
+  await press(page, 'Pay Now');
+  await expect(page.getByText('Booking Confirmed', { exact: true })).toBeVisible();
+  const code = (await page.getByTestId('booking.confirmed.code').textContent()) ?? '';
+  expect(code).toMatch(/^ZR-/);
+
+  // The booking's details, from the confirmation.
+  await press(page, 'Check booking info');
+  await expect(page.getByText(code, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(priceRow(page, 'total')).toHaveText('TOTAL260 $');
+
+  // New dates: one more night, whose extra charge is shown, paid, and the booking moved.
+  await press(page, 'Edit Booking');
+  await expect(page.getByText('Select dates', { exact: true })).toBeVisible();
+  await expect(page.getByText('From 120 $ / Night', { exact: true }).last()).toBeVisible();
+  await stayDetails.chooseRange(page, day(5), day(8));
+  await expect(stayDetails.reserve(page)).toBeEnabled();
+  await stayDetails.reserve(page).click();
+  await expect(page.getByText('New Booking Details', { exact: true })).toBeVisible();
+  await expect(priceRow(page, 'total')).toHaveText('TOTAL380 $');
+  await expect(priceRow(page, 'paid')).toHaveText('Paid Amount260 $');
+  await expect(priceRow(page, 'refund')).toHaveText('Refund Amount0 $');
+  await expect(priceRow(page, 'extra')).toHaveText('Extra Charge120 $');
+  // Maya's saved card is chosen for the charge.
+  await expect(
+    page.getByTestId('booking.editBooking.payWith').getByText('*******4242', { exact: true }),
+  ).toBeVisible();
+  await press(page, 'Confirm New Booking');
+
+  // Back on the confirmation, then back past the stay to the feed and on to My Bookings.
+  await expect(page.getByText('Booking Confirmed', { exact: true })).toBeVisible();
+  expect(await server.requests({ method: 'PUT', path: CHANGE })).toHaveLength(1);
+  // The confirmation's own back item, or the bar's where it carries no test id of its own.
+  const headerBack = page.getByTestId('header.back').filter({ visible: true }).first();
+  await page.getByTestId('booking.confirmed.back').or(headerBack).first().click();
+  await stayDetails.shown(page, 'Gemmayzeh Terrace Apartment');
+  await headerBack.click();
+  await homeFeed.shown(page);
+  await profileTab.open(page);
+  await profileTab.choose(page, 'My Bookings');
+
+  // The booking is ongoing, on its new days; its details show the new price.
+  const ongoing = page.getByTestId('booking.bookings.ongoing');
+  const history = page.getByTestId('booking.bookings.history');
+  const booked = ongoing.getByText('Gemmayzeh Terrace Apartment', { exact: true });
+  await expect(booked).toBeVisible();
+  await expect(ongoing.getByText(dayMonthYear(day(8)), { exact: true })).toBeVisible();
+  await booked.click();
+  await expect(page.getByText(code, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(priceRow(page, 'total')).toHaveText('TOTAL380 $');
+
+  // Cancelled five days ahead: half comes back, and the list shows it cancelled.
+  await cancelWithRefund(page, '190 $');
+  expect(await server.requests({ method: 'POST', path: CANCEL })).toHaveLength(1);
+  const cancelled = history
+    .getByTestId('cards.orderStay')
+    .filter({ hasText: 'Gemmayzeh Terrace Apartment' });
+  await expect(cancelled.getByText('Cancelled', { exact: true })).toBeVisible();
+  await expect(booked).toHaveCount(0);
+  await cancelled.click();
+  await expect(page.getByText('Cancellation Date', { exact: true })).toBeVisible();
+  await expect(priceRow(page, 'refund')).toHaveText('Refund Amount190 $');
+  await expect(page.getByText('Cancel Booking', { exact: true })).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('my bookings from the profile menu: a booking’s details, cancelled with its refund, then in the history', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await signInAsMaya(page);
+  await profileTab.open(page);
+  await profileTab.choose(page, 'My Bookings');
+
+  const ongoing = page.getByTestId('booking.bookings.ongoing');
+  const history = page.getByTestId('booking.bookings.history');
+  await expect(ongoing.getByText('Cedars Guesthouse', { exact: true })).toBeVisible();
+  await expect(history.getByText('Old Port Loft', { exact: true })).toBeVisible();
+  await press(page, 'EXPERIENCES');
+  await expect(ongoing.getByText('Byblos Heritage Walk', { exact: true })).toBeVisible();
+  await press(page, 'STAYS');
+
+  await ongoing.getByText('Cedars Guesthouse', { exact: true }).click();
+  await expect(page.getByText('ZR-4821', { exact: true })).toBeVisible();
+  // A month ahead, the whole price comes back.
+  await cancelWithRefund(page, '256 $');
+
+  await expect(history.getByText('Cedars Guesthouse', { exact: true })).toBeVisible();
+  await expect(ongoing.getByText('Cedars Guesthouse', { exact: true })).toHaveCount(0);
+  expect(await server.requests({ method: 'POST', path: CANCEL })).toHaveLength(1);
+  await expect(banner(page, 'Connection Error')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});

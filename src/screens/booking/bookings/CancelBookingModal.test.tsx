@@ -1,0 +1,130 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { apiClient } from '@/services/api';
+import { AccountActions } from '@/state/account';
+import { createAppStore } from '@/state/store';
+
+import { renderStack } from '../../../../test/renderStack';
+import { WireServer, type WireAnswer, type WireRequest } from '../../../../test/wireServer';
+import { BookingDetails } from './BookingDetails';
+
+jest.mock('axios', () => jest.requireActual('../../../../node_modules/axios/dist/node/axios.cjs'));
+jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
+
+const server = new WireServer();
+
+const INFO = '/tourBooking/user/bookings/bt-1';
+const TERMS = '/tourBooking/cancel/policy/bt-1';
+const CANCEL = '/tourBooking/cancel';
+
+const terms = {
+  policy: { description: ['Full refund up to 7 days before', 'Half refund up to 2 days before'] },
+  refundAmount: 48,
+  currency: { symbol: '$' },
+};
+
+/** The service of one experience booking; each test says how its terms and cancel answer. */
+let answers: Record<string, WireAnswer> = {};
+function service(request: WireRequest): WireAnswer | undefined {
+  if (request.path === INFO) {
+    return { body: { bookingDetails: { _id: 'bt-1', confirmationCode: 'ZT-1' } } };
+  }
+  return answers[request.path];
+}
+
+const sent = (path: string) => server.requests.filter((r) => r.path === path);
+const confirm = () => screen.getByTestId('booking.cancelBooking.confirm');
+const SHEET = { timeout: 8000 };
+
+/** The traveller on a list, then on the booking's details, then on its cancel sheet. */
+async function openSheet() {
+  const store = createAppStore();
+  store.dispatch(AccountActions.setAccount({ token: 'tok-maya', user: { _id: 'u-maya' } }));
+  const stack = await renderStack(store, {
+    Bookings: null,
+    BookingDetails: BookingDetails as never,
+    PrivacyPolicy: null,
+  });
+  await stack.open('Bookings');
+  await stack.open('BookingDetails', { _id: 'bt-1', storeId: 'tours' });
+  await fireEvent.press(await screen.findByText('Cancel Booking'));
+  expect(await screen.findByText('Cancellation Policy', {}, SHEET)).toBeOnTheScreen();
+  return stack;
+}
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.reset();
+  server.answer = service;
+  answers = { [TERMS]: { body: terms }, [CANCEL]: { body: { message: 'Booking cancelled' } } };
+  apiClient.setBaseURL(server.baseURL);
+});
+
+describe('the cancel-booking sheet', () => {
+  it('keeps Confirm off until the terms are in, then cancels once and goes back to the list', async () => {
+    answers[TERMS] = { body: terms, delayMs: 600 };
+    answers[CANCEL] = { body: { message: 'Booking cancelled' }, delayMs: 300 };
+    const { routeNames } = await openSheet();
+    expect(screen.getByTestId('booking.cancelBooking.loading')).toBeOnTheScreen();
+    expect(confirm()).toBeDisabled();
+
+    expect(await screen.findByTestId('booking.cancelBooking.refund')).toHaveTextContent(
+      'If you confirm the cancellation now you will get 48 $ back',
+    );
+    expect(sent(TERMS)).toHaveLength(1);
+    expect(screen.getByText('• Full refund up to 7 days before')).toBeOnTheScreen();
+    expect(screen.getByText('• Half refund up to 2 days before')).toBeOnTheScreen();
+    expect(confirm()).toBeEnabled();
+
+    await fireEvent.press(confirm());
+    await fireEvent.press(confirm());
+    await waitFor(() => expect(routeNames()).toEqual(['Start', 'Bookings']), SHEET);
+    expect(sent(CANCEL).map((r) => [r.method, r.body])).toEqual([['POST', { bookingId: 'bt-1' }]]);
+    expect(screen.queryByText('Cancellation Policy')).toBeNull();
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: { error: 'Try later' } }],
+    ['terms without the refund', { body: { policy: { description: ['Full refund'] } } }],
+  ])('says so after %s, cancels nothing, and asks again on a tap', async (_case, answer) => {
+    answers[TERMS] = answer;
+    await openSheet();
+    expect(
+      await screen.findByText(
+        'The cancellation terms could not be loaded, so nothing can be cancelled yet.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('booking.cancelBooking.refund')).toBeNull();
+    await fireEvent.press(confirm());
+    expect(sent(CANCEL)).toHaveLength(0);
+
+    answers[TERMS] = { body: terms };
+    await fireEvent.press(screen.getByText('Tap to refresh'));
+    expect(await screen.findByTestId('booking.cancelBooking.refund')).toBeOnTheScreen();
+    expect(sent(TERMS)).toHaveLength(2);
+    expect(confirm()).toBeEnabled();
+  });
+
+  it('stays open on a refused cancellation, and a new press asks again', async () => {
+    answers[CANCEL] = { status: 400, body: { error: 'This booking is already cancelled' } };
+    const { routeNames } = await openSheet();
+    await screen.findByTestId('booking.cancelBooking.refund');
+    await fireEvent.press(confirm());
+    expect(await screen.findByText('This booking is already cancelled')).toBeOnTheScreen();
+    expect(screen.getByText('Cancellation Policy')).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['Start', 'Bookings', 'BookingDetails']);
+    await waitFor(() => expect(confirm()).toBeEnabled());
+    await fireEvent.press(confirm());
+    await waitFor(() => expect(sent(CANCEL)).toHaveLength(2));
+  });
+
+  it('closes on "Read More" and opens the privacy page', async () => {
+    const { routeNames } = await openSheet();
+    await fireEvent.press(screen.getByText('Read More'));
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['Start', 'Bookings', 'BookingDetails', 'PrivacyPolicy']),
+    );
+    expect(screen.queryByText('Cancellation Policy')).toBeNull();
+  });
+});

@@ -1,0 +1,231 @@
+// The edit and cancel roads against the development server itself, over real HTTP: the
+// bookings, quotes, payments and cancellations are the server's own, as in the browser.
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { apiClient } from '@/services/api';
+import { AccountActions } from '@/state/account';
+import { createAppStore } from '@/state/store';
+
+import { startDevServer, type DevServerProcess } from '../../../../test/devServerProcess';
+import { nodeFetch } from '../../../../test/nodeFetch';
+import { renderStack } from '../../../../test/renderStack';
+import { BookingDetails } from './BookingDetails';
+import { Bookings } from './Bookings';
+import { changeLedger } from './editRoad';
+import { EditBookingDetails } from './EditBookingDetails';
+
+jest.mock('axios', () => jest.requireActual('../../../../node_modules/axios/dist/node/axios.cjs'));
+jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
+
+let mockRoot = '';
+// The payment provider is played by the development server's stand-in, as the web port does.
+jest.mock('@/platform/payment', () => ({
+  confirmPayment: jest.fn(
+    async (clientSecret: string, { paymentMethodId }: { paymentMethodId: string }) => {
+      const { nodeFetch: post } = jest.requireActual('../../../../test/nodeFetch');
+      const reply = await post(`${mockRoot}/dev/payments/confirm-payment`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ clientSecret, paymentMethodId }),
+      });
+      const body = await reply.json();
+      return body?.paymentIntent?.status === 'succeeded'
+        ? { status: 'succeeded' }
+        : { status: 'failed', message: body?.error?.message ?? null };
+    },
+  ),
+}));
+
+let dev: DevServerProcess;
+// The fixtures' days count from the server's today, which is the calendar's today here.
+const TODAY = dayjs().format('YYYY-MM-DD');
+const day = (offset: number) => dayjs(TODAY).add(offset, 'day').format('YYYY-MM-DD');
+const SLOW = { timeout: 10_000 };
+
+beforeAll(async () => {
+  dev = await startDevServer(TODAY);
+  mockRoot = dev.url;
+}, 30_000);
+afterAll(() => dev?.stop());
+
+async function control<T>(path: string, method: 'GET' | 'POST' | 'DELETE', body?: unknown) {
+  const reply = await nodeFetch(`${dev.url}/__test__/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await reply.json()) as T;
+}
+
+async function sent(method: string, path: string) {
+  const { requests } = await control<{
+    requests: { method: string; path: string; body: unknown }[];
+  }>('requests', 'GET');
+  return requests.filter((r) => r.method === method && r.path === `/v1${path}`);
+}
+
+async function booking(id: string) {
+  const reply = await nodeFetch(`${dev.url}/v1/propertyBooking/user/bookings/${id}`, {
+    headers: { authorization: 'dev-token-maya' },
+  });
+  return ((await reply.json()) as { bookingDetails: Record<string, unknown> }).bookingDetails;
+}
+
+beforeEach(async () => {
+  await control('reset', 'POST');
+  changeLedger.clear();
+  apiClient.setBaseURL(`${dev.url}/v1/`);
+});
+
+/** Maya signed in, on her bookings, then on the details of her stay at the guesthouse. */
+async function openGuesthouse() {
+  const store = createAppStore();
+  store.dispatch(AccountActions.setAccount({ token: 'dev-token-maya', user: { _id: 'u-maya' } }));
+  const stack = await renderStack(store, {
+    Bookings: Bookings as never,
+    BookingDetails: BookingDetails as never,
+    EditBookingDetails: EditBookingDetails as never,
+  });
+  await stack.open('Bookings');
+  const ongoing = () => within(screen.getByTestId('booking.bookings.ongoing'));
+  await waitFor(() => expect(ongoing().getByText('Cedars Guesthouse')).toBeOnTheScreen(), SLOW);
+  await fireEvent.press(ongoing().getByText('Cedars Guesthouse'));
+  expect(await screen.findByText('ZR-4821', {}, SLOW)).toBeOnTheScreen();
+  return stack;
+}
+
+/** Back on the list once it has asked again and shows both sections. */
+async function backOnList(routeNames: () => string[] | undefined) {
+  await waitFor(() => expect(routeNames()).toEqual(['Start', 'Bookings']), SLOW);
+  await waitFor(() => {
+    expect(screen.queryByTestId('booking.bookings.ongoing.loading')).toBeNull();
+    expect(screen.queryByTestId('booking.bookings.history.loading')).toBeNull();
+  }, SLOW);
+}
+
+const tap = (offset: number) =>
+  fireEvent.press(
+    screen.getByTestId(`kit.calendar.item_${day(offset).slice(0, 7)}.day_${day(offset)}`),
+  );
+const priceRow = (id: string) => screen.getByTestId(`booking.price.${id}`);
+
+describe('new dates for a stay booking', () => {
+  /** From the details through the booking sheet to the new booking's details. */
+  async function quoteNights(from: number, to: number) {
+    await fireEvent.press(screen.getByText('Edit Booking'));
+    expect(await screen.findByText('Select dates', {}, SLOW)).toBeOnTheScreen();
+    await tap(from);
+    await tap(to);
+    await waitFor(() => expect(screen.getByTestId('booking.modal.reserve')).toBeEnabled(), SLOW);
+    await fireEvent.press(screen.getByTestId('booking.modal.reserve'));
+    expect(await screen.findByText('New Booking Details', {}, SLOW)).toBeOnTheScreen();
+  }
+
+  it('shows what was paid and what more is due, pays it once, then moves the booking once', async () => {
+    const { routeNames } = await openGuesthouse();
+    // Three nights at 95 less the sale's tenth were paid; a fourth night costs more.
+    await quoteNights(30, 34);
+    expect(priceRow('total')).toHaveTextContent('TOTAL342 $');
+    expect(priceRow('paid')).toHaveTextContent('Paid Amount256 $');
+    expect(priceRow('refund')).toHaveTextContent('Refund Amount0 $');
+    expect(priceRow('extra')).toHaveTextContent('Extra Charge86 $');
+    expect(screen.getByText('Cancellation Policy (')).toBeOnTheScreen();
+    await waitFor(
+      () =>
+        expect(
+          screen.getByTestId('booking.payment.card.pm_dev_maya_visa').props.accessibilityState,
+        ).toMatchObject({ selected: true }),
+      SLOW,
+    );
+
+    const confirm = screen.getByTestId('booking.editBooking.confirm');
+    await fireEvent.press(confirm);
+    await fireEvent.press(confirm);
+    await backOnList(routeNames);
+    // Back on the list, which asked again and shows the new days.
+    await waitFor(
+      () => expect(screen.getByText(dayjs(day(34)).format('DD MMM YYYY'))).toBeOnTheScreen(),
+      SLOW,
+    );
+
+    expect(await sent('POST', '/payment/stripe/stay')).toHaveLength(1);
+    const changes = await sent('PUT', '/propertyBooking/user/bookings');
+    expect(changes.map((r) => r.body)).toEqual([
+      { bookingId: 'bk-stay-1', checkInDate: day(30), checkOutDate: day(34) },
+    ]);
+    expect((await booking('bk-stay-1')).dates).toEqual({
+      checkInDate: day(30),
+      checkOutDate: day(34),
+    });
+  });
+
+  it('moves a booking to shorter days without a payment, showing the refund', async () => {
+    const { routeNames } = await openGuesthouse();
+    await quoteNights(31, 33);
+    expect(priceRow('refund')).toHaveTextContent('Refund Amount85 $');
+    expect(priceRow('extra')).toHaveTextContent('Extra Charge0 $');
+    expect(screen.queryByTestId('booking.editBooking.payWith')).toBeNull();
+    await fireEvent.press(screen.getByTestId('booking.editBooking.confirm'));
+    await backOnList(routeNames);
+    expect(await sent('POST', '/payment/stripe/stay')).toHaveLength(0);
+    expect((await booking('bk-stay-1')).dates).toEqual({
+      checkInDate: day(31),
+      checkOutDate: day(33),
+    });
+  });
+
+  it('stays on the new dates when the change fails after the payment, and never pays twice', async () => {
+    await control('faults', 'POST', {
+      method: 'PUT',
+      path: '/v1/propertyBooking/user/bookings',
+      status: 500,
+      body: { error: 'Try later' },
+      times: 1,
+    });
+    const { routeNames } = await openGuesthouse();
+    await quoteNights(30, 34);
+    await waitFor(
+      () => expect(screen.getByTestId('booking.payment.card.pm_dev_maya_visa')).toBeOnTheScreen(),
+      SLOW,
+    );
+    await fireEvent.press(screen.getByTestId('booking.editBooking.confirm'));
+    expect(await screen.findByText('Try later', {}, SLOW)).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['Start', 'Bookings', 'BookingDetails', 'EditBookingDetails']);
+    await waitFor(() => expect(screen.getByTestId('booking.editBooking.confirm')).toBeEnabled());
+    // Paid: the card chooser is gone and a new press sends the change alone.
+    expect(screen.queryByTestId('booking.editBooking.payWith')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('booking.editBooking.confirm'));
+    await backOnList(routeNames);
+    expect(await sent('POST', '/payment/stripe/stay')).toHaveLength(1);
+    expect(await sent('PUT', '/propertyBooking/user/bookings')).toHaveLength(2);
+  });
+});
+
+describe('cancelling a booking', () => {
+  it('shows the refund, cancels once, and the list shows the booking cancelled in its history', async () => {
+    const { routeNames } = await openGuesthouse();
+    await fireEvent.press(screen.getByText('Cancel Booking'));
+    // A month ahead, the whole price comes back.
+    expect(await screen.findByTestId('booking.cancelBooking.refund', {}, SLOW)).toHaveTextContent(
+      'If you confirm the cancellation now you will get 256 $ back',
+    );
+    const confirm = screen.getByTestId('booking.cancelBooking.confirm');
+    await fireEvent.press(confirm);
+    await fireEvent.press(confirm);
+    await backOnList(routeNames);
+    expect(await sent('POST', '/propertyBooking/cancel')).toHaveLength(1);
+
+    const history = () => within(screen.getByTestId('booking.bookings.history'));
+    await waitFor(() => expect(history().getByText('Cedars Guesthouse')).toBeOnTheScreen(), SLOW);
+    expect(history().getAllByText('Cancelled').length).toBeGreaterThan(0);
+    expect(
+      within(screen.getByTestId('booking.bookings.ongoing')).queryByText('Cedars Guesthouse'),
+    ).toBeNull();
+    expect(await booking('bk-stay-1')).toMatchObject({
+      isCancelled: true,
+      priceDetails: { paidAmount: 256, refundAmount: 256, extraCharge: 0 },
+    });
+  });
+});
