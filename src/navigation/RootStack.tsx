@@ -10,24 +10,25 @@ const Stack = createStackNavigator();
 
 // The tab bar, its navigator and the tab stacks are drawn only in the `app` stack, so their
 // code loads when that stack first shows rather than on every start.
-const tabsRoute: StackRoute = {
+export const tabsRoute: StackRoute = {
   name: 'Tabs',
   component: lazyScreen(() => import('./BottomTabNavigator'), 'BottomTabNavigator'),
   options: { headerShown: false },
 };
 
 /** The routes of a root stack: the app stack opens on the tabs, when any tab is built. */
-export function rootRoutes(
+export function rootRoutes<R extends { readonly name: string }>(
   stack: RootStackName,
-  tables: ReturnType<typeof useStacks>,
-): StackRoute[] {
+  tables: { auth: R[]; app: R[] },
+  tabs: R,
+): R[] {
   if (stack === 'auth') return tables.auth;
-  return tabRoutes.length > 0 ? [tabsRoute, ...tables.app] : tables.app;
+  return tabRoutes.length > 0 ? [tabs, ...tables.app] : tables.app;
 }
 
 /** The start route: the one taken at start-up when this stack holds it, else the first. */
 export function startRouteOf(
-  routes: readonly StackRoute[],
+  routes: readonly { readonly name: string }[],
   startRoute: string | null,
 ): string | undefined {
   if (startRoute && routes.some((route) => route.name === startRoute)) return startRoute;
@@ -39,7 +40,7 @@ type Props = { stack: RootStackName; startRoute: string | null };
 /** The root stack named by the `app` slice, drawn from its route table. */
 export function RootStack({ stack, startRoute }: Props) {
   const tables = useStacks();
-  const routes = rootRoutes(stack, tables);
+  const routes = rootRoutes(stack, tables, tabsRoute);
   // A stack with no built screen yet has nothing to show but the background.
   if (routes.length === 0) return <View style={{ flex: 1 }} testID="navigation.emptyStack" />;
   return (
