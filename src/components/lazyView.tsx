@@ -20,8 +20,11 @@ export type LazyViewOptions = {
 /** Prefetches not yet settled. */
 const prefetching = new Set<Promise<unknown>>();
 
-/** A view whose code is fetched apart from the code that draws it; `preload` fetches it early. */
-export type LazyView<C> = C & { preload: () => Promise<void> };
+/**
+ * A view whose code is fetched apart from the code that draws it: `preload` fetches it early,
+ * `isLoaded` tells whether it is in (then it draws at once).
+ */
+export type LazyView<C> = C & { preload: () => Promise<void>; isLoaded: () => boolean };
 
 /**
  * A view whose code is fetched apart from the code that uses it: for a route's screen, or for a
@@ -70,6 +73,7 @@ export function lazyView<M, K extends keyof M>(
     );
   }
   LazyView.preload = () => start().then(() => undefined);
+  LazyView.isLoaded = () => loaded !== undefined;
   // An early fetch that fails is not an error of its own: drawing the view asks again.
   if (prefetch) {
     const early = start().catch(() => undefined);

@@ -1,16 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { secureStore } from '@/platform/secureStore';
+import { storedHint } from '@/platform/storedHint';
 import type { RouteChoice } from '@/state/app/slice';
 
 import { firstScreens, prefetchFirstScreens } from './firstScreens';
-import { tabsRoute } from './RootStack';
+import { tabsRoute } from './rootRoutes';
 import { authRoutes, homeScreens } from './routes';
 
 jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
-jest.mock('@/platform/secureStore', () => ({
-  secureStore: { getItem: jest.fn(async () => null), setItem: jest.fn(), deleteItem: jest.fn() },
-}));
+jest.mock('@/platform/storedHint', () => ({ storedHint: { read: jest.fn() } }));
 
 describe('firstScreens', () => {
   it.each<[string, RouteChoice, string[]]>([
@@ -37,45 +33,70 @@ describe('prefetchFirstScreens', () => {
   };
   const home = homeScreens[0].component as unknown as { preload: () => Promise<void> };
   const tabs = tabsRoute.component as unknown as { preload: () => Promise<void> };
+  let stored: Record<string, string | null | undefined> = {};
   let spies: jest.SpyInstance[] = [];
 
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    jest.mocked(secureStore.getItem).mockResolvedValue(null);
-    spies = [screen('Welcome'), screen('LoginByPhone'), home, tabs].map((component) =>
-      jest.spyOn(component, 'preload').mockResolvedValue(undefined),
+  beforeEach(() => {
+    stored = {};
+    jest.mocked(storedHint.read).mockImplementation((key) => (key in stored ? stored[key] : null));
+    spies = [screen('Welcome'), screen('LoginByPhone'), screen('PhoneInfo'), home, tabs].map(
+      (component) => jest.spyOn(component, 'preload').mockResolvedValue(undefined),
     );
   });
   afterEach(() => spies.forEach((spy) => spy.mockRestore()));
 
-  it('fetches the welcome screen on a first start, and nothing else', async () => {
-    await prefetchFirstScreens();
-    expect(screen('Welcome').preload).toHaveBeenCalledTimes(1);
-    expect(screen('LoginByPhone').preload).not.toHaveBeenCalled();
-    expect(tabs.preload).not.toHaveBeenCalled();
+  const fetched = () =>
+    [
+      ['Welcome', screen('Welcome')],
+      ['LoginByPhone', screen('LoginByPhone')],
+      ['PhoneInfo', screen('PhoneInfo')],
+      ['Tabs', tabs],
+      ['Home', home],
+    ]
+      .filter(([, component]) => jest.mocked((component as typeof tabs).preload).mock.calls.length)
+      .map(([name]) => name);
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['a first start', {}, ['Welcome']],
+    ['a start after the first', { ZELVAN_FIRST_TIME: 'false' }, ['LoginByPhone']],
+    [
+      'a stored unfinished phone account',
+      {
+        ZELVAN_FIRST_TIME: 'false',
+        ZELVAN_TOKEN: JSON.stringify('t0ken'),
+        ZELVAN_USER: JSON.stringify({ accountMethod: 'phone' }),
+      },
+      ['PhoneInfo'],
+    ],
+    [
+      'a stored complete session',
+      {
+        ZELVAN_FIRST_TIME: 'false',
+        ZELVAN_TOKEN: JSON.stringify('t0ken'),
+        ZELVAN_INFO_COMPLETED: 'true',
+      },
+      ['Tabs', 'Home'],
+    ],
+  ])('fetches at once what %s shows first, and nothing else', (_case, items, names) => {
+    stored = items;
+    prefetchFirstScreens();
+    expect(fetched()).toEqual(names);
   });
 
-  it('fetches the sign-in screen once the app has started before', async () => {
-    await AsyncStorage.setItem('ZELVAN_FIRST_TIME', 'false');
-    await prefetchFirstScreens();
-    expect(screen('LoginByPhone').preload).toHaveBeenCalledTimes(1);
-    expect(screen('Welcome').preload).not.toHaveBeenCalled();
+  it('fetches nothing where the stores cannot answer at once', () => {
+    jest.mocked(storedHint.read).mockReturnValue(undefined);
+    prefetchFirstScreens();
+    expect(fetched()).toEqual([]);
   });
 
-  it('fetches the tabs and the home feed for a stored complete session', async () => {
-    await AsyncStorage.multiSet([
-      ['ZELVAN_FIRST_TIME', 'false'],
-      ['ZELVAN_INFO_COMPLETED', 'true'],
-    ]);
-    jest.mocked(secureStore.getItem).mockResolvedValue(JSON.stringify('t0ken'));
-    await prefetchFirstScreens();
-    expect(tabs.preload).toHaveBeenCalledTimes(1);
-    expect(home.preload).toHaveBeenCalledTimes(1);
-    expect(screen('LoginByPhone').preload).not.toHaveBeenCalled();
-  });
+  it('leaves a damaged stored item and a failed fetch to the start-up', async () => {
+    stored = { ZELVAN_USER: '{not json' };
+    expect(() => prefetchFirstScreens()).not.toThrow();
+    expect(fetched()).toEqual([]);
 
-  it('gives up quietly when a fetch fails', async () => {
+    stored = {};
     jest.mocked(screen('Welcome').preload).mockRejectedValueOnce(new Error('offline'));
-    await expect(prefetchFirstScreens()).resolves.toBeUndefined();
+    expect(() => prefetchFirstScreens()).not.toThrow();
+    await Promise.resolve();
   });
 });

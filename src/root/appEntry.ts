@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { AppRegistry, LogBox, Platform } from 'react-native';
+import { AppRegistry, LogBox } from 'react-native';
 
-import { prefetchFirstScreens } from '@/navigation/firstScreens';
 import { crash } from '@/platform/crash';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
@@ -18,10 +17,6 @@ import { log } from '@/ground/logger';
 export function appEntry(): void {
   // The launch screen stays until start-up has chosen the first screen.
   splash.keep();
-  // In the browser the first screen's code downloads while start-up restores the session. The
-  // phones hold every screen in their one bundle, where fetching would only run a screen's code
-  // before it is shown.
-  if (Platform.OS === 'web') void prefetchFirstScreens();
 
   push
     .requestPermission()
