@@ -1,5 +1,10 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+// The bundler's settings: Expo's defaults; on phones the AWS SDK's React Native entry, and in the
+// browser build a narrowed React Native for the libraries listed in metro/narrowedReactNative.js.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const narrowed = require('./metro/narrowedReactNative');
 
 const config = getDefaultConfig(__dirname);
 
@@ -9,7 +14,19 @@ const config = getDefaultConfig(__dirname);
 const AWS_PACKAGES = /^@(aws-sdk|smithy|aws-crypto)\//;
 const AWS_MAIN_FIELDS = ['react-native', 'module', 'browser', 'main'];
 
+const shims = narrowed.map(({ library, file }) => ({
+  within: `${path.sep}node_modules${path.sep}${library.split('/').join(path.sep)}${path.sep}`,
+  filePath: path.join(__dirname, 'metro', 'reactNative', file),
+}));
+// The names a whole import of React Native has on the web (Babel has already rewritten
+// `import * as X from 'react-native'` to react-native-web's index there).
+const wholeModule = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && wholeModule.has(moduleName)) {
+    const shim = shims.find(({ within }) => context.originModulePath.includes(within));
+    if (shim) return { type: 'sourceFile', filePath: shim.filePath };
+  }
   if (platform !== 'web' && AWS_PACKAGES.test(moduleName)) {
     return context.resolveRequest(
       { ...context, mainFields: AWS_MAIN_FIELDS },

@@ -1,82 +1,12 @@
-import { RenderHTML, type MixedStyleDeclaration } from '@native-html/render';
-import { useMemo } from 'react';
-import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { lazyView } from './lazyView';
 
-import { log } from '@/ground/logger';
-import { openURL } from '@/platform/links';
+export type { RichTextProps } from './RichTextRenderer';
 
-import { openableLink } from './richTextLinks';
-import { textTypeStyle, useTheme, type Theme } from './theme';
-
-export type RichTextProps = {
-  /** Server text: HTML, or plain text, which shows as written. */
-  html?: string | null;
-  /** Size and weight token of the body text. */
-  type?: string;
-  /** The width the text is laid out in, as a share of the window's width. */
-  widthShare?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
-// Tags that could pull outside content in or carry no text for the reader.
-const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'video', 'audio'];
-
-/** The renderer's styles for a theme and a text type; kept between drawings, so it lays out once. */
-function rendererStyles(theme: Theme, type: string) {
-  return {
-    baseStyle: {
-      color: theme.palette.primary,
-      ...textTypeStyle(theme, type),
-    } as MixedStyleDeclaration,
-    tagsStyles: { a: { color: theme.palette.blue } } as Record<string, MixedStyleDeclaration>,
-    systemFonts: [
-      ...Object.values(theme.font.family.main),
-      ...Object.values(theme.font.family.second),
-    ] as string[],
-  };
-}
-
-const renderersProps = { a: { onPress: (_: unknown, href: string) => openLink(href) } };
-
-function openLink(href: string) {
-  const address = openableLink(href);
-  if (!address) {
-    log('link', 'not opened');
-    return;
-  }
-  openURL(address).catch((error: unknown) =>
-    log('err', error instanceof Error ? error.message : 'link not opened'),
-  );
-}
-
-/** Server-sent rich text drawn as formatted text; its links open web pages, mail or calls only. */
-export function RichText({
-  html,
-  type = 's16-light',
-  widthShare = 1,
-  style,
-  testID,
-}: RichTextProps) {
-  const { theme } = useTheme();
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: html ?? '' }), [html]);
-  const { baseStyle, tagsStyles, systemFonts } = useMemo(
-    () => rendererStyles(theme, type),
-    [theme, type],
-  );
-  if (!html) return null;
-  return (
-    <View style={style} testID={testID}>
-      <RenderHTML
-        source={source}
-        contentWidth={width * widthShare}
-        baseStyle={baseStyle}
-        tagsStyles={tagsStyles}
-        systemFonts={systemFonts}
-        ignoredDomTags={IGNORED_TAGS}
-        renderersProps={renderersProps}
-      />
-    </View>
-  );
-}
+/**
+ * Server-sent rich text drawn as formatted text; its links open web pages, mail or calls only.
+ * The HTML renderer and its parsers (about 100 KB gzipped) are fetched on their own once a
+ * screen that may draw it loads, so that no two screens' shared code carries them into start.
+ */
+export const RichText = lazyView(() => import('./RichTextRenderer'), 'RichTextRenderer', {
+  prefetch: true,
+});

@@ -87,4 +87,22 @@ describe('initLanguage', () => {
     await expect(initLanguage(languages)).resolves.toBe('en');
     expect(await AsyncStorage.getItem('TOVANEL_LANG')).toBe('en');
   });
+
+  it('asks the device for its languages only when more than one has texts', async () => {
+    jest.mocked(getLocales).mockClear();
+    await initLanguage(languages);
+    expect(getLocales).not.toHaveBeenCalled();
+
+    await AsyncStorage.clear();
+    deviceLanguages('fr', 'en');
+    const twoTables = {
+      ...languages,
+      resources: { ...languages.resources, fr: languages.resources.en },
+    };
+    try {
+      await expect(initLanguage(twoTables)).resolves.toBe('fr');
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+  });
 });

@@ -45,7 +45,11 @@ async function detect(table: LanguageTable): Promise<string> {
   } catch (error) {
     log('i18n', 'stored language unreadable', error);
   }
-  return pickLanguage(stored, deviceLanguages(), Object.keys(table.resources), table.default);
+  const available = Object.keys(table.resources);
+  // With one table the device's languages cannot change the choice, and reading them costs the
+  // browser a run of Intl look-ups on every start.
+  const device = available.length > 1 ? deviceLanguages() : [];
+  return pickLanguage(stored, device, available, table.default);
 }
 
 async function cacheLanguage(table: LanguageTable, lng: string): Promise<void> {

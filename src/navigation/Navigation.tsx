@@ -19,6 +19,7 @@ import { selectApp } from '@/state/app/slice';
 
 import { AppNotice } from './AppNotice';
 import { Check } from './Check';
+import { useFirstScreensLoaded } from './firstScreens';
 import { RootStack } from './RootStack';
 import { useOpeningTargets } from './useOpeningTargets';
 
@@ -33,18 +34,24 @@ const onUnhandledAction = (action: Readonly<NavigationAction>) =>
   log('navigation', 'not handled', action.type);
 
 /**
- * The navigation root: the start-up view while the session is restored, then the
- * root stack the `app` slice names, with the modal switch and the snackbar over it.
+ * The navigation root: the start-up view while the session is restored (and until the code of
+ * the first screen is in), then the root stack the `app` slice names, with the modal switch and
+ * the snackbar over it.
  */
 export function Navigation() {
   const fontsReady = useAppFonts();
   const accountLoading = useSelector(selectAccountLoading);
   const app = useSelector(selectApp);
   const loading = accountLoading || app.loading;
-  const shown = !loading && fontsReady;
+  const routed = !loading && fontsReady;
 
   // The start route is taken once, when the root stack is first drawn.
   const [startRoute, setStartRoute] = useState<string | null | undefined>(undefined);
+  const firstShow = routed && startRoute === undefined;
+  const firstScreensLoaded = useFirstScreensLoaded(
+    firstShow ? { stack: app.stack, initRoute: app.initRoute } : null,
+  );
+  const shown = routed && (startRoute !== undefined || firstScreensLoaded);
   if (shown && startRoute === undefined) setStartRoute(app.initRoute ?? null);
 
   const actOnOpening = useOpeningTargets();

@@ -1,45 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
-import { tabRoutes } from './routes';
-import { stackDefaults, useStacks, type StackRoute } from './stacks';
+import { rootRoutes, startRouteOf, tabsRoute } from './rootRoutes';
+import { stackDefaults, useStacks } from './stacks';
 import type { RootStackName } from './types';
 
 const Stack = createStackNavigator();
-
-// The tab bar, its navigator and the tab stacks are drawn only in the `app` stack, so their
-// code loads when that stack first shows rather than on every start.
-const tabsRoute: StackRoute = {
-  name: 'Tabs',
-  component: lazyScreen(() => import('./BottomTabNavigator'), 'BottomTabNavigator'),
-  options: { headerShown: false },
-};
-
-/** The routes of a root stack: the app stack opens on the tabs, when any tab is built. */
-export function rootRoutes(
-  stack: RootStackName,
-  tables: ReturnType<typeof useStacks>,
-): StackRoute[] {
-  if (stack === 'auth') return tables.auth;
-  return tabRoutes.length > 0 ? [tabsRoute, ...tables.app] : tables.app;
-}
-
-/** The start route: the one taken at start-up when this stack holds it, else the first. */
-export function startRouteOf(
-  routes: readonly StackRoute[],
-  startRoute: string | null,
-): string | undefined {
-  if (startRoute && routes.some((route) => route.name === startRoute)) return startRoute;
-  return routes[0]?.name;
-}
 
 type Props = { stack: RootStackName; startRoute: string | null };
 
 /** The root stack named by the `app` slice, drawn from its route table. */
 export function RootStack({ stack, startRoute }: Props) {
   const tables = useStacks();
-  const routes = rootRoutes(stack, tables);
+  const routes = rootRoutes(stack, tables, tabsRoute);
   // A stack with no built screen yet has nothing to show but the background.
   if (routes.length === 0) return <View style={{ flex: 1 }} testID="navigation.emptyStack" />;
   return (

@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { lazyView, type LazyView } from '@/components/lazyView';
 
 type Props<C> = C extends ComponentType<infer P> ? P & object : never;
 
@@ -7,24 +9,16 @@ type Props<C> = C extends ComponentType<infer P> ? P & object : never;
  * A route's screen whose code is fetched the first time the route is shown, so the
  * first screen's bundle carries only what it draws. Until the code is in, the route
  * shows `fallback`: by default a small spinner on the screen background (a modal of the
- * switch passes null, so nothing is drawn over the stack meanwhile). `name` is the module's export.
+ * switch passes null, so nothing is drawn over the stack meanwhile). The heavy kit parts the
+ * screen's code prefetches (calendar, map, rich text) are waited for too, so the screen shows
+ * whole. `name` is the module's export.
  */
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
   fallback: ReactNode = <ScreenFallback />,
-): M[K] & ComponentType<Props<M[K]>> {
-  const Screen = lazy(async () => ({
-    default: (await load())[name] as ComponentType<Props<M[K]>>,
-  }));
-  function LazyScreen(props: Props<M[K]>) {
-    return (
-      <Suspense fallback={fallback}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen as M[K] & ComponentType<Props<M[K]>>;
+): LazyView<M[K] & ComponentType<Props<M[K]>>> {
+  return lazyView(load, name, { fallback, withParts: true });
 }
 
 function ScreenFallback() {

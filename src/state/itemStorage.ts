@@ -26,15 +26,18 @@ export async function saveItem(label: StorageLabel, value: unknown): Promise<voi
 
 export type StoredItem<T> = { key: StorageLabel; value: T };
 
+/** The value a stored text holds: its JSON, or the default for no text or an empty one. */
+export function storedValue<T>(text: string | null | undefined, defaultValue: T): T {
+  return text ? (JSON.parse(text) as T) : defaultValue;
+}
+
 /**
  * Reads an item; absent, empty, unreadable or unparsable items give the default, so a damaged
  * store never blocks the start.
  */
 export async function getItem<T>(label: StorageLabel, defaultValue: T): Promise<StoredItem<T>> {
   try {
-    const text = await read(label);
-    if (!text) return { key: label, value: defaultValue };
-    return { key: label, value: JSON.parse(text) as T };
+    return { key: label, value: storedValue(await read(label), defaultValue) };
   } catch (error) {
     log('storage', `${label} unreadable`, error instanceof Error ? error.name : 'error');
     return { key: label, value: defaultValue };

@@ -1,4 +1,12 @@
-export { Calendar, MONTH_RANGE, type CalendarProps } from './Calendar';
+import { lazyView } from '../lazyView';
+
+/**
+ * The kit's calendar, fetched on its own once a screen that may draw it loads: its month lists
+ * (react-native-calendars with its date and list libraries, about 100 KB gzipped) stay out of
+ * the code every start loads.
+ */
+export const Calendar = lazyView(() => import('./Calendar'), 'Calendar', { prefetch: true });
+export type { CalendarProps } from './Calendar';
 export { calendarTheme } from './calendarTheme';
 export {
   chosenDay,

@@ -26,7 +26,7 @@ import {
   type MapListing,
 } from './mapRules';
 import type { MapHandle } from './mapTypes';
-import { MapMarker, MapView } from './MapView';
+import { MapMarker, MapView } from './lazyMap';
 import { PriceMarker } from './PriceMarker';
 
 export type ListingMapProps = {
