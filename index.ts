@@ -1,13 +1,18 @@
-// Expo's set-up runs first: among others it installs the loader of the browser build's chunks.
-import 'expo';
-
+import { loadFirstScreenFonts } from '@/components/theme/fonts';
 import { prefetchFirstScreens } from '@/navigation/firstScreens';
 
-// Next, so that in the browser the first screen's code is on its way while the rest of the
-// app's code (required below, after this call) runs.
-prefetchFirstScreens();
+// Expo's loader of the browser build's chunks, alone: the rest of Expo's set-up (React DOM and
+// the app registry among others) runs with the app's code below, after the first fetches leave.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- run here, between the imports above and the app's code
+require('expo/src/async-require');
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would run the app's code before the prefetch starts
+// In the browser the first screen's code and fonts are fetched now, over a network the scripts
+// no longer use, while the rest of the app's code runs.
+prefetchFirstScreens();
+// A font that fails is reported where the navigation root waits for it.
+loadFirstScreenFonts().catch(() => undefined);
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would run the app's code before the fetches start
 const { appEntry } = require('@/root/appEntry') as typeof import('@/root/appEntry');
 
 appEntry();

@@ -3,7 +3,9 @@
  * Latin script the app's texts are written in (a basic and an extended file per face, which the
  * browser picks by `unicode-range`, so the extended one is fetched only for a text that needs
  * it), and writes their `@font-face` rules, with `font-display: swap`, into public/index.html.
- * The faces the first screen draws are preloaded there too. Native builds keep the TTF files.
+ * Nothing is preloaded: the entry asks for the first screen's faces once the app's scripts are in
+ * (`loadFirstScreenFonts`), so they never share the network with the scripts. Native builds keep
+ * the TTF files.
  *
  * Run after changing the theme's fonts: `npx tsx scripts/make-web-fonts.ts`. The files it
  * makes are committed.
@@ -14,7 +16,6 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { fontFamilies, type FontWeight } from '../src/components/theme/createTheme';
-import { FIRST_SCREEN_FACES } from '../src/components/theme/faces';
 
 type SubsetFont = (
   font: Buffer,
@@ -70,7 +71,6 @@ async function main() {
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
   const rules: string[] = [];
-  const preloads: string[] = [];
   for (const family of Object.keys(fontFamilies) as (keyof typeof fontFamilies)[]) {
     const { pkg, stem } = SOURCES[family];
     for (const weight of Object.keys(WEIGHTS) as FontWeight[]) {
@@ -93,21 +93,12 @@ async function main() {
           `      @font-face { font-family: "${name}"; src: url("/fonts/${file}") format("woff2"); ` +
             `font-display: swap; unicode-range: ${range}; }`,
         );
-        if (
-          subset === 'latin' &&
-          FIRST_SCREEN_FACES.some((f) => f.family === family && f.weight === weight)
-        ) {
-          preloads.push(
-            `    <link rel="preload" href="/fonts/${file}" as="font" type="font/woff2" crossorigin />`,
-          );
-        }
         process.stdout.write(`${file}: ${woff2.length} bytes (from ${ttf.length})\n`);
       }
     }
   }
   const block = [
     `    ${START}`,
-    ...preloads,
     '    <style id="web-fonts">',
     ...rules,
     '    </style>',

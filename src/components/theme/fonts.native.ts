@@ -35,6 +35,11 @@ const filesOf = (faces: readonly Face[]) =>
 const firstFonts = filesOf(FIRST_SCREEN_FACES);
 const laterFonts = filesOf(ALL_FACES.filter((face) => !FIRST_SCREEN_FACES.includes(face)));
 
+/** The phones load the fonts from the app's own files, through `useAppFonts`. */
+export function loadFirstScreenFonts(): Promise<unknown> {
+  return Promise.resolve();
+}
+
 /**
  * Loads the fonts of the first screen; true once they are ready, and then the other fonts load
  * behind it. A font that fails to load also gives true, so the app draws in the platform's

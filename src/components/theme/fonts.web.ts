@@ -10,10 +10,26 @@ import { FIRST_SCREEN_FACES, faceName } from './faces';
  */
 const SWAP_BLOCK_MS = 100;
 
+let firstScreenFonts: Promise<unknown> | undefined;
+
+/**
+ * Fetches the first screen's fonts (once). The entry asks for them as soon as the app's scripts
+ * are in, rather than the page preloading them: preloaded, they shared the slow network with the
+ * scripts and held those back, while during the scripts' run the network is idle.
+ */
+export function loadFirstScreenFonts(): Promise<unknown> {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts) return Promise.resolve();
+  firstScreenFonts ??= Promise.all(
+    FIRST_SCREEN_FACES.map((face) => fonts.load(`16px "${faceName(face)}"`)),
+  );
+  return firstScreenFonts;
+}
+
 /**
  * The browser build's fonts are WOFF2 files declared in index.html (made by
- * scripts/make-web-fonts.ts), each with `font-display: swap`; the first screen's are preloaded
- * there, and the browser fetches every other one when a text first uses it. True once the first
+ * scripts/make-web-fonts.ts), each with `font-display: swap`; the browser fetches each one when
+ * a text first uses it, and the first screen's when the entry asks. True once the first
  * screen's fonts are in, or the block period is over.
  */
 export function useAppFonts(): boolean {
@@ -26,17 +42,10 @@ export function useAppFonts(): boolean {
       setReady(true);
     };
     const timer = setTimeout(finish, SWAP_BLOCK_MS);
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    if (!fonts) finish();
-    else {
-      Promise.all(FIRST_SCREEN_FACES.map((face) => fonts.load(`16px "${faceName(face)}"`))).then(
-        finish,
-        (error: Error) => {
-          log('fonts', 'not loaded', error.message);
-          finish();
-        },
-      );
-    }
+    loadFirstScreenFonts().then(finish, (error: Error) => {
+      log('fonts', 'not loaded', error.message);
+      finish();
+    });
     return () => clearTimeout(timer);
   }, []);
   return ready;

@@ -14,7 +14,7 @@ export {
   type Theme,
 } from './createTheme';
 export { FIRST_SCREEN_FACES, faceName, type Face } from './faces';
-export { useAppFonts } from './fonts';
+export { loadFirstScreenFonts, useAppFonts } from './fonts';
 export { lightTheme } from './lightTheme';
 export { makeStyles } from './makeStyles';
 export { nativeDriver } from './motion';

@@ -61,15 +61,37 @@ describe('fonts', () => {
     }
   });
 
-  it('preloads the first screen’s fonts and only those', () => {
-    const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map(
-      (link) => link[1],
+  it('preloads no font, and gives each first-screen face a basic Latin file to fetch', () => {
+    // The entry fetches those once the scripts are in (`loadFirstScreenFonts`).
+    expect(html).not.toMatch(/<link rel="preload"[^>]*as="font"/);
+    for (const face of FIRST_SCREEN_FACES) {
+      const basic = faceRules.find(
+        (rule) => rule[1] === faceName(face) && /-latin\./.test(rule[2]),
+      );
+      expect(basic).toBeDefined();
+    }
+  });
+});
+
+describe('loadFirstScreenFonts in the browser', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'document');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'document', original);
+    else delete (globalThis as { document?: unknown }).document;
+  });
+
+  it('asks the browser once for each face of the first screen', async () => {
+    const load = jest.fn(async (_font: string) => [] as unknown[]);
+    Object.defineProperty(globalThis, 'document', {
+      value: { fonts: { load } },
+      configurable: true,
+    });
+    const { loadFirstScreenFonts } =
+      jest.requireActual<typeof import('./fonts.web')>('./fonts.web');
+    await Promise.all([loadFirstScreenFonts(), loadFirstScreenFonts()]);
+    expect(load.mock.calls.map(([font]) => font).sort()).toEqual(
+      FIRST_SCREEN_FACES.map((face) => `16px "${faceName(face)}"`).sort(),
     );
-    const expected = FIRST_SCREEN_FACES.map(
-      (face) =>
-        faceRules.find((rule) => rule[1] === faceName(face) && /-latin\./.test(rule[2]))?.[2],
-    );
-    expect(preloaded.sort()).toEqual(expected.sort());
   });
 });
 
