@@ -123,7 +123,7 @@ step lint npm run lint
 # generation of the native projects.
 begin jest npx jest --ci --maxWorkers=50%
 begin prebuild prebuild_native "$native_projects"
-step export-web build_web dist "http://127.0.0.1:${E2E_PORT:-8099}"
+step export-web build_web dist
 begin e2e npx playwright test
 # The native bundles only prove that every import resolves on the native path: no bytecode.
 step export-native quiet npx expo export --platform android --platform ios --no-bytecode --no-minify \

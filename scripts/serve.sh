@@ -8,5 +8,5 @@ source scripts/lib.sh
 export PORT="${PORT:-8088}" DEV_STAND_INS=1 DIST_DIR=dist
 ensure_packages
 echo "==> building the web app (dist/)"
-build_web dist "${API_ROOT:-http://127.0.0.1:$PORT}"
+build_web dist
 exec ./node_modules/.bin/tsx devserver/main.ts
