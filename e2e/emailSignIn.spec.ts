@@ -1,3 +1,4 @@
+import { retype, tap } from './person';
 import { E2E_TODAY } from './settings';
 import { emailProfile, emailSignIn, homeFeed } from './screens';
 import { expect, storeItems, storedItem, test } from './support';
@@ -64,7 +65,7 @@ test('a complete account resets a forgotten password, then signs in with the new
   await emailSignIn.open(page);
   await emailSignIn.continueWith(page, email);
   await expect(page.getByText('Add Password', { exact: true })).toBeVisible();
-  await page.getByText('Click here', { exact: true }).click();
+  await tap(page.getByText('Click here', { exact: true }));
   await emailSignIn.enterCode(page);
   await emailSignIn.password(page, 'Byblos2025', 'Reset Password');
   await homeFeed.shown(page);
@@ -83,9 +84,10 @@ test('a complete account resets a forgotten password, then signs in with the new
   await expect(
     page.getByText('The email or password is not correct', { exact: true }),
   ).toBeVisible();
-  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.type('Byblos2025');
-  await page.getByText('Continue', { exact: true }).filter({ visible: true }).click();
+  await retype(
+    page.getByLabel('Password', { exact: true }).filter({ visible: true }),
+    'Byblos2025',
+  );
+  await tap(page.getByText('Continue', { exact: true }).filter({ visible: true }));
   await homeFeed.shown(page);
 });

@@ -27,7 +27,10 @@ export interface TapOptions {
   position?: { x: number; y: number };
   /** Tap it even while it is disabled, as an impatient person does (nothing may happen). */
   evenIfDisabled?: boolean;
-  /** Taps in quick succession at the same point, as an impatient person does. */
+  /**
+   * Taps in quick succession at the same point, as an impatient person does; a later tap only
+   * while the target is still what lies under the point.
+   */
   times?: number;
 }
 
@@ -58,6 +61,10 @@ interface Sight {
 }
 
 const MARGIN = 8;
+
+/** How long a person waits for something over the target to go: a banner lasts about 3 s. */
+const COVER_WAITS = 20;
+const COVER_WAIT_MS = 250;
 
 /**
  * Runs in the page. Finds the target's box, the window and the scrolling areas around it, and
@@ -239,24 +246,31 @@ export async function bringOnScreen(target: Locator, options: TapOptions = {}) {
     if (sight.inside && !sight.coveredBy) return sight.point;
     let { dx, dy } = sight.need;
     if (sight.inside && sight.coveredBy) {
-      // Covered at the window's edge (a bar, a sheet's foot): a person moves it towards the middle.
+      // Covered: a person moves it towards the middle once, then waits a moment for what lies
+      // over it to go (a banner fading out).
       covered += 1;
-      if (covered > 3) {
+      if (covered > COVER_WAITS) {
         throw new Error(
           `${name} is covered where it would be tapped (${Math.round(sight.point.x)}, ${Math.round(
             sight.point.y,
           )}) by ${sight.coveredBy}`,
         );
       }
-      if (covered > 1) await page.waitForTimeout(300);
       const middle = (sight.clip.top + sight.clip.bottom) / 2;
-      dy = sight.point.y - middle;
-      if (Math.abs(dy) < 4) continue;
+      dy = covered === 1 ? sight.point.y - middle : 0;
+      if (Math.abs(dy) < 4) {
+        await page.waitForTimeout(COVER_WAIT_MS);
+        continue;
+      }
     }
     // The innermost area that moves in the needed direction and that a hand can reach.
     const area = sight.areas.find(
       (a) => a.at && !tried.has(a.index) && ((dy !== 0 && a.canY) || (dx !== 0 && a.canX)),
     );
+    if ((!area || !area.at) && sight.inside) {
+      await page.waitForTimeout(COVER_WAIT_MS);
+      continue;
+    }
     if (!area || !area.at) {
       throw new Error(
         `${name} cannot be brought on screen by ${
@@ -265,9 +279,11 @@ export async function bringOnScreen(target: Locator, options: TapOptions = {}) {
           sight.box.right,
         )}, ${Math.round(sight.box.bottom)}) is not inside the ${sight.view.right}×${
           sight.view.bottom
-        } window${sight.coveredBy ? `, and ${sight.coveredBy} is found under it` : ''}, and no area ${
-          tried.size ? 'left ' : ''
-        }scrolls towards it`,
+        } window within its scrolling areas (${Math.round(sight.clip.left)}, ${Math.round(
+          sight.clip.top,
+        )})–(${Math.round(sight.clip.right)}, ${Math.round(sight.clip.bottom)})${
+          sight.coveredBy ? `, ${sight.coveredBy} is found under it` : ''
+        }, and no area ${tried.size ? 'left ' : ''}scrolls towards it`,
       );
     }
     await scrollOnce(page, area.at, area.canX ? dx : 0, area.canY ? dy : 0);
@@ -283,6 +299,12 @@ export async function bringOnScreen(target: Locator, options: TapOptions = {}) {
   throw new Error(`${name} did not come on screen after many turns of scrolling`);
 }
 
+/** Whether the target is what a tap at the point reaches. */
+function under(el: Element, point: { x: number; y: number }): boolean {
+  const hit = document.elementFromPoint(point.x, point.y);
+  return !!hit && (hit === el || el.contains(hit));
+}
+
 /** Taps the target as a person does: on screen first, at a point where it is not covered. */
 export async function tap(target: Locator, options: TapOptions = {}) {
   const page = target.page();
@@ -290,6 +312,7 @@ export async function tap(target: Locator, options: TapOptions = {}) {
   if (!options.evenIfDisabled) await expect(target, `${name} can be pressed`).toBeEnabled();
   const point = await bringOnScreen(target, options);
   for (let time = 0; time < (options.times ?? 1); time += 1) {
+    if (time > 0 && !(await target.evaluate(under, point).catch(() => false))) break;
     if (handOf(page) === 'touch') await page.touchscreen.tap(point.x, point.y);
     else await page.mouse.click(point.x, point.y);
   }
@@ -334,6 +357,44 @@ export async function scrollOver(area: Locator, dx: number, dy: number) {
   const top = Math.max(box.y, 0);
   const bottom = Math.min(box.y + box.height, size.height);
   await scrollOnce(area.page(), { x: box.x + box.width / 2, y: (top + bottom) / 2 }, dx, dy);
+}
+
+/** Where the content under an area has scrolled to: of the area itself, within and around it. */
+function scrolledTo(el: Element): number {
+  let sum = 0;
+  for (let node: Element | null = el; node; node = node.parentElement) {
+    sum += node.scrollTop + node.scrollLeft;
+  }
+  for (const inner of Array.from(el.querySelectorAll('*'))) {
+    if (inner.scrollTop || inner.scrollLeft) sum += inner.scrollTop + inner.scrollLeft;
+  }
+  return sum;
+}
+
+/**
+ * Scrolls an area by hand (downwards, or upwards with `up`) until the target shows, for lists that
+ * draw their rows only as they come near, then brings it on screen. Fails with the target's name
+ * when the area ends without it.
+ */
+export async function reveal(
+  target: Locator,
+  area: Locator,
+  options: TapOptions & { up?: boolean } = {},
+) {
+  const page = target.page();
+  const step = (page.viewportSize()?.height ?? 844) * 0.5;
+  let still = 0;
+  while (!(await target.isVisible())) {
+    const before = await area.evaluate(scrolledTo);
+    await scrollOver(area, 0, options.up ? -step : step);
+    await page.waitForTimeout(150);
+    const after = await area.evaluate(scrolledTo);
+    still = after === before ? still + 1 : 0;
+    if (still >= 3) {
+      throw new Error(`${nameOf(target, options)} does not show anywhere in ${area.toString()}`);
+    }
+  }
+  return bringOnScreen(target, options);
 }
 
 /**
