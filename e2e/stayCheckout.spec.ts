@@ -70,6 +70,12 @@ test('a stay from its details through the checkout and a test card to its confir
   await expect(
     page.getByTestId('booking.stayPayment').getByText('Check in', { exact: true }),
   ).toBeVisible();
+  // The stay's place on the step's small map: the map has its height and its marker lies on it.
+  const map = page.getByTestId('booking.stayPayment').getByTestId('listingMap.map');
+  await expect.poll(async () => (await map.boundingBox())?.height ?? 0).toBeGreaterThan(100);
+  const marker = await map.getByTestId(/^listingMap\.marker\..+\.bubble$/).boundingBox();
+  const mapBox = await map.boundingBox();
+  expect(marker && mapBox && marker.y > mapBox.y && marker.y < mapBox.y + mapBox.height).toBe(true);
   await press(page, 'Pay Now');
   await expect(page.getByText('Booking Confirmed', { exact: true })).toBeVisible();
   await expect(
