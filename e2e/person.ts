@@ -188,33 +188,57 @@ async function settled(target: Locator): Promise<void> {
 }
 
 /**
- * A touch swipe that moves the content by (dx, dy): the finger goes the other way. Chromium's
- * synthetic gesture sends real touch events through its input pipeline, as a finger does.
+ * A touch swipe that moves the content by about (dx, dy): the finger goes the other way, in
+ * steps, and rests before it lifts so that the page does not fling on.
  */
 async function swipe(page: Page, at: { x: number; y: number }, dx: number, dy: number) {
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  const inside = (value: number, limit: number) => Math.max(2, Math.min(limit - 2, value));
+  // The finger starts where the swipe has room to run inside the window.
+  const from = {
+    x: inside(at.x + dx / 2, size.width),
+    y: inside(at.y + dy / 2, size.height),
+  };
+  const to = { x: inside(from.x - dx, size.width), y: inside(from.y - dy, size.height) };
   const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(at.x),
-      y: Math.round(at.y),
-      xDistance: -Math.round(dx),
-      yDistance: -Math.round(dy),
-      gestureSourceType: 'touch',
-      speed: 1600,
-      preventFling: true,
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(y) }],
     });
+  try {
+    await touch('touchStart', from.x, from.y);
+    const steps = 12;
+    for (let step = 1; step <= steps; step += 1) {
+      await touch(
+        'touchMove',
+        from.x + ((to.x - from.x) * step) / steps,
+        from.y + ((to.y - from.y) * step) / steps,
+      );
+    }
+    for (let rest = 0; rest < 4; rest += 1) {
+      await page.waitForTimeout(30);
+      await touch('touchMove', to.x, to.y);
+    }
+    await touch('touchEnd', to.x, to.y);
   } finally {
     await cdp.detach();
   }
 }
 
 /** One turn of the hand over an area: the wheel or a swipe, at most most of the window's height. */
-async function scrollOnce(page: Page, at: { x: number; y: number }, dx: number, dy: number) {
+async function scrollOnce(
+  page: Page,
+  at: { x: number; y: number },
+  dx: number,
+  dy: number,
+  hand: Hand = handOf(page),
+) {
   const size = page.viewportSize() ?? { width: 390, height: 844 };
   const cap = (value: number, limit: number) => Math.max(-limit, Math.min(limit, value));
   const stepX = cap(dx, size.width * 0.6);
   const stepY = cap(dy, size.height * 0.6);
-  if (handOf(page) === 'touch') {
+  if (hand === 'touch') {
     await swipe(page, at, stepX, stepY);
   } else {
     await page.mouse.move(at.x, at.y);
@@ -349,14 +373,18 @@ export async function tapField(target: Locator, options: TapOptions = {}) {
     .toBe(true);
 }
 
-/** One turn of the hand over the middle of an area (dy > 0 brings what is below into view). */
-export async function scrollOver(area: Locator, dx: number, dy: number) {
+/**
+ * One turn of the hand over the middle of an area's part on screen (dy > 0 brings what is below
+ * into view), with the page's hand or the one named.
+ */
+export async function scrollOver(area: Locator, dx: number, dy: number, hand?: Hand) {
   const box = await area.boundingBox();
   if (!box) throw new Error(`${area.toString()} is not on the page to scroll`);
   const size = area.page().viewportSize() ?? { width: 390, height: 844 };
   const top = Math.max(box.y, 0);
   const bottom = Math.min(box.y + box.height, size.height);
-  await scrollOnce(area.page(), { x: box.x + box.width / 2, y: (top + bottom) / 2 }, dx, dy);
+  const at = { x: box.x + box.width / 2, y: (top + bottom) / 2 };
+  await scrollOnce(area.page(), at, dx, dy, hand);
 }
 
 /** Where the content under an area has scrolled to: of the area itself, within and around it. */

@@ -49,6 +49,11 @@ test('a stay from its details through the checkout and a test card to its confir
   await expect(stepOne.getByText('260 $', { exact: true })).toBeVisible();
   await press(page, 'Confirm Booking');
   await expect(banner(page, 'Please agree to terms and conditions')).toBeVisible();
+  // The banner stands at the window's foot, however far the step is scrolled.
+  const foot = await page.getByTestId('app.snackbar').boundingBox();
+  const window = page.viewportSize();
+  expect(foot && window && foot.y + foot.height).toBeGreaterThan((window?.height ?? 0) - 160);
+  expect(foot && window && foot.y + foot.height <= window.height).toBe(true);
   await tap(page.getByRole('checkbox'));
   await press(page, 'Confirm Booking');
   await expect(banner(page, 'Please add your card')).toBeVisible();
