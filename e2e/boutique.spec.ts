@@ -37,7 +37,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });
 });
 
-test('two products into the cart, one of them ticked, raised, ordered and paid; the cart keeps the other', async ({
+test('two products into the cart, one of them ticked, raised, ordered and paid; the cart keeps the other @main-road @dates', async ({
   page,
   server,
   pageErrors,
@@ -110,7 +110,7 @@ test('two products into the cart, one of them ticked, raised, ordered and paid; 
   expect(pageErrors).toEqual([]);
 });
 
-test('buy now with delivery: a declined test card, another card for the same order, then my orders', async ({
+test('buy now with delivery: a declined test card, another card for the same order, then my orders @dates', async ({
   page,
   server,
   pageErrors,

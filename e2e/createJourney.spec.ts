@@ -15,7 +15,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });
 });
 
-test('a journey request from the home feed: every step, then the service keeps the body', async ({
+test('a journey request from the home feed: every step, then the service keeps the body @dates', async ({
   page,
   server,
   request,

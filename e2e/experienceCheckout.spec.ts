@@ -16,7 +16,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });
 });
 
-test('an experience from its details, a date and guests to its confirmation code', async ({
+test('an experience from its details, a date and guests to its confirmation code @dates', async ({
   page,
   server,
   pageErrors,

@@ -7,7 +7,7 @@ import { expect, storeSession, test } from './support';
 const exact = { exact: true } as const;
 const CHECK = '/v1/propertyBooking/user/check-availability';
 
-test('the stay search: an area, dates and guests, results on the map, the stay on those dates', async ({
+test('the stay search: an area, dates and guests, results on the map, the stay on those dates @dates', async ({
   page,
   server,
   pageErrors,
@@ -78,7 +78,7 @@ test('the stay search: an area, dates and guests, results on the map, the stay o
   expect(pageErrors).toEqual([]);
 });
 
-test('the shop search: a category and the price range open the products list', async ({
+test('the shop search: a category and the price range open the products list @dates', async ({
   page,
   server,
   pageErrors,

@@ -58,7 +58,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });
 });
 
-test('a stay booked, moved to new dates from its confirmation, then cancelled from My Bookings', async ({
+test('a stay booked, moved to new dates from its confirmation, then cancelled from My Bookings @main-road @dates', async ({
   page,
   server,
   pageErrors,
@@ -140,7 +140,7 @@ test('a stay booked, moved to new dates from its confirmation, then cancelled fr
   expect(pageErrors).toEqual([]);
 });
 
-test('my bookings from the profile menu: a booking’s details, cancelled with its refund, then in the history', async ({
+test('my bookings from the profile menu: a booking’s details, cancelled with its refund, then in the history @dates', async ({
   page,
   server,
   pageErrors,

@@ -50,7 +50,7 @@ interface Sight {
   point: { x: number; y: number };
   /** The part of the window the target can show in: the window within its scrolling areas. */
   clip: Rect;
-  /** Whether the box (or, when it cannot fit, the tap point) lies inside the clip. */
+  /** Whether the box (or, when it cannot fit, the tap point) is in the window, the point in the clip. */
   inside: boolean;
   /** What is found under the tap point when it is not the target itself or inside it. */
   coveredBy: string | null;
@@ -61,6 +61,9 @@ interface Sight {
 }
 
 const MARGIN = 8;
+
+/** The shortest swipe: shorter ones the browser takes for a finger at rest. */
+const SWIPE_LEAST = 80;
 
 /** How long a person waits for something over the target to go: a banner lasts about 3 s. */
 const COVER_WAITS = 20;
@@ -118,11 +121,17 @@ function look(
   const highY = fitsY ? box.bottom : point.y;
   const dy = highY > room.bottom ? highY - room.bottom : lowY < room.top ? lowY - room.top : 0;
   const dx = highX > room.right ? highX - room.right : lowX < room.left ? lowX - room.left : 0;
+  // Inside the window whole, with the tap point inside the visible part of its scrolling areas
+  // (a text may reach a pixel past its scrolling area's edge).
   const inside =
-    lowX >= clip.left - 0.5 &&
-    highX <= clip.right + 0.5 &&
-    lowY >= clip.top - 0.5 &&
-    highY <= clip.bottom + 0.5;
+    lowX >= view.left - 0.5 &&
+    highX <= view.right + 0.5 &&
+    lowY >= view.top - 0.5 &&
+    highY <= view.bottom + 0.5 &&
+    point.x >= clip.left &&
+    point.x <= clip.right &&
+    point.y >= clip.top &&
+    point.y <= clip.bottom;
 
   const describe = (node: Element | null): string => {
     if (!node) return 'nothing (outside the window)';
@@ -194,11 +203,8 @@ async function settled(target: Locator): Promise<void> {
 async function swipe(page: Page, at: { x: number; y: number }, dx: number, dy: number) {
   const size = page.viewportSize() ?? { width: 390, height: 844 };
   const inside = (value: number, limit: number) => Math.max(2, Math.min(limit - 2, value));
-  // The finger starts where the swipe has room to run inside the window.
-  const from = {
-    x: inside(at.x + dx / 2, size.width),
-    y: inside(at.y + dy / 2, size.height),
-  };
+  // The finger goes down on the area itself, where the page scrolls by it.
+  const from = at;
   const to = { x: inside(from.x - dx, size.width), y: inside(from.y - dy, size.height) };
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
@@ -239,7 +245,10 @@ async function scrollOnce(
   const stepX = cap(dx, size.width * 0.6);
   const stepY = cap(dy, size.height * 0.6);
   if (hand === 'touch') {
-    await swipe(page, at, stepX, stepY);
+    // A finger moves a little before the page takes it for a swipe, and a person swipes further.
+    const least = (value: number) =>
+      value === 0 ? 0 : Math.sign(value) * Math.max(Math.abs(value), SWIPE_LEAST);
+    await swipe(page, at, least(stepX), least(stepY));
   } else {
     await page.mouse.move(at.x, at.y);
     await page.mouse.wheel(stepX, stepY);

@@ -12,7 +12,7 @@ test.describe('phone sign-in', () => {
     await phoneSignIn.shown(page);
   });
 
-  test('a tap on the code cells leaves the caret there, and the typed code signs in', async ({
+  test('a tap on the code cells leaves the caret there, and the typed code signs in @main-road', async ({
     page,
     pageErrors,
   }) => {

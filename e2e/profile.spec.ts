@@ -100,7 +100,7 @@ test('the photo is replaced from the library and shown from the photo store', as
   });
 });
 
-test('personal information: a changed name is saved, and a new main number confirmed by code', async ({
+test('personal information: a changed name is saved, and a new main number confirmed by code @dates', async ({
   page,
   server,
 }) => {

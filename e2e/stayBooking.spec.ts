@@ -15,7 +15,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });
 });
 
-test('a stay from the home feed: its pages, a free range and its quote, then Reserve', async ({
+test('a stay from the home feed: its pages, a free range and its quote, then Reserve @dates', async ({
   page,
   server,
   pageErrors,
@@ -54,7 +54,7 @@ test('a stay from the home feed: its pages, a free range and its quote, then Res
   expect(pageErrors).toEqual([]);
 });
 
-test('a shared stay link opens the stay, and a range another booking holds is refused', async ({
+test('a shared stay link opens the stay, and a range another booking holds is refused @dates', async ({
   page,
   server,
   pageErrors,

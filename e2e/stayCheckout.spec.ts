@@ -27,7 +27,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });
 });
 
-test('a stay from its details through the checkout and a test card to its confirmation code', async ({
+test('a stay from its details through the checkout and a test card to its confirmation code @main-road @dates', async ({
   page,
   server,
   pageErrors,

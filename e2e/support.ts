@@ -271,3 +271,27 @@ export const alertDialog = (page: Page, title: string) =>
   page.getByRole('alertdialog', { name: title });
 
 export const UNEXPECTED_ERROR = 'Unexpected Error Occured';
+
+/** The moment a day ("YYYY-MM-DD") begins in a time zone, as the ISO text the app sends. */
+export function localMidnight(day: string, timeZone: string): string {
+  const utc = Date.parse(`${day}T00:00:00.000Z`);
+  // The zone's clock at that UTC moment tells its offset; midnight there is that far off.
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+  }).formatToParts(new Date(utc));
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  const shown = Date.UTC(
+    part('year'),
+    part('month') - 1,
+    part('day'),
+    part('hour'),
+    part('minute'),
+  );
+  return new Date(utc - (shown - utc)).toISOString();
+}
