@@ -32,10 +32,10 @@ const phone = {
 
 export default defineConfig<JourneyOptions>({
   testDir: 'e2e',
-  // Each worker has a development server of its own (e2e/support.ts), so journeys run side by
-  // side; the journeys of one file share a worker and run in order.
+  // Each worker has a development server of its own (e2e/support.ts), which every journey
+  // resets first, so journeys run side by side, those of one file too.
   workers: E2E_WORKERS,
-  fullyParallel: false,
+  fullyParallel: true,
   globalSetup: './e2e/globalSetup.ts',
   forbidOnly: !!process.env.CI,
   timeout: 60_000,
