@@ -2,7 +2,7 @@ import { BottomBar } from '@/components/BottomBar';
 import { Modal } from '@/components/Modal';
 import { Form, FormData } from '@/forms';
 import { navigate } from '@/navigation/helpers';
-import type { ModalComponentProps } from '@/navigation/modalTypes';
+import type { ModalComponentProps } from '@/navigation/ModalProvider';
 import { Entity, type EntityHandle } from '@/services/Entity';
 
 import { phoneFields, phoneForm } from './editorForms';

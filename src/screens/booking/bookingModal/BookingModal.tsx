@@ -10,7 +10,7 @@ import {
 } from '@/components/Calendar';
 import { Modal } from '@/components/Modal';
 import { makeStyles, type Theme } from '@/components/theme';
-import type { ModalComponentProps } from '@/navigation/modalTypes';
+import type { ModalComponentProps } from '@/navigation/ModalProvider';
 import { Entity } from '@/services/Entity';
 
 import {

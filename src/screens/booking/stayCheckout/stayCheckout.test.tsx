@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { MapMarkerProps, MapViewProps } from '@/components/ListingMap';
 import { Snackbar } from '@/components/Snackbar';
-import { ModalSwitch } from '@/navigation/ModalSwitch';
+import { ModalSwitch } from '@/root/ModalSwitch';
 import { confirmPayment } from '@/platform/payment';
 import { bookingLedger } from '@/screens/booking/checkout/bookingLedger';
 import { apiClient } from '@/services/api';

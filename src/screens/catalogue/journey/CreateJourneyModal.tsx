@@ -5,7 +5,7 @@ import { BottomBar } from '@/components/BottomBar';
 import { Modal } from '@/components/Modal';
 import { makeStyles, type Theme } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
-import type { ModalComponentProps } from '@/navigation/modalTypes';
+import type { ModalComponentProps } from '@/navigation/ModalProvider';
 import { Entity } from '@/services/Entity';
 
 import { Accomodation } from './Accomodation';
