@@ -13,7 +13,7 @@ import {
   type NotificationContextValue,
 } from '@/navigation/NotificationProvider';
 import type { AppStackParamList } from '@/navigation/types';
-import { Entity, type EntityHandle } from '@/services/Entity';
+import { Entity, type EntityHandle } from '@/state/Entity';
 import { selectUser } from '@/state/account';
 
 import { AddressInput, PhoneInput } from '../fieldEditors';

@@ -3,7 +3,7 @@ import { Modal } from '@/components/Modal';
 import { Form, FormData } from '@/forms';
 import { navigate } from '@/navigation/helpers';
 import type { ModalComponentProps } from '@/navigation/ModalProvider';
-import { Entity, type EntityHandle } from '@/services/Entity';
+import { Entity, type EntityHandle } from '@/state/Entity';
 
 import { phoneFields, phoneForm } from './editorForms';
 import { SHEET_VIEW, SheetBody } from './SheetBody';

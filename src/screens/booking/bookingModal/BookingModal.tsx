@@ -11,7 +11,7 @@ import {
 import { Modal } from '@/components/Modal';
 import { makeStyles, type Theme } from '@/components/theme';
 import type { ModalComponentProps } from '@/navigation/ModalProvider';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 import {
   bookingSheet,

@@ -14,7 +14,7 @@ import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { back, navigate } from '@/navigation/helpers';
 import type { ModalComponentProps } from '@/navigation/ModalProvider';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 import { bookingKind, readCancelTerms, type CancelTerms } from './bookingRecords';
 import { SPINNER } from './bookingStyles';

@@ -16,7 +16,7 @@ import {
   confirmSetupIntent,
   type CardEntry,
 } from '@/platform/payment';
-import { Entity, type EntityHandle } from '@/services/Entity';
+import { Entity, type EntityHandle } from '@/state/Entity';
 
 import { cardReady, clientSecretOf, type AddedCard } from './paymentRecords';
 

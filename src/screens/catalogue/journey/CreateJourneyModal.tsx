@@ -6,7 +6,7 @@ import { Modal } from '@/components/Modal';
 import { makeStyles, type Theme } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
 import type { ModalComponentProps } from '@/navigation/ModalProvider';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 import { Accomodation } from './Accomodation';
 import { Budget } from './Budget';
