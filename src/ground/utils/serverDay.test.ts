@@ -1,4 +1,4 @@
-import { localMidnightOf, serverDay } from './serverDay';
+import { serverDay, serverDayText } from './serverDay';
 
 describe('the day a date text names', () => {
   it.each([
@@ -12,13 +12,17 @@ describe('the day a date text names', () => {
     expect(serverDay(text)).toBe(day);
   });
 
+  // Each case holds in every time zone: the jest runs pin UTC and a zone west of it.
   it.each([
-    ['2026-03-14T00:00:00.000Z', '2026-03-14T00:00:00'],
-    ['2026-03-14', '2026-03-14T00:00:00'],
-    ['soon', 'soon'],
-  ])('writes %j as the local midnight %j, a time without a zone', (text, local) => {
-    expect(localMidnightOf(text)).toBe(local);
-    // A date-time without a zone is read in the device's time zone, so it falls on its own day.
-    if (local !== text) expect(new Date(local).getDate()).toBe(14);
+    ['2026-03-14T00:00:00.000Z', 'DD MMM YYYY', '14 Mar 2026'],
+    ['2026-03-14', 'ddd, MMM DD, YYYY', 'Sat, Mar 14, 2026'],
+    ['2026-12-29T00:00:00.000Z', 'DD/MM/YYYY', '29/12/2026'],
+    ['2027-01-01', 'DD MMM -', '01 Jan -'],
+    ['2026-03-08T00:00:00.000Z', 'ddd MMM DD YYYY', 'Sun Mar 08 2026'],
+    ['2026-02-30', 'DD MMM YYYY', null],
+    ['soon', 'DD MMM YYYY', null],
+    [undefined, 'DD MMM YYYY', null],
+  ])('%j in %j reads %j', (text, pattern, shown) => {
+    expect(serverDayText(text, pattern)).toBe(shown);
   });
 });

@@ -1,7 +1,14 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+
 /**
- * Days the server names by a date text (a tour's departure: "2026-03-14T00:00:00.000Z"). The
- * day meant is the calendar date written in the text, whatever the device's time zone: read as
- * an instant, midnight UTC falls on the day before anywhere west of UTC.
+ * Days the server names by a date text (a stay's check-in "2026-03-14T00:00:00.000Z", a tour's
+ * departure, a bare "2026-03-14"). The day meant is the calendar date written in the text,
+ * whatever the device's time zone: read as an instant, midnight UTC falls on the day before
+ * anywhere west of UTC. Moments (an order's creation, a cancellation) are not days: they show in
+ * the device's time zone.
  */
 
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
@@ -18,12 +25,9 @@ export function serverDay(text: unknown): string | null {
   return real ? found[0] : null;
 }
 
-/**
- * The day as local midnight ("2026-03-14T00:00:00", no zone), which views that read a date text
- * as an instant in the device's time zone show as that same day. Texts naming no day come back
- * as they are.
- */
-export function localMidnightOf(text: string): string {
+/** The day a date text names, in a pattern with English names; null when it names no day. */
+export function serverDayText(text: unknown, pattern: string): string | null {
   const day = serverDay(text);
-  return day ? `${day}T00:00:00` : text;
+  // Read and written in UTC, so the device's zone and its clock changes never move the day.
+  return day ? dayjs.utc(day).locale('en').format(pattern) : null;
 }
