@@ -12,6 +12,7 @@ dayjs.extend(utc);
  */
 
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+const DAY_FORMAT = 'YYYY-MM-DD';
 
 /** The "YYYY-MM-DD" a date text names, or null when it names no real day. */
 export function serverDay(text: unknown): string | null {
@@ -30,4 +31,29 @@ export function serverDayText(text: unknown, pattern: string): string | null {
   const day = serverDay(text);
   // Read and written in UTC, so the device's zone and its clock changes never move the day.
   return day ? dayjs.utc(day).locale('en').format(pattern) : null;
+}
+
+const WRITTEN_MIDNIGHT =
+  /^\d{4}-\d{2}-\d{2}(?:T00:00(?::00(?:\.0{1,3})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
+
+/**
+ * The day a stored date-time of a chosen day names (a birthday), "YYYY-MM-DD", or null. The app
+ * sends a chosen day as that day's midnight on the device's clock, written in UTC; the server
+ * writes days at midnight UTC. So: a text written at midnight (or a bare day) names the date
+ * written; the device's own midnight names its local day; any other zone's midnight is the UTC
+ * midnight nearest to it (zones from UTC-11 to UTC+11 land on their own day; noon UTC, midnight
+ * of both UTC-12 and UTC+12, names the date written).
+ */
+export function storedDay(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  const value = text.trim();
+  if (WRITTEN_MIDNIGHT.test(value)) return serverDay(value);
+  if (!DATE_TIME.test(value)) return null;
+  const local = dayjs(value);
+  if (!local.isValid()) return null;
+  if (local.isSame(local.startOf('day'))) return local.format(DAY_FORMAT);
+  const moment = local.utc();
+  const day = moment.startOf('day');
+  return (moment.diff(day, 'hour', true) > 12 ? day.add(1, 'day') : day).format(DAY_FORMAT);
 }
