@@ -10,7 +10,7 @@ WEST=America/New_York
 outcome() { if [ "$1" = 0 ]; then echo passed; else echo FAILED; fi; }
 
 t0=$(date +%s)
-npx jest "$@"
+TEST_TIME_ZONE=UTC npx jest "$@"
 utc=$?
 utc_time=$(($(date +%s) - t0))
 
