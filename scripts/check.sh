@@ -115,13 +115,13 @@ prebuild_native() (
 ensure_packages
 ensure_chromium
 
-# Every stage that needs no bundle starts at once, side by side: the type-checks, lint, jest and
-# the native projects. The browser tests start once the web bundle is in; the native bundles are
-# made meanwhile.
+# Every stage that needs no bundle starts at once, side by side: the type-checks, lint, jest (in
+# UTC, then its suites that hold dates west of UTC) and the native projects. The browser tests
+# start once the web bundle is in; the native bundles are made meanwhile.
 begin typecheck npm run typecheck
 begin typecheck-e2e npx tsc --noEmit -p e2e/tsconfig.json
 begin lint npm run lint
-begin jest npx jest --ci --maxWorkers=3
+begin jest bash scripts/test.sh --ci --maxWorkers=4
 begin prebuild prebuild_native "$native_projects"
 step export-web build_web dist
 begin e2e npx playwright test
