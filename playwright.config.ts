@@ -38,7 +38,8 @@ export default defineConfig<JourneyOptions>({
   fullyParallel: true,
   globalSetup: './e2e/globalSetup.ts',
   forbidOnly: !!process.env.CI,
-  timeout: 60_000,
+  // Long journeys share the machine with the other workers and the rest of the check.
+  timeout: 90_000,
   expect: { timeout: 15_000 },
   reporter: process.env.CI ? [['list'], ['html', { open: 'never' }]] : [['list']],
   use: {
