@@ -258,7 +258,6 @@ export function appConfig(
     slug: 'zelvanretreats',
     scheme: get('APP_SCHEME', 'zelvanretreats'),
     version: VERSION,
-    runtimeVersion: { policy: 'appVersion' },
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     primaryColor: BRAND_COLOUR,
