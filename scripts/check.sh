@@ -123,6 +123,8 @@ prebuild_native() (
   for api in UserDefaults FileTimestamp SystemBootTime DiskSpace; do
     expect_in "$privacy" "NSPrivacyAccessedAPICategory$api"
   done
+  # The manifest ships only as a resource of the app target.
+  expect_in ios/ZelvanRetreats.xcodeproj/project.pbxproj 'PrivacyInfo.xcprivacy in Resources'
   expect_in "$entitlements" 'aps-environment'
   expect_in "$entitlements" 'com.apple.developer.applesignin'
   expect_in "$entitlements" 'applinks:'
