@@ -18,11 +18,11 @@ build_key() {
   names=$(grep -o "get('[A-Z_]*'" app.config.ts | cut -d"'" -f2 | sort -u | paste -sd'|')
   {
     echo "$root"
-    env | grep -E "^($names)=" | sort
+    env | grep -E "^($names)=" | sort || true
     cat .env .env.local 2>/dev/null || true
     git ls-files -z --cached --others --exclude-standard -- . ':!e2e' ':!devserver' ':!bench' \
       ':!test' ':!scripts' ':!*.test.ts' ':!*.test.tsx' ':!*.md' |
-      xargs -0 sha1sum 2>/dev/null
+      xargs -0 sha1sum 2>/dev/null || true
   } | sha1sum | cut -d' ' -f1
 }
 
