@@ -3,7 +3,7 @@ import { ActivityIndicator, View, type TextStyle, type ViewStyle } from 'react-n
 import { useSelector } from 'react-redux';
 
 import { t } from '@/i18n';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 import { selectCurrency } from '@/state/app';
 
 import { TextView } from '@/components/TextView';
