@@ -53,25 +53,43 @@ ensure_chromium() {
 
 # The development web build, using the development server's stand-ins. Never a release build.
 # Unless API_ROOT (or LINK_HOST, WEB_SITE_URL, UPLOAD_SIGNING_URL) is given, it talks to the
-# server that serves it, on whichever port, and its shared links point there too. The root it
-# was made for is kept beside the build ("page" for the serving page), so a build made for
-# another service is noticed. The bundler's cache is cleared first: it keeps the settings of the
-# build before and would put them into this one.
+# server that serves it, on whichever port, and its shared links point there too. What it talks
+# to is kept beside the build ("page" for the serving page), so a build made for another service
+# is noticed. The bundler's cache is cleared first: it keeps the settings of the build before
+# and would put them into this one. The bundler's output shows only when the build fails, or as
+# it goes with BUILD_WEB_OUTPUT=shown.
 build_web() {
   local out="$1" log
-  log=$(mktemp)
-  if ! API_ROOT="${API_ROOT:-}" LINK_HOST="${LINK_HOST:-}" WEB_SITE_URL="${WEB_SITE_URL:-}" \
-    UPLOAD_SIGNING_URL="${UPLOAD_SIGNING_URL:-}" DEV_STAND_INS=1 \
-    npx expo export --platform web --clear --output-dir "$out" >"$log" 2>&1; then
-    cat "$log" >&2
+  export_web() {
+    API_ROOT="${API_ROOT:-}" LINK_HOST="${LINK_HOST:-}" WEB_SITE_URL="${WEB_SITE_URL:-}" \
+      UPLOAD_SIGNING_URL="${UPLOAD_SIGNING_URL:-}" DEV_STAND_INS=1 \
+      npx expo export --platform web --clear --output-dir "$out"
+  }
+  if [ "${BUILD_WEB_OUTPUT:-}" = shown ]; then
+    export_web 2>&1 || return 1
+  else
+    log=$(mktemp)
+    if ! export_web >"$log" 2>&1; then
+      cat "$log" >&2
+      rm -f "$log"
+      return 1
+    fi
     rm -f "$log"
-    return 1
   fi
-  rm -f "$log"
-  echo "${API_ROOT:-page}" >"$out/.api-root"
+  web_root >"$out/.api-root"
 }
 
-# True when the folder holds a development web build that talks to the page's own server.
+# What a web build made now talks to: API_ROOT, or "page" for the server that serves it.
+web_root() {
+  echo "${API_ROOT:-page}"
+}
+
+# True when the web build in the folder talks to this root ("page": the server that serves it).
+web_built_for() {
+  [ -f "$1/index.html" ] && [ "$(cat "$1/.api-root" 2>/dev/null)" = "$2" ]
+}
+
+# True when the folder holds a development web build that talks to the server that serves it.
 web_built_for_page() {
-  [ -f "$1/index.html" ] && [ "$(cat "$1/.api-root" 2>/dev/null)" = page ]
+  web_built_for "$1" page
 }
