@@ -16,6 +16,7 @@ import {
   bookingKind,
   cancelledDateText,
   editBookingParams,
+  isOwnBookingAnswer,
   listingCard,
   newDatesSheet,
   readBookingInfo,
@@ -54,8 +55,13 @@ export function BookingDetails({ route, navigation }: Props) {
   const details = Entity({
     storeId: `${kind}.bookingInfo`,
     onMount: ask,
-    onSuccess: (reply) => setShown({ phase: 'shown', info: readBookingInfo(reply, kind) }),
-    onFailure: () => setShown({ phase: 'failed' }),
+    onSuccess: (reply, asked) => {
+      if (isOwnBookingAnswer(asked, reply, bookingId))
+        setShown({ phase: 'shown', info: readBookingInfo(reply, kind) });
+    },
+    onFailure: (_errors, asked) => {
+      if (isOwnBookingAnswer(asked, null, bookingId)) setShown({ phase: 'failed' });
+    },
   });
 
   const retry = () => {
@@ -98,7 +104,10 @@ export function BookingDetails({ route, navigation }: Props) {
         type: 'booking',
         ...sheet,
         onSubmit: (submit: BookingSubmit) =>
-          navigation.navigate('EditBookingDetails', editBookingParams(info, submit)),
+          navigation.navigate(
+            'EditBookingDetails',
+            editBookingParams({ ...info, id: bookingId }, submit),
+          ),
       });
       setOpening(false);
     }, OPEN_SHEET_DELAY_MS);
@@ -108,7 +117,7 @@ export function BookingDetails({ route, navigation }: Props) {
     setModal({
       visible: true,
       type: 'cancel-booking',
-      bookingId: info.id || bookingId,
+      bookingId,
       storeId: kind,
     });
 
