@@ -18,6 +18,7 @@ export const enAlert = {
   paymentFailed: 'Your payment was not completed. Please try again.',
   confirmationMissing:
     'Your payment went through, but its confirmation did not arrive. Please try again.',
+  amountsUnreadable: 'The prices sent could not be read. Please try again.',
   sessionEnded: 'Your session has ended. Please sign in again.',
   signInFailed: 'Sign-in failed. Please try again.',
   photoType: 'Please choose a photo (JPEG, PNG, GIF, WebP or HEIC)',
