@@ -14,6 +14,7 @@ export const enAlert = {
   chooseDate: 'Please choose date',
   chooseCategory: 'Please choose category ',
   invalidPeriod: 'Invalid period',
+  guestsOutOfBounds: 'Please choose a number of guests this booking takes',
   bookingFailed: 'Your booking could not be made. Please try again.',
   paymentFailed: 'Your payment was not completed. Please try again.',
   confirmationMissing:

@@ -20,6 +20,8 @@ export type BookingStepOptions = {
   paymentMethod: string | null;
   /** The account's delivery addresses, where the checkout needs one. */
   addresses?: readonly unknown[];
+  /** Whether the guests lie within the listing's bounds, where the checkout has guests. */
+  guestsFit?: boolean;
   /** The booking exists (made now, or before with the same inputs), with how far it has come. */
   onBooked: (bookingId: string, progress: BookingProgress) => void;
 };
@@ -34,6 +36,7 @@ export function useBookingStep({
   agreed,
   paymentMethod,
   addresses,
+  guestsFit,
   onBooked,
 }: BookingStepOptions) {
   const user = useSelector(selectUser);
@@ -57,7 +60,7 @@ export function useBookingStep({
   }, [road, book, onBooked, setNotification]);
 
   const confirm = () =>
-    road.press({ agreed, user, paymentMethod, addresses, body, userId: user?._id });
+    road.press({ agreed, user, paymentMethod, addresses, guestsFit, body, userId: user?._id });
 
   return { booking, confirm };
 }

@@ -13,6 +13,7 @@ import {
   experiencePrice,
   policyOf,
   tourBookingBody,
+  tourGuestsFit,
 } from '@/screens/booking/checkout/checkoutRules';
 import { useBookingStep } from '@/screens/booking/checkout/useBookingStep';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
@@ -48,6 +49,7 @@ export function ExperienceBookingDetails({ route, navigation }: Props) {
     body: tourBookingBody(item, selected, guests),
     agreed,
     paymentMethod,
+    guestsFit: tourGuestsFit(selected, guests),
     onBooked: (bookingId, progress) => {
       if (progress.confirmation) {
         navigation.navigate('ExperienceConfirmedBooking', {
