@@ -130,7 +130,6 @@ export const enText = {
   bookingNotLoaded: 'This booking could not be loaded.',
   cancelTermsNotLoaded:
     'The cancellation terms could not be loaded, so nothing can be cancelled yet.',
-  extraChargeCard: 'Pay the extra charge with',
   bookingDetails: 'Booking Details',
   guestsInfo: 'Guests Info',
   delivered: 'Delivered',
