@@ -9,6 +9,7 @@ import { useModal } from '@/navigation/ModalProvider';
 import type { AppStackParamList } from '@/navigation/types';
 import { Entity, type EntityHandle } from '@/services/Entity';
 import type { BookingSubmit } from '@/screens/booking/bookingModal/BookingModal';
+import { saysAlreadyCancelled } from '@/screens/booking/checkout/checkoutRules';
 import { PriceDetails, TripDetails } from '@/screens/booking/kit';
 
 import { BookingActions } from './BookingActions';
@@ -16,6 +17,7 @@ import {
   bookingKind,
   cancelledDateText,
   editBookingParams,
+  isCancelOf,
   isOwnBookingAnswer,
   listingCard,
   newDatesSheet,
@@ -44,7 +46,7 @@ export function BookingDetails({ route, navigation }: Props) {
   const styles = useBookingStyles();
   const { _id: bookingId, history = false } = route.params;
   const kind = bookingKind(route.params.storeId);
-  const { setModal } = useModal();
+  const { Modal, setModal } = useModal();
   const [shown, setShown] = useState<Shown>({ phase: 'loading' });
   const [opening, setOpening] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -68,6 +70,21 @@ export function BookingDetails({ route, navigation }: Props) {
     setShown({ phase: 'loading' });
     ask(details);
   };
+
+  // A cancellation of this booking counts whether or not its sheet is still open: once the
+  // sheet is gone, the details are asked again and show the booking cancelled.
+  const cancelledHere = (asked: unknown) => {
+    const sheetOpen = Modal.visible && Modal.type === 'cancel-booking';
+    if (isCancelOf(asked, bookingId) && !sheetOpen) retry();
+  };
+  Entity({
+    storeId: `${kind}.cancelBooking`,
+    expected: saysAlreadyCancelled,
+    onSuccess: (_reply, asked) => cancelledHere(asked),
+    onFailure: (errors, asked) => {
+      if (saysAlreadyCancelled(errors)) cancelledHere(asked);
+    },
+  });
 
   if (shown.phase === 'loading') {
     return (

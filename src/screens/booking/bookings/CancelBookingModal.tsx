@@ -15,6 +15,7 @@ import { makeStyles, type Theme } from '@/components/theme';
 import { back, navigate } from '@/navigation/helpers';
 import type { ModalComponentProps } from '@/navigation/modalTypes';
 import { Entity } from '@/services/Entity';
+import { saysAlreadyCancelled } from '@/screens/booking/checkout/checkoutRules';
 
 import { bookingKind, readCancelTerms, type CancelTerms } from './bookingRecords';
 import { SPINNER } from './bookingStyles';
@@ -86,16 +87,23 @@ export function CancelBookingModal({
     },
     onFailure: () => setTerms({ phase: 'failed' }),
   });
+  const cancelled = () => {
+    run.finish(true);
+    setConfirming(false);
+    onClose();
+    // From the booking's details back to the screen below them.
+    setTimeout(back, AFTER_CLOSE_MS);
+  };
   const cancel = Entity<unknown>({
     storeId: `${kind}.cancelBooking`,
-    onSuccess: () => {
-      run.finish(true);
-      setConfirming(false);
-      onClose();
-      // From the booking's details back to the screen below them.
-      setTimeout(back, AFTER_CLOSE_MS);
-    },
-    onFailure: () => {
+    // A cancel whose first answer was lost finds the booking cancelled: that is its answer.
+    expected: saysAlreadyCancelled,
+    onSuccess: cancelled,
+    onFailure: (errors) => {
+      if (saysAlreadyCancelled(errors)) {
+        cancelled();
+        return;
+      }
       run.finish(false);
       setConfirming(false);
     },

@@ -126,6 +126,11 @@ export function isOwnBookingAnswer(asked: unknown, reply: unknown, bookingId: st
   return typeof answeredId !== 'string' || answeredId === bookingId;
 }
 
+/** Whether a cancellation asked is of this booking. */
+export function isCancelOf(asked: unknown, bookingId: string): boolean {
+  return recordOf(asked).bookingId === bookingId;
+}
+
 /**
  * The price record the breakdown draws: a stay's own, or an experience's with its sale as the
  * discount (the fraction taken off, none unless the sale is on).

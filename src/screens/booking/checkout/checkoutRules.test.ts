@@ -6,6 +6,8 @@ import {
   experiencePrice,
   firstStayGuests,
   hasPhoneNumber,
+  saysAlreadyCancelled,
+  saysAlreadyPaid,
   stayBookingBody,
   stayGuestsFit,
   stepOneAlert,
@@ -220,5 +222,21 @@ describe('the booking ledger', () => {
     expect(payStepFor(bookingLedger.progressOf('tour', 'bk-1'))).toBe('intent');
     bookingLedger.markConfirmed('stay', 'bk-1', { code: 'ZR-1', link: '' });
     expect(payStepFor(bookingLedger.progressOf('stay', 'bk-1'))).toBe('settled');
+  });
+});
+
+describe('a refusal that says it is done already', () => {
+  it.each([
+    [{ error: 'This booking is already paid' }, true, false],
+    [{ message: 'Order already paid.' }, true, false],
+    [{ error: 'This booking is already cancelled' }, false, true],
+    [{ error: 'Booking already canceled' }, false, true],
+    [{ error: 'The payment has not been completed' }, false, false],
+    [{ error: 'Connection Error' }, false, false],
+    ['already paid', false, false],
+    [null, false, false],
+  ])('%j: paid %p, cancelled %p', (errors, paid, cancelled) => {
+    expect(saysAlreadyPaid(errors)).toBe(paid);
+    expect(saysAlreadyCancelled(errors)).toBe(cancelled);
   });
 });

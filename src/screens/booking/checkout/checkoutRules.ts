@@ -106,6 +106,20 @@ export function intentSecretOf(reply: unknown): string | null {
   return typeof secret === 'string' && secret ? secret : null;
 }
 
+/** The server's words of a failure: its `error`, else its `message`. */
+const failureWords = (errors: unknown): string => {
+  const { error, message } = recordOf(errors);
+  return textOf(error) || textOf(message);
+};
+
+/** A refused payment request that says the booking or order is paid already: it is paid. */
+export const saysAlreadyPaid = (errors: unknown): boolean =>
+  /\balready paid\b/i.test(failureWords(errors));
+
+/** A refused cancellation that says the booking is cancelled already: it is cancelled. */
+export const saysAlreadyCancelled = (errors: unknown): boolean =>
+  /\balready cancell?ed\b/i.test(failureWords(errors));
+
 /** A booking's confirmation: its code and, for stays, the page where its details are completed. */
 export type Confirmation = { readonly code: string; readonly link: string };
 
