@@ -10,6 +10,7 @@ import type { AppStackParamList } from '@/navigation/types';
 import { Entity, type EntityHandle } from '@/services/Entity';
 import type { BookingSubmit } from '@/screens/booking/bookingModal/BookingModal';
 import { saysAlreadyCancelled } from '@/screens/booking/checkout/checkoutRules';
+import { bookingLedger } from '@/state/checkout/bookingLedger';
 import { PriceDetails, TripDetails } from '@/screens/booking/kit';
 
 import { BookingActions } from './BookingActions';
@@ -75,7 +76,9 @@ export function BookingDetails({ route, navigation }: Props) {
   // sheet is gone, the details are asked again and show the booking cancelled.
   const cancelledHere = (asked: unknown) => {
     const sheetOpen = Modal.visible && Modal.type === 'cancel-booking';
-    if (isCancelOf(asked, bookingId) && !sheetOpen) retry();
+    if (!isCancelOf(asked, bookingId)) return;
+    bookingLedger.markEnded(kind === 'properties' ? 'stay' : 'tour', bookingId);
+    if (!sheetOpen) retry();
   };
   Entity({
     storeId: `${kind}.cancelBooking`,

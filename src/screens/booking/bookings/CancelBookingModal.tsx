@@ -16,6 +16,7 @@ import { back, navigate } from '@/navigation/helpers';
 import type { ModalComponentProps } from '@/navigation/modalTypes';
 import { Entity } from '@/services/Entity';
 import { saysAlreadyCancelled } from '@/screens/booking/checkout/checkoutRules';
+import { bookingLedger } from '@/state/checkout/bookingLedger';
 
 import { bookingKind, readCancelTerms, type CancelTerms } from './bookingRecords';
 import { SPINNER } from './bookingStyles';
@@ -88,6 +89,8 @@ export function CancelBookingModal({
     onFailure: () => setTerms({ phase: 'failed' }),
   });
   const cancelled = () => {
+    // A cancelled booking is never shown as confirmed again by a checkout.
+    bookingLedger.markEnded(kind === 'properties' ? 'stay' : 'tour', bookingId);
     run.finish(true);
     setConfirming(false);
     onClose();

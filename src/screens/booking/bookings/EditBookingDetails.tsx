@@ -9,6 +9,7 @@ import { makeStyles, type Theme } from '@/components/theme';
 import type { AppStackParamList } from '@/navigation/types';
 import { Entity } from '@/services/Entity';
 import { PriceDetails, TripDetails } from '@/screens/booking/kit';
+import { bookingLedger } from '@/state/checkout/bookingLedger';
 
 import {
   editBookingBody,
@@ -61,8 +62,12 @@ export function EditBookingDetails({ route, navigation }: Props) {
     road.attach({
       askChange: () => change.request('put', editBookingBody({ bookingId, date })),
       setBusy,
-      // Back past the booking's details to the screen that opened them.
-      changed: () => navigation.pop(2),
+      changed: () => {
+        // A moved booking is never shown as confirmed again by a checkout.
+        bookingLedger.markEnded('stay', bookingId);
+        // Back past the booking's details to the screen that opened them.
+        navigation.pop(2);
+      },
     });
   }, [road, change, bookingId, date, navigation]);
 

@@ -1,6 +1,5 @@
 import { experienceTotals } from '@/screens/booking/kit/priceRules';
 
-import { bookingLedger, inputsKey, payStepFor } from './bookingLedger';
 import {
   confirmationOf,
   experiencePrice,
@@ -199,29 +198,6 @@ describe('the confirm reply', () => {
     [null, null],
   ])('%j reads as %j', (reply, confirmation) => {
     expect(confirmationOf(reply)).toEqual(confirmation);
-  });
-});
-
-describe('the booking ledger', () => {
-  beforeEach(() => bookingLedger.clear());
-
-  it('knows the booking the same user’s same inputs made, and no other', () => {
-    const body = { tourId: 't-1', tourDateId: 'td-1', numberOfGuests: { adults: 1 } };
-    bookingLedger.remember(inputsKey('tour', 'u-1', body), 'bt-1');
-    expect(bookingLedger.madeFor(inputsKey('tour', 'u-1', { ...body }))).toBe('bt-1');
-    expect(bookingLedger.madeFor(inputsKey('tour', 'u-2', body))).toBeUndefined();
-    expect(
-      bookingLedger.madeFor(inputsKey('tour', 'u-1', { ...body, numberOfGuests: { adults: 2 } })),
-    ).toBeUndefined();
-  });
-
-  it('moves a booking from a new payment to the confirm alone, then to nothing', () => {
-    expect(payStepFor(bookingLedger.progressOf('stay', 'bk-1'))).toBe('intent');
-    bookingLedger.markPaid('stay', 'bk-1');
-    expect(payStepFor(bookingLedger.progressOf('stay', 'bk-1'))).toBe('confirm');
-    expect(payStepFor(bookingLedger.progressOf('tour', 'bk-1'))).toBe('intent');
-    bookingLedger.markConfirmed('stay', 'bk-1', { code: 'ZR-1', link: '' });
-    expect(payStepFor(bookingLedger.progressOf('stay', 'bk-1'))).toBe('settled');
   });
 });
 

@@ -1,4 +1,5 @@
 import type { CancellationPolicyRecord } from '@/screens/booking/kit/CancellationPolicy';
+import type { Confirmation } from '@/state/checkout/bookingLedger';
 import {
   fitStayGuests,
   guestBounds,
@@ -120,8 +121,7 @@ export const saysAlreadyPaid = (errors: unknown): boolean =>
 export const saysAlreadyCancelled = (errors: unknown): boolean =>
   /\balready cancell?ed\b/i.test(failureWords(errors));
 
-/** A booking's confirmation: its code and, for stays, the page where its details are completed. */
-export type Confirmation = { readonly code: string; readonly link: string };
+export type { Confirmation };
 
 /** The confirmation of a confirm reply, or null when it carries no code. */
 export function confirmationOf(reply: unknown): Confirmation | null {

@@ -5,15 +5,14 @@ import { useNotification } from '@/navigation/NotificationProvider';
 import { Entity } from '@/services/Entity';
 import { selectUser } from '@/state/account';
 
-import type { BookingKind, BookingProgress } from './bookingLedger';
-import { BookRoad, newScope, type MadeIdReader } from './bookRoad';
+import type { BookingKind, BookingProgress } from '@/state/checkout/bookingLedger';
+
+import { BookRoad, type MadeIdReader } from './bookRoad';
 
 export type BookingStepOptions = {
   kind: BookingKind;
   storeId: 'properties.book' | 'tours.book' | 'order.buy' | 'order.create';
   replyField: MadeIdReader;
-  /** Only what this screen made is reused (`BookRoad`'s scope). */
-  ownScope?: boolean;
   /** The booking request as the traveller's choices make it now. */
   body: Record<string, unknown>;
   agreed: boolean;
@@ -31,7 +30,6 @@ export function useBookingStep({
   kind,
   storeId,
   replyField,
-  ownScope = false,
   body,
   agreed,
   paymentMethod,
@@ -42,12 +40,12 @@ export function useBookingStep({
   const user = useSelector(selectUser);
   const { setNotification } = useNotification();
   const [booking, setBooking] = useState(false);
-  const [road] = useState(() => new BookRoad(kind, replyField, ownScope ? newScope() : undefined));
+  const [road] = useState(() => new BookRoad(kind, replyField));
 
   const book = Entity<unknown>({
     storeId,
-    onSuccess: (reply) => road.answered(reply),
-    onFailure: () => road.failed(),
+    onSuccess: (reply, asked) => road.answered(reply, asked),
+    onFailure: (_errors, asked) => road.failed(asked),
   });
 
   useLayoutEffect(() => {
