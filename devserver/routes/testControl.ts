@@ -3,6 +3,8 @@
  * scripted faults for a path, the journey requests kept, and a reset of the server's memory.
  * Served only when the server is started for tests.
  */
+import { Readable } from 'node:stream';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DevState } from '../state';
@@ -151,7 +153,11 @@ export async function lostAnswer(
     return payload;
   }
   if (fault.status === undefined) return payload;
-  reply.code(fault.status);
+  // The answer made so far may be compressed on its way out: it is dropped whole.
+  if (payload instanceof Readable) payload.destroy();
+  reply.removeHeader('content-encoding');
+  reply.removeHeader('content-length');
+  reply.code(fault.status).type('application/json; charset=utf-8');
   if (fault.body === null) return '';
   return JSON.stringify(fault.body ?? { error: `Scripted failure ${fault.status}` });
 }
