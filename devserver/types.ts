@@ -176,3 +176,11 @@ export interface Intent {
   /** What a charge the service settled itself took, in US dollars. */
   amount?: number;
 }
+
+/** A journey request the service has kept, with who sent it and when. */
+export interface JourneyInquiry {
+  _id: string;
+  userId: string;
+  receivedAt: string;
+  body: Json;
+}
