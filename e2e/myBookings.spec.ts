@@ -85,7 +85,7 @@ test('a stay booked, moved to new dates from its confirmation, then cancelled fr
   await expect(page.getByText(code, { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(priceRow(page, 'total')).toHaveText('TOTAL260 $');
 
-  // New dates: one more night, whose extra charge is shown, paid, and the booking moved.
+  // New dates: one more night, whose extra charge is shown, and the booking moved.
   await press(page, 'Edit Booking');
   await expect(page.getByText('Select dates', { exact: true })).toBeVisible();
   await expect(page.getByText('From 120 $ / Night', { exact: true }).last()).toBeVisible();
@@ -97,15 +97,17 @@ test('a stay booked, moved to new dates from its confirmation, then cancelled fr
   await expect(priceRow(page, 'paid')).toHaveText('Paid Amount260 $');
   await expect(priceRow(page, 'refund')).toHaveText('Refund Amount0 $');
   await expect(priceRow(page, 'extra')).toHaveText('Extra Charge120 $');
-  // Maya's saved card is chosen for the charge.
-  await expect(
-    page.getByTestId('booking.editBooking.payWith').getByText('*******4242', { exact: true }),
-  ).toBeVisible();
+  // The card that paid is shown; no card is asked for: the service settles the difference.
+  await expect(page.getByTestId('booking.editBooking.payWith')).toHaveCount(0);
   await press(page, 'Confirm New Booking');
 
   // Back on the confirmation, then back past the stay to the feed and on to My Bookings.
   await expect(page.getByText('Booking Confirmed', { exact: true })).toBeVisible();
   expect(await server.requests({ method: 'PUT', path: CHANGE })).toHaveLength(1);
+  expect(
+    await server.requests({ method: 'POST', path: '/v1/payment/stripe/stay' }),
+    'only the booking itself was paid from the app',
+  ).toHaveLength(1);
   // The confirmation's own back item, or the bar's where it carries no test id of its own.
   const headerBack = page.getByTestId('header.back').filter({ visible: true }).first();
   await tap(page.getByTestId('booking.confirmed.back').or(headerBack).first());

@@ -31,7 +31,17 @@ export interface Fault {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The request is carried out, and only its answer is lost (dropped, or `status` instead). */
+  afterHandler?: boolean;
   times?: number;
+}
+
+/** What the server holds of the money paths: bookings and orders with their state, charges. */
+export interface Ledger {
+  stayBookings: { _id: string; userId: string; status: string }[];
+  tourBookings: { _id: string; userId: string; status: string }[];
+  orders: { _id: string; userId: string; status: string }[];
+  charges: { userId: string; target?: { kind: string; id: string } }[];
 }
 
 export interface DevServer {
@@ -41,6 +51,8 @@ export interface DevServer {
   clearRequests(): Promise<void>;
   /** GET on the contract as a signed-in user, for records to seed or compare with. */
   get<T>(path: string, token?: string): Promise<T>;
+  /** Every booking, order and charge the server holds now. */
+  ledger(): Promise<Ledger>;
 }
 
 function devServer(request: APIRequestContext): DevServer {
@@ -69,6 +81,10 @@ function devServer(request: APIRequestContext): DevServer {
       const res = await request.get(path, { headers: token ? { authorization: token } : {} });
       expect(res.ok(), `GET ${path}`).toBe(true);
       return (await res.json()) as T;
+    },
+    async ledger() {
+      const res = await request.get('/__test__/ledger');
+      return (await res.json()) as Ledger;
     },
   };
 }

@@ -88,6 +88,7 @@ export const STORAGE_KEYS = {
   token: 'ZELVAN_TOKEN',
   isInfoComplete: 'ZELVAN_INFO_COMPLETED',
   user: 'ZELVAN_USER',
+  paidBookings: 'ZELVAN_PAID_BOOKINGS',
 } as const;
 
 export type StorageLabel = keyof typeof STORAGE_KEYS;
