@@ -58,7 +58,7 @@ test('two products into the cart, one of them ticked, raised, ordered and paid; 
 
   // The cart tab: both lines, none ticked; the oil ticked and raised to two.
   await page.getByTestId('header.back').filter({ visible: true }).click();
-  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  await page.getByRole('tab', { name: 'Cart', exact: true }).click();
   await expect(page.getByTestId('booking.cart.count')).toHaveText('2 ITEMS');
   const oil = page.getByTestId('booking.cart.line_pr-olive-oil');
   await oil.getByRole('checkbox').click();
@@ -104,7 +104,7 @@ test('two products into the cart, one of them ticked, raised, ordered and paid; 
   await expect(page.getByTestId('booking.cart.count')).toHaveText('1 ITEMS');
   await expect(page.getByTestId('booking.cart.line_pr-zaatar')).toBeVisible();
   await expect(page.getByTestId('booking.cart.line_pr-olive-oil')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Cart', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Cart', exact: true })).toBeVisible();
   await expect(alertDialog(page, UNEXPECTED_ERROR)).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

@@ -71,7 +71,7 @@ test.describe('favourites', () => {
       await heart(page, 'properties', stay._id).click();
       await expectHeart(heart(page, 'properties', stay._id), true);
 
-      await page.getByRole('button', { name: 'Profile', exact: true }).click();
+      await page.getByRole('tab', { name: 'Profile', exact: true }).click();
       await page.getByText('My Favorites', { exact: true }).click();
       await favoritesPage.shown(page);
       const stays = favoritesPage.row(page, 'favoriteProperties');

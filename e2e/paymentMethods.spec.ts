@@ -41,7 +41,7 @@ test.describe('the payment-methods page', () => {
     await storeSession(page, server);
     await page.goto('/');
     await homeFeed.shown(page);
-    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
     await page.getByText('Payment Methods', { exact: true }).click();
 
     await expect(page.getByText('By Credit/Debit Card', { exact: true })).toBeVisible();

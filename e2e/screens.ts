@@ -59,7 +59,7 @@ export const welcome = {
         exact: true,
       }),
     ).toBeVisible();
-    await page.getByRole('button', { name: 'nextbutton' }).click();
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
   },
 };
 
@@ -175,7 +175,7 @@ export const stayDetails = {
 
 export const inbox = {
   async open(page: Page) {
-    await page.getByRole('button', { name: 'Inbox', exact: true }).click();
+    await page.getByRole('tab', { name: 'Inbox', exact: true }).click();
     await expect(page.getByText('MESSAGES', { exact: true })).toBeVisible();
   },
   /** The chat sheet's input bar, where the traveller types and sends. */
@@ -250,7 +250,7 @@ export const emailProfile = {
 
 export const profileTab = {
   async open(page: Page) {
-    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
     await expect(page.getByText('ACCOUNT', { exact: true })).toBeVisible();
   },
   async choose(page: Page, entry: string) {

@@ -17,6 +17,7 @@ import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
 import { Entity } from '@/services/Entity';
+import { t } from '@/i18n';
 
 export type ScrollableProps = {
   /** The title: a text or a translation key; no header row without one. */
@@ -147,7 +148,11 @@ export function Scrollable({
     if (loading) {
       return (
         <View style={styles.spinner}>
-          <ActivityIndicator color={SPINNER} testID="scrollable.loading" />
+          <ActivityIndicator
+            aria-label={t('label:loading')}
+            color={SPINNER}
+            testID="scrollable.loading"
+          />
         </View>
       );
     }

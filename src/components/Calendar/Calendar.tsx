@@ -1,10 +1,6 @@
-import dayjs from 'dayjs';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import type { TextStyle } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
-import { TextView } from '@/components/TextView';
-import { makeStyles } from '@/components/theme';
 import { calendarTheme } from './calendarTheme';
 import {
   resetState,
@@ -19,6 +15,7 @@ import {
   type MarkedDates,
   type PeriodRequest,
 } from './markedDates';
+import { MonthHeader } from './MonthHeader';
 
 export type CalendarProps = {
   /** Period mode (when `multi` is not set). */
@@ -47,16 +44,6 @@ export const MONTH_RANGE = 50;
 const NO_DAYS: DisabledDateMap = {};
 const noop = () => undefined;
 
-const useStyles = makeStyles(() => ({
-  monthTitle: { textAlign: 'left', width: '100%', marginBottom: 13 } as TextStyle,
-}));
-
-/** Header text of a month, as the control hands it over (its own date type formats in its own zone). */
-function monthTitle(month: { toString: (format: string) => string } | undefined): string {
-  if (!month) return '';
-  return dayjs(month.toString('yyyy-MM-dd')).format('MMMM YYYY').toUpperCase();
-}
-
 /** The kit's date chooser over scrolling months: one day, several days or a stay period. */
 export function Calendar({
   period = true,
@@ -72,7 +59,6 @@ export function Calendar({
   setClear = noop,
   extraData = null,
 }: CalendarProps) {
-  const styles = useStyles();
   // Opens on this month, so that its grid is drawn at once rather than after the first scroll.
   const [startMonth] = useState(today);
   const mode: CalendarMode = multi ? 'multi' : period ? 'period' : 'single';
@@ -138,15 +124,7 @@ export function Calendar({
       minDate={bounds.minDate}
       maxDate={bounds.maxDate ?? undefined}
       theme={calendarTheme}
-      renderHeader={(month) => (
-        <TextView
-          type="s14-bold"
-          second
-          disabled
-          value={monthTitle(month)}
-          style={styles.monthTitle}
-        />
-      )}
+      customHeader={MonthHeader}
     />
   );
 }

@@ -8,6 +8,7 @@ import { selectCurrency } from '@/state/app';
 
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { t } from '@/i18n';
 import { DEFAULT_RATE, priceLine, rateFrom, setPriceRange, type RateReply } from './filterRules';
 
 export type PriceSliderProps<V extends { minPrice?: number; maxPrice?: number }> = {
@@ -80,7 +81,12 @@ export function PriceSlider<V extends { minPrice?: number; maxPrice?: number }>(
     <View style={styles.block}>
       {hideTitle ? null : <TextView type="s16-bold" value="text:budget" style={styles.title} />}
       {loading ? (
-        <ActivityIndicator color={SPINNER} style={styles.spinner} testID="filters.price.loading" />
+        <ActivityIndicator
+          aria-label={t('label:loading')}
+          color={SPINNER}
+          style={styles.spinner}
+          testID="filters.price.loading"
+        />
       ) : (
         <>
           <TextView

@@ -11,4 +11,8 @@ export const enLabel = {
   cardHolderName: 'Card Holder Name',
   phoneNumbers: 'Phone numbers',
   typeMessage: 'Type a message...',
+  // Names of controls drawn as icons alone, for screen readers.
+  back: 'Back',
+  favorite: 'Favorite',
+  loading: 'Loading',
 };

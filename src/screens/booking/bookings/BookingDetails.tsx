@@ -10,6 +10,7 @@ import type { AppStackParamList } from '@/navigation/types';
 import { Entity, type EntityHandle } from '@/services/Entity';
 import type { BookingSubmit } from '@/screens/booking/bookingModal/BookingModal';
 import { PriceDetails, TripDetails } from '@/screens/booking/kit';
+import { t } from '@/i18n';
 
 import { BookingActions } from './BookingActions';
 import {
@@ -66,7 +67,7 @@ export function BookingDetails({ route, navigation }: Props) {
   if (shown.phase === 'loading') {
     return (
       <View style={styles.page} testID="booking.bookingDetails.loading">
-        <ActivityIndicator color={SPINNER} style={styles.spinner} />
+        <ActivityIndicator aria-label={t('label:loading')} color={SPINNER} style={styles.spinner} />
       </View>
     );
   }

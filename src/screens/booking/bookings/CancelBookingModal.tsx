@@ -15,6 +15,7 @@ import { makeStyles, type Theme } from '@/components/theme';
 import { back, navigate } from '@/navigation/helpers';
 import type { ModalComponentProps } from '@/navigation/modalTypes';
 import { Entity } from '@/services/Entity';
+import { t } from '@/i18n';
 
 import { bookingKind, readCancelTerms, type CancelTerms } from './bookingRecords';
 import { SPINNER } from './bookingStyles';
@@ -143,6 +144,7 @@ export function CancelBookingModal({
         <View style={styles.divider} />
         {terms.phase === 'loading' ? (
           <ActivityIndicator
+            aria-label={t('label:loading')}
             color={SPINNER}
             style={styles.spinner}
             testID="booking.cancelBooking.loading"

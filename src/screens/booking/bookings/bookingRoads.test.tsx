@@ -132,10 +132,7 @@ describe('new dates for a stay booking', () => {
     expect(priceRow('extra')).toHaveTextContent('Extra Charge86 $');
     expect(screen.getByText('Cancellation Policy (')).toBeOnTheScreen();
     await waitFor(
-      () =>
-        expect(
-          screen.getByTestId('booking.payment.card.pm_dev_maya_visa').props.accessibilityState,
-        ).toMatchObject({ selected: true }),
+      () => expect(screen.getByTestId('booking.payment.card.pm_dev_maya_visa')).toBeChecked(),
       SLOW,
     );
 
