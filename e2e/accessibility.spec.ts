@@ -10,7 +10,15 @@ import type { Page } from '@playwright/test';
 
 import { APP_NAME, expectAccessible } from './axe';
 import { tapAboveSheet } from './catalogueScreens';
-import { codeEntry, emailSignIn, homeFeed, phoneSignIn, profileTab, stayDetails } from './screens';
+import {
+  codeEntry,
+  emailSignIn,
+  homeFeed,
+  journeyWizard,
+  phoneSignIn,
+  profileTab,
+  stayDetails,
+} from './screens';
 import { DEV_CODE, E2E_TODAY } from './settings';
 import { expect, storeItems, storeSession, test } from './support';
 
@@ -304,8 +312,35 @@ test.describe('signed in', () => {
     await shows(page, 'Create journey');
     await check(page, 'CreateJourney', 'Create your journey');
     await press(page, 'Create journey');
-    await expect(page.getByTestId('catalogue.journey.title')).toHaveText('My destinations');
+    // The wizard's steps, each checked as it shows, to the request sent.
+    await journeyWizard.shows(page, 'My destinations');
     await check(page, 'sheet: create-journey', 'Create your journey');
+    await journeyWizard.tap(page, 'Batroun Coast');
+    await journeyWizard.goOn(page, 'Start date');
+    await check(page, 'sheet: create-journey, start date', 'Create your journey');
+    await journeyWizard.chooseDay(page, day(5));
+    await journeyWizard.goOn(page, 'End date');
+    await journeyWizard.chooseDay(page, day(9));
+    await journeyWizard.goOn(page, 'Participants');
+    await check(page, 'sheet: create-journey, participants', 'Create your journey');
+    await journeyWizard.choose(page, 'Friends');
+    await journeyWizard.goOn(page, 'Budget / Description');
+    await journeyWizard.switchOn(page, 'I have a specific budget');
+    await check(page, 'sheet: create-journey, budget', 'Create your journey');
+    await journeyWizard.goOn(page, 'Accomodation / Car');
+    await journeyWizard.switchOn(page, 'I want an accomodation');
+    await check(page, 'sheet: create-journey, accomodation', 'Create your journey');
+    await journeyWizard.goOn(page, 'Info');
+    await check(page, 'sheet: create-journey, info', 'Create your journey');
+    await journeyWizard.contact(page, {
+      firstName: 'Maya',
+      lastName: 'Haddad',
+      nationalDigits: '70123456',
+      email: 'maya@example.com',
+    });
+    await journeyWizard.next(page).click();
+    await shows(page, 'Our team will respond within 2 days maximum.');
+    await check(page, 'CreateJourneyStatus', 'Create your journey');
   });
 
   test('the inbox, the profile and its pages', async ({ page, server }) => {

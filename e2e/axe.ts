@@ -2,7 +2,7 @@
  * axe-core's WCAG 2.1 A and AA rules over the page as shown, with the few waivers a
  * react-native-web page needs, each for one rule on one element.
  */
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -17,7 +17,9 @@ export const APP_NAME = 'Zelvan Retreats';
 
 /** What axe found on the page: one line per element, naming the screen, the rule and the element. */
 export async function violations(page: Page, screen: string): Promise<string[]> {
+  const t0 = Date.now();
   const results = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+  if (process.env.AXE_TIMES) console.log(`axe ${screen}: ${Date.now() - t0} ms`);
   const found: string[] = [];
   for (const violation of results.violations) {
     const waived = waivers.filter((w) => w.rule === violation.id).map((w) => w.selector);
