@@ -387,12 +387,18 @@ test.describe('signed in', () => {
     await page.getByTestId('account.phoneSheet.save').click();
     await shows(page, 'Confirm your number');
     await check(page, 'EditPhoneConfirmation');
-    await headerBack(page).click();
+  });
+
+  test('an e-mail account’s new address, confirmed by code', async ({ page, server }) => {
+    await storeSession(page, server, LINA);
+    await page.goto('/');
+    await homeFeed.shown(page);
+    await profileTab.open(page);
+    await profileTab.choose(page, 'Personal Information');
     await shows(page, 'Edit Personal Info');
-    const email = page.getByLabel('Email', exact);
-    await email.click();
-    await page.keyboard.press('Control+A');
-    await page.keyboard.type('maya.new@example.com');
+    await page.getByLabel('Email', exact).click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('lina.new@example.com');
     await page.getByTestId('account.edit.email.change').click();
     await shows(page, 'Confirm your email');
     await check(page, 'EditEmailConfirmation');

@@ -18,7 +18,11 @@ export const APP_NAME = 'Zelvan Retreats';
 /** What axe found on the page: one line per element, naming the screen, the rule and the element. */
 export async function violations(page: Page, screen: string): Promise<string[]> {
   const t0 = Date.now();
-  const results = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+  // Violations alone: the passes are not read, and asking for them doubles the time.
+  const results = await new AxeBuilder({ page })
+    .withTags(WCAG_21_AA)
+    .options({ resultTypes: ['violations'] })
+    .analyze();
   if (process.env.AXE_TIMES) console.log(`axe ${screen}: ${Date.now() - t0} ms`);
   const found: string[] = [];
   for (const violation of results.violations) {

@@ -161,7 +161,7 @@ export function Scrollable({
         <View style={styles.failed}>
           <Pressable
             onPress={refresh}
-            accessibilityRole="button"
+            role="button"
             style={styles.placeholders}
             testID="scrollable.refresh"
           >
@@ -190,27 +190,41 @@ export function Scrollable({
     );
   };
 
+  const headerBody = (
+    <>
+      <TextView type={font} value={header} style={styles.header} />
+      {seeMore ? (
+        <Icon
+          name="rightarrow"
+          width={12}
+          height={15}
+          color={styles.arrowColour}
+          style={styles.arrow}
+          testID="scrollable.seeMore"
+        />
+      ) : null}
+    </>
+  );
+
   return (
     <View style={[styles.frame, containerStyle]}>
       {header ? (
-        <View style={styles.headerRow}>
-          <Pressable
-            onPress={() => seeMore && navigate(seeMore)}
-            style={styles.headerGroup}
-            testID="scrollable.header"
-          >
-            <TextView type={font} value={header} style={styles.header} />
-            {seeMore ? (
-              <Icon
-                name="rightarrow"
-                width={12}
-                height={15}
-                color={styles.arrowColour}
-                style={styles.arrow}
-                testID="scrollable.seeMore"
-              />
-            ) : null}
-          </Pressable>
+        <View style={styles.headerRow} role="heading">
+          {/* The header is a control only where it leads to the whole list. */}
+          {seeMore ? (
+            <Pressable
+              onPress={() => navigate(seeMore)}
+              role="button"
+              style={styles.headerGroup}
+              testID="scrollable.header"
+            >
+              {headerBody}
+            </Pressable>
+          ) : (
+            <View style={styles.headerGroup} testID="scrollable.header">
+              {headerBody}
+            </View>
+          )}
         </View>
       ) : null}
       {body()}

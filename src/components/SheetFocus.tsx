@@ -8,7 +8,12 @@ import type { SheetFocusProps } from './SheetFocus.types';
  */
 export function SheetFocus({ active, style, testID, children }: SheetFocusProps) {
   return (
-    <View style={style} role={active ? 'dialog' : undefined} aria-modal={active} testID={testID}>
+    <View
+      style={style}
+      role={active ? 'dialog' : undefined}
+      aria-modal={active || undefined}
+      testID={testID}
+    >
       {children}
     </View>
   );

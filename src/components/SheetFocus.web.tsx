@@ -42,7 +42,7 @@ export function SheetFocus({ active, onEscape, style, testID, children }: SheetF
       ref={ref}
       style={style}
       role={active ? 'dialog' : undefined}
-      aria-modal={active}
+      aria-modal={active || undefined}
       tabIndex={-1}
       testID={testID}
     >
