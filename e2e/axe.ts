@@ -20,8 +20,9 @@ export async function violations(page: Page, screen: string): Promise<string[]> 
   const t0 = Date.now();
   // Violations alone: the passes are not read, and asking for them doubles the time.
   const results = await new AxeBuilder({ page })
-    .withTags(WCAG_21_AA)
     .options({ resultTypes: ['violations'] })
+    // After the options, which replace every option set before them.
+    .withTags(WCAG_21_AA)
     .analyze();
   if (process.env.AXE_TIMES) console.log(`axe ${screen}: ${Date.now() - t0} ms`);
   const found: string[] = [];

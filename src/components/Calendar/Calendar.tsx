@@ -125,6 +125,8 @@ export function Calendar({
       maxDate={bounds.maxDate ?? undefined}
       theme={calendarTheme}
       customHeader={MonthHeader}
+      // Days out of range never take a tap; so they take no keyboard stop either.
+      disableAllTouchEventsForDisabledDays
     />
   );
 }
