@@ -29,6 +29,11 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: process.env.CI ? [['list'], ['html', { open: 'never' }]] : [['list']],
+  projects: [
+    { name: 'journeys', testIgnore: 'accessibility.spec.ts' },
+    // axe-core's WCAG 2.1 A and AA rules on every route and sheet of the route tables.
+    { name: 'accessibility', testMatch: 'accessibility.spec.ts' },
+  ],
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${E2E_PORT}`,

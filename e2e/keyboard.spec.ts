@@ -70,14 +70,16 @@ test('signs in by phone and books a stay with the keyboard alone', async ({ page
     expect(await hasFocus(sheet)).toBe(true);
   }
   await expect(page.getByText('260 $', exact)).toBeVisible();
-  await tabTo(page, button(page, 'Reserve'));
+  // Back past the sheet's first control, the focus goes round to its last: Reserve.
+  await tabTo(page, button(page, 'Reserve'), { back: true });
   await page.keyboard.press('Enter');
 
-  // Step 1: the terms ticked with Space; Maya's saved card is chosen for her.
+  // Step 1: the terms ticked (react-native-web presses a tick box on Enter, not on Space);
+  // Maya's saved card is chosen for her.
   await expect(page.getByText('Trip Details', exact)).toBeVisible();
   const terms = page.getByRole('checkbox', { name: /^By selecting Agree and Continue/ });
   await tabTo(page, terms);
-  await page.keyboard.press('Space');
+  await page.keyboard.press('Enter');
   await expect(terms).toBeChecked();
   await expect(page.getByText('*******4242', exact)).toBeVisible();
   await tabTo(page, button(page, 'Confirm Booking'));
