@@ -410,8 +410,8 @@ test('every route and sheet of the tables has its check', () => {
   const source = (...path: string[]) => readFileSync(join(__dirname, '..', ...path), 'utf8');
   const names = (text: string, pattern: RegExp) => [...text.matchAll(pattern)].map((m) => m[1]);
   const wanted = [
-    ...names(source('src', 'navigation', 'routes.ts'), /name:\s*'(\w+)',\s*component:/g),
-    ...names(source('src', 'navigation', 'modalTypes.ts'), /modalEntry\(\s*'([\w-]+)'/g).map(
+    ...names(source('src', 'root', 'routes.ts'), /name:\s*'(\w+)',\s*component:/g),
+    ...names(source('src', 'root', 'modalTypes.ts'), /modalEntry\(\s*'([\w-]+)'/g).map(
       (type) => `sheet: ${type}`,
     ),
   ];

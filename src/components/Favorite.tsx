@@ -12,7 +12,7 @@ import {
 import { Icon } from '@/components/Icon';
 import { t } from '@/i18n';
 import { useTheme } from '@/components/theme';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 import {
   selectFavoriteProducts,
   selectFavoriteProperties,

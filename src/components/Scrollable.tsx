@@ -16,7 +16,7 @@ import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 import { t } from '@/i18n';
 
 export type ScrollableProps = {

@@ -8,7 +8,7 @@ import {
   NotificationContext,
   type NotificationContextValue,
 } from '@/navigation/NotificationProvider';
-import { Entity, type EntityHandle, type EntityVerb } from '@/services/Entity';
+import { Entity, type EntityHandle, type EntityVerb } from '@/state/Entity';
 import { t } from '@/i18n';
 
 import { BackControl } from './BackControl';

@@ -7,7 +7,7 @@ import { t } from '@/i18n';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import type { AppStackParamList } from '@/navigation/types';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 import { NO_ORDERS, orderListsOf } from './orderRecords';
 import { OrdersSection } from './OrdersSection';

@@ -5,7 +5,7 @@ import { shownScreenLayout } from '@/components/ShownScreen';
 import { tabRoutes } from './routes';
 import { TabBar } from './TabBar';
 import { tabStacks } from './tabStacks';
-import type { TabParamList, TabRouteOptions } from './types';
+import type { TabParamList, TabRouteOptions } from '@/navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -5,7 +5,7 @@ import { shownScreenLayout } from '@/components/ShownScreen';
 
 import { rootRoutes, startRouteOf, tabsRoute } from './rootRoutes';
 import { stackDefaults, useStacks } from './stacks';
-import type { RootStackName } from './types';
+import type { RootStackName } from '@/navigation/types';
 
 const Stack = createStackNavigator();
 
