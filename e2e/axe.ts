@@ -17,14 +17,12 @@ export const APP_NAME = 'Zelvan Retreats';
 
 /** What axe found on the page: one line per element, naming the screen, the rule and the element. */
 export async function violations(page: Page, screen: string): Promise<string[]> {
-  const t0 = Date.now();
   // Violations alone: the passes are not read, and asking for them doubles the time.
   const results = await new AxeBuilder({ page })
     .options({ resultTypes: ['violations'] })
     // After the options, which replace every option set before them.
     .withTags(WCAG_21_AA)
     .analyze();
-  if (process.env.AXE_TIMES) console.log(`axe ${screen}: ${Date.now() - t0} ms`);
   const found: string[] = [];
   for (const violation of results.violations) {
     const waived = waivers.filter((w) => w.rule === violation.id).map((w) => w.selector);
