@@ -11,6 +11,8 @@ export const enLabel = {
   cardHolderName: 'Card Holder Name',
   phoneNumbers: 'Phone numbers',
   typeMessage: 'Type a message...',
+  lowestPrice: 'Lowest price',
+  highestPrice: 'Highest price',
   // Names of controls drawn as icons alone, for screen readers.
   back: 'Back',
   favorite: 'Favorite',
