@@ -163,7 +163,7 @@ test('a cart order paid before a reload is confirmed at the next start and shows
   expect(cartAdd.ok()).toBe(true);
   const before = await server.ledger();
   await page.goto('/');
-  await tap(page.getByRole('button', { name: 'Cart', exact: true }));
+  await tap(page.getByRole('tab', { name: 'Cart', exact: true }));
   const wine = page.getByTestId('booking.cart.line_pr-red-wine');
   await tap(wine.getByRole('checkbox'));
   await tapText(page, 'Proceed & pay');
