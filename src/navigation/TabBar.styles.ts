@@ -32,14 +32,8 @@ export const useTabBarStyles = makeStyles((theme) => ({
     alignItems: 'flex-end',
   } as ViewStyle,
   item: { margin: 8, padding: 5 } as ViewStyle,
-  caption: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 22,
-    textAlign: 'center',
-    color: 'gray',
-  } as TextStyle,
+  captionBox: { position: 'absolute', bottom: 22, alignSelf: 'center' } as ViewStyle,
+  caption: { textAlign: 'center', color: 'gray' } as TextStyle,
   ring: {
     position: 'absolute',
     top: -30,

@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { TextView } from '@/components/TextView';
 
@@ -74,7 +74,17 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
               testID="navigation.tabBar.Explore"
             />
           </View>
-          <TextView value="text:explore" type="s12" style={styles.caption} />
+          {/* Explore's own caption, as wide as its text: the side tabs keep their taps, and the
+              ring is the button assistive tools name. */}
+          <TouchableOpacity
+            activeOpacity={0.8}
+            accessible={false}
+            onPress={() => press(explore.index)}
+            style={styles.captionBox}
+            testID="navigation.tabBar.Explore.caption"
+          >
+            <TextView value="text:explore" type="s12" style={styles.caption} />
+          </TouchableOpacity>
         </>
       ) : null}
       <View style={styles.row} pointerEvents="box-none">
