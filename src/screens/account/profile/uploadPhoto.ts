@@ -1,5 +1,5 @@
 import type { PickedPhoto } from '@/platform/photos';
-import { uploadImageOnS3 } from '@/services/uploadImageOnS3';
+import { uploadImageOnS3 } from '@/state/uploadImageOnS3';
 
 import { photoFileName, photoKey, photoType } from './photoRules';
 

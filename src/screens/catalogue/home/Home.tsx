@@ -4,7 +4,7 @@ import { ScrollView, View, type ViewStyle } from 'react-native';
 import { Scrollable } from '@/components/Scrollable';
 import { makeStyles } from '@/components/theme';
 import type { HomeStackParamList } from '@/navigation/types';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 import { CreateJourneyWidget } from './CreateJourneyWidget';
 import { HomeFooter } from './HomeFooter';
