@@ -7,7 +7,6 @@ import type { ExpoConfig } from 'expo/config';
 import {
   appConfig,
   buildNumber,
-  defaultWebSiteUrl,
   googleUrlScheme,
   linkHostName,
   linkShortener,
@@ -157,17 +156,6 @@ describe('app config with the default settings (a clean clone)', () => {
     expect(unlinked.android?.intentFilters).toEqual([]);
   });
 
-  it('opens the web site of the development server the build talks to, on its port', () => {
-    expect(config.extra?.webSiteUrl).toBe('http://127.0.0.1:8088');
-    const elsewhere = appConfig({ API_ROOT: 'http://127.0.0.1:8600' }, ROOT);
-    expect(elsewhere.extra?.webSiteUrl).toBe('http://127.0.0.1:8600');
-    const given = appConfig(
-      { API_ROOT: 'http://127.0.0.1:8600', WEB_SITE_URL: 'https://www.zelvan.example' },
-      ROOT,
-    );
-    expect(given.extra?.webSiteUrl).toBe('https://www.zelvan.example');
-  });
-
   it('leaves Firebase out when the app id is not the one of the development files', () => {
     const other = pluginsOf(appConfig({ ANDROID_PACKAGE: 'com.example.other' }, ROOT));
     expect(other.has('@react-native-firebase/app')).toBe(false);
@@ -282,15 +270,6 @@ describe('settings read for the native projects', () => {
       expect(() => linkHostName(host)).toThrow('LINK_HOST');
     },
   );
-
-  it.each([
-    ['http://127.0.0.1:8600', 'http://127.0.0.1:8600'],
-    ['http://localhost:8601/', 'http://localhost:8601'],
-    ['https://api.zelvan.example', 'http://127.0.0.1:8088'],
-    ['not an address', 'http://127.0.0.1:8088'],
-  ])('API_ROOT %p opens the web site %p unless WEB_SITE_URL is set', (apiRoot, expected) => {
-    expect(defaultWebSiteUrl(apiRoot)).toBe(expected);
-  });
 
   it.each([
     ['', ''],

@@ -93,20 +93,6 @@ export function linkHostName(linkHost: string): string {
   return linkHost.replace(/:\d+$/, '');
 }
 
-/**
- * The web site a build opens when `WEB_SITE_URL` is not set: the local development server the
- * build talks to stands in for it, on whatever port that server is given.
- */
-export function defaultWebSiteUrl(apiRoot: string): string {
-  let url: URL;
-  try {
-    url = new URL(apiRoot);
-  } catch {
-    return DEV_WEB_SITE_URL;
-  }
-  return LOOPBACK.test(url.hostname) ? url.origin : DEV_WEB_SITE_URL;
-}
-
 /** Google Sign-In's iOS URL scheme: the client id with its parts reversed. */
 export function googleUrlScheme(clientId: string): string {
   const match = GOOGLE_CLIENT_ID.exec(clientId);
@@ -163,7 +149,7 @@ export function appConfig(
   const androidPackage = get('ANDROID_PACKAGE', DEFAULT_APP_ID);
   const apiRoot = get('API_ROOT', DEV_API_ROOT);
   const linkHost = get('LINK_HOST', DEV_LINK_HOST);
-  const webSiteUrl = get('WEB_SITE_URL', defaultWebSiteUrl(apiRoot));
+  const webSiteUrl = get('WEB_SITE_URL', DEV_WEB_SITE_URL);
   const linkPrefix = linkShortener(get('LINK_PREFIX'));
   const nativeLinkHost = linkHost ? linkHostName(linkHost) : null;
 
