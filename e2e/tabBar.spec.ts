@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { tap } from './person';
 import { homeFeed } from './screens';
 import { expect, storeSession, test } from './support';
 
@@ -9,11 +10,6 @@ async function boxOf(target: Locator): Promise<Box> {
   const box = await target.boundingBox();
   expect(box, 'drawn on the page').not.toBeNull();
   return box as Box;
-}
-
-/** A finger's tap at a point of what is drawn, as a traveller taps the bar. */
-async function tapAt(page: Page, box: Box, where: { x: number; y: number }) {
-  await page.touchscreen.tap(box.x + box.width * where.x, box.y + box.height * where.y);
 }
 
 const tab = (page: Page, name: string) => page.getByTestId(`navigation.tabBar.${name}`);
@@ -36,18 +32,18 @@ test('the Explore caption opens Explore, and the side tabs take taps down to the
   await homeFeed.shown(page);
 
   const caption = page.getByTestId('navigation.tabBar').getByText('Explore', { exact: true });
-  const drawn = await boxOf(caption);
   // The caption lies between the side tabs, over none of them.
+  const drawn = await boxOf(caption);
   const cart = await boxOf(tab(page, 'Cart'));
   expect(drawn.x).toBeGreaterThan(cart.x + cart.width);
   expect(drawn.x + drawn.width).toBeLessThan((await boxOf(tab(page, 'Inbox'))).x);
-  await tapAt(page, drawn, { x: 0.5, y: 0.5 });
+  await tap(caption);
   await expect(page.getByTestId('catalogue.explore')).toBeVisible();
 
   for (const name of ['Cart', 'Inbox', 'Profile', 'Feed']) {
     const item = await boxOf(tab(page, name));
     // Just inside its lower edge, where the caption used to lie across the bar.
-    await page.touchscreen.tap(item.x + item.width / 2, item.y + item.height - 1);
+    await tap(tab(page, name), { position: { x: item.width / 2, y: item.height - 1 } });
     await expect(SHOWN[name](page)).toBeVisible();
   }
   expect(pageErrors).toEqual([]);
