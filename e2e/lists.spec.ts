@@ -68,7 +68,7 @@ test('the stays list by budget: the highest price dragged down, the lowest moved
   await storeSession(page, server);
   await page.goto('/');
   await homeFeed.shown(page);
-  await page.getByText('Most Booked Properties', exact).click();
+  await tap(page.getByText('Most Booked Properties', exact));
   await expect(stayList.card(page, 'Villa Mar Batroun')).toBeVisible();
   await stayList.openFilters(page);
 
@@ -92,13 +92,13 @@ test('the stays list by budget: the highest price dragged down, the lowest moved
   expect(high).toBeLessThan(320);
 
   // A press on the lowest price's thumb takes the keyboard there; each arrow adds 50.
-  await lowest.click();
+  await tap(lowest);
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
   await expect(lowest).toHaveAttribute('aria-valuenow', '101');
   await expect(page.getByText(`101$ - ${high}$`, exact)).toBeVisible();
 
-  await page.getByText('Show result', exact).click();
+  await tap(page.getByText('Show result', exact));
   const pages = () => server.requests({ method: 'GET', path: '/v1/properties' });
   await expect
     .poll(async () => (await pages()).at(-1)?.query)

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { tap } from './person';
 import { banner, stayDetails } from './screens';
 import { E2E_TODAY } from './settings';
 import { expect, storeSession, test, users, type DevServer, type Ledger } from './support';
@@ -13,11 +14,8 @@ const day = (offset: number) =>
     .toISOString()
     .slice(0, 10);
 
-/** Taps a control. */
-const tap = (_page: Page, target: Locator) => target.click();
-
 const tapText = (page: Page, text: string) =>
-  tap(page, page.getByText(text, { exact: true }).filter({ visible: true }).last());
+  tap(page.getByText(text, { exact: true }).filter({ visible: true }).last());
 
 /** What of the ledger is new since `before`: the bookings and orders made, the charges taken. */
 function since(before: Ledger, after: Ledger) {
@@ -38,10 +36,10 @@ async function stayToPayment(page: Page, server: DevServer) {
   await stayDetails.checkAvailability(page);
   await stayDetails.chooseRange(page, day(5), day(7));
   await expect(stayDetails.reserve(page)).toBeEnabled();
-  await tap(page, stayDetails.reserve(page));
+  await tap(stayDetails.reserve(page));
   const stepOne = page.getByTestId('booking.stayDetails');
   await expect(stepOne.getByText('*******4242', { exact: true })).toBeVisible();
-  await tap(page, stepOne.getByRole('checkbox'));
+  await tap(stepOne.getByRole('checkbox'));
   await tapText(page, 'Confirm Booking');
   await expect(page.getByText('Booking Payment', { exact: true })).toBeVisible();
 }
@@ -165,13 +163,13 @@ test('a cart order paid before a reload is confirmed at the next start and shows
   expect(cartAdd.ok()).toBe(true);
   const before = await server.ledger();
   await page.goto('/');
-  await tap(page, page.getByRole('button', { name: 'Cart', exact: true }));
+  await tap(page.getByRole('button', { name: 'Cart', exact: true }));
   const wine = page.getByTestId('booking.cart.line_pr-red-wine');
-  await tap(page, wine.getByRole('checkbox'));
+  await tap(wine.getByRole('checkbox'));
   await tapText(page, 'Proceed & pay');
   const stepOne = page.getByTestId('booking.cartDetails');
   await expect(stepOne.getByText('*******4242', { exact: true })).toBeVisible();
-  await tap(page, stepOne.getByRole('checkbox').last());
+  await tap(stepOne.getByRole('checkbox').last());
   await tapText(page, 'Confirm');
   await expect(page.getByText('Payment', { exact: true })).toBeVisible();
 
