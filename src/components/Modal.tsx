@@ -3,6 +3,7 @@ import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'rea
 import ReactNativeModal, { type ModalProps as PlatformModalProps } from 'react-native-modal';
 
 import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { SheetFocus } from './SheetFocus';
 import { makeStyles, type Theme } from './theme';
 
 export type ModalProps = Partial<Omit<PlatformModalProps, 'style' | 'children'>> & {
@@ -62,7 +63,10 @@ export function Modal({
       coverScreen={fullScreen}
       backdropOpacity={opacity}
       customBackdrop={
+        // Tapped to close; the keyboard closes the sheet with Escape instead.
         <Pressable
+          tabIndex={-1}
+          accessible={false}
           testID="kit.modal.backdrop"
           style={[styles.backdrop, { backgroundColor: color }]}
           onPress={onClose}
@@ -75,7 +79,13 @@ export function Modal({
       style={[styles.holder, containerStyle]}
       {...rest}
     >
-      <View style={[styles.sheet, style]} testID="kit.modal.sheet">
+      {/* A sheet in a window of its own is already a dialog that holds the focus. */}
+      <SheetFocus
+        active={visible && !fullScreen}
+        onEscape={onClose}
+        style={[styles.sheet, style]}
+        testID="kit.modal.sheet"
+      >
         {scroll ? (
           <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
             <KeyboardDismissArea>
@@ -88,7 +98,7 @@ export function Modal({
           <View style={[styles.content, view]}>{children}</View>
         )}
         {renderBottom}
-      </View>
+      </SheetFocus>
     </ReactNativeModal>
   );
 }

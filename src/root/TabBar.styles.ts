@@ -33,7 +33,8 @@ export const useTabBarStyles = makeStyles((theme) => ({
   } as ViewStyle,
   item: { margin: 8, padding: 5 } as ViewStyle,
   captionBox: { position: 'absolute', bottom: 22, alignSelf: 'center' } as ViewStyle,
-  caption: { textAlign: 'center', color: 'gray' } as TextStyle,
+  // The palette's grey that reads on the white bar (4.9:1).
+  caption: { textAlign: 'center', color: theme.palette.tertiary } as TextStyle,
   ring: {
     position: 'absolute',
     top: -30,
