@@ -15,6 +15,17 @@ export interface ChatChange {
 
 export type ChatListener = (changes: ChatChange[]) => void;
 
+/** How many event streams one session may hold; its oldest gives way to a new one. */
+export const STREAMS_PER_SESSION = 4;
+/** How many event streams the server holds in all; more are refused. */
+export const STREAMS_IN_ALL = 64;
+
+interface Stream {
+  session: string;
+  listener: ChatListener;
+  close: () => void;
+}
+
 interface ChatEntry {
   chat: Json | null;
   messages: Map<string, Json>;
@@ -29,15 +40,15 @@ export const documentId = () => randomBytes(15).toString('base64url').slice(0, 2
 export class ChatStore {
   private chats = new Map<string, ChatEntry>();
   private listeners = new Map<string, Set<ChatListener>>();
-  /** Anonymous sessions: token -> the session's user id. */
-  private sessions = new Map<string, string>();
-  /** Called on reset, to end the event streams the listeners feed. */
-  private closers = new Set<() => void>();
+  /** Sessions: token -> the account that signed in, and the session's user id. */
+  private sessions = new Map<string, { account: string; uid: string }>();
+  /** Open event streams, oldest first. */
+  private streams = new Set<Stream>();
 
   /** Ends every open event stream. */
   endStreams(): void {
-    for (const close of [...this.closers]) close();
-    this.closers.clear();
+    for (const stream of [...this.streams]) stream.close();
+    this.streams.clear();
     this.listeners.clear();
   }
 
@@ -55,15 +66,17 @@ export class ChatStore {
     );
   }
 
-  signIn(): { token: string; uid: string } {
+  /** A session of the account's own: it reaches that account's chat only. */
+  signIn(account: string): { token: string; uid: string } {
     const token = `dev-chat-${randomBytes(16).toString('hex')}`;
     const uid = documentId();
-    this.sessions.set(token, uid);
+    this.sessions.set(token, { account, uid });
     return { token, uid };
   }
 
-  isSession(token: string | undefined): boolean {
-    return !!token && this.sessions.has(token);
+  /** The account a session belongs to; undefined for a token that is not a session. */
+  accountOf(token: string | undefined): string | undefined {
+    return token ? this.sessions.get(token)?.account : undefined;
   }
 
   private entry(chatId: string): ChatEntry {
@@ -109,17 +122,35 @@ export class ChatStore {
     return this.chats.get(chatId)?.messages.get(id);
   }
 
-  /** Listens to a chat's messages; the first call lists all of them. Returns the end call. */
-  listen(chatId: string, listener: ChatListener, close: () => void): () => void {
+  /**
+   * Makes room for one more stream of the session: past its bound, its oldest stream is closed.
+   * False when the server holds its bound of streams in all.
+   */
+  admit(session: string): boolean {
+    const own = [...this.streams].filter((stream) => stream.session === session);
+    for (const stream of own.slice(0, Math.max(0, own.length - STREAMS_PER_SESSION + 1))) {
+      stream.close();
+    }
+    return this.streams.size < STREAMS_IN_ALL;
+  }
+
+  /**
+   * Listens to a chat's messages for one stream of the session; the first call lists all of
+   * them. `close` ends the stream (a reset, a newer stream of the session); it is called once and
+   * must call the returned end call.
+   */
+  listen(session: string, chatId: string, listener: ChatListener, close: () => void): () => void {
     const set = this.listeners.get(chatId) ?? new Set<ChatListener>();
     this.listeners.set(chatId, set);
     set.add(listener);
-    this.closers.add(close);
-    listener(this.messages(chatId));
-    return () => {
+    const stream: Stream = { session, listener, close };
+    this.streams.add(stream);
+    const end = () => {
       set.delete(listener);
-      this.closers.delete(close);
+      this.streams.delete(stream);
     };
+    listener(this.messages(chatId));
+    return end;
   }
 
   listenerCount(chatId: string): number {

@@ -421,6 +421,20 @@ describe('the photo store stand-in', () => {
     expect((await sign(body, token)).status).toBe(status);
   });
 
+  it('logs an uploaded picture as its type and size, not its bytes', async () => {
+    const signed = await sign({ key: 'u-maya/c1.png', contentType: 'image/png' }, MAYA);
+    const { url } = signed.body as { url: string };
+    const bytes = 'p'.repeat(1024 * 1024);
+    await http(url, { method: 'PUT', headers: { 'content-type': 'image/png' }, body: bytes });
+    const log = await http(`${server.url}/__test__/requests`);
+    const { requests } = JSON.parse(log.text) as { requests: { method: string; body: unknown }[] };
+    expect(requests.find((r) => r.method === 'PUT')?.body).toEqual({
+      type: 'image/png',
+      bytes: 1024 * 1024,
+    });
+    expect(log.text.length).toBeLessThan(10_000);
+  });
+
   it('refuses a body of another type than the one signed', async () => {
     const signed = await sign({ key: 'u-maya/b.png', contentType: 'image/png' }, MAYA);
     const { url, location } = signed.body as { url: string; location: string };
@@ -480,6 +494,20 @@ describe('test controls', () => {
     await send('POST', '/__test__/reset');
     expect((await send('GET', '/v1/properties/most-booked', { token: MAYA })).status).toBe(200);
     expect((await send('GET', '/__test__/requests')).body.requests).toHaveLength(1);
+  });
+
+  it('refuses a fault whose body nests too deep to be written back, and keeps working', async () => {
+    const deep = '['.repeat(5000) + ']'.repeat(5000);
+    const refused = await http(`${server.url}/__test__/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: `{"path":"/v1/app-version","status":200,"body":${deep}}`,
+    });
+    expect(refused.status).toBe(400);
+    expect((await send('GET', '/v1/app-version')).status).toBe(200);
+    expect((await send('POST', '/__test__/faults', { body: { path: '/v1/user' } })).status).toBe(
+      200,
+    );
   });
 
   it('carries a request out and loses only its answer when told to', async () => {
@@ -1035,6 +1063,25 @@ describe('who may call', () => {
     expect((await send('GET', '/__test__/requests')).body.requests).toHaveLength(1);
   });
 
+  it.each([
+    ['another local port', 'http://127.0.0.1:1', false],
+    ['another loopback name', 'http://localhost:1', false],
+    ['a site elsewhere', 'https://evil.example', false],
+    ['the server itself', 'own', true],
+  ])('tells a page of %s (%s) that it may read the answers: %s', async (_case, given, may) => {
+    const origin = given === 'own' ? server.url : given;
+    const allowed = may ? server.url : undefined;
+    for (const path of ['/v1/app-version', '/dev/push-token']) {
+      const reply = await raw(path, 'GET', { origin });
+      expect(reply.headers['access-control-allow-origin']).toBe(allowed);
+      const preflight = await raw(path, 'OPTIONS', {
+        origin,
+        'access-control-request-method': 'GET',
+      });
+      expect(preflight.headers['access-control-allow-origin']).toBe(allowed);
+    }
+  });
+
   it.each([['evil.example'], ['localhost.evil.example'], ['127.0.0.1.nip.io']])(
     'answers no route for the Host %s',
     async (host) => {
@@ -1091,6 +1138,8 @@ describe('headers and files', () => {
     ['referrer-policy', 'no-referrer'],
     ['content-security-policy', expect.stringContaining("frame-ancestors 'none'")],
     ['content-security-policy', expect.stringContaining("script-src 'self';")],
+    ['permissions-policy', expect.stringContaining('camera=(), geolocation=()')],
+    ['permissions-policy', expect.stringContaining('microphone=(), payment=()')],
   ])('sends %s on the page', async (name, value) => {
     expect((await http(`${server.url}/Home`)).headers[name]).toEqual(value);
   });

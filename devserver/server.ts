@@ -55,9 +55,21 @@ export interface DevServer {
 }
 
 const watched = (url: string) => url.startsWith('/v1/') || url.startsWith(`${STAND_IN_PREFIX}/`);
-const loopback = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 const REQUEST_TIMEOUT_MS = 30_000;
+// The page shares through the share sheet or the clipboard and asks for nothing else.
+const PERMISSIONS_POLICY = [
+  'accelerometer=()',
+  'camera=()',
+  'geolocation=()',
+  'gyroscope=()',
+  'magnetometer=()',
+  'microphone=()',
+  'payment=()',
+  'usb=()',
+  'clipboard-write=(self)',
+  'web-share=(self)',
+].join(', ');
 const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] as const;
 // The export names its scripts and assets by their content ("index-<md5>.js", "logo.<md5>.png",
 // "close-icon.<md5>@2x.png"), so a changed file comes under a new name.
@@ -99,6 +111,9 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     xFrameOptions: { action: 'deny' },
     referrerPolicy: { policy: 'no-referrer' },
   });
+  app.addHook('onRequest', async (_req, reply) => {
+    reply.header('permissions-policy', PERMISSIONS_POLICY);
+  });
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
 
   // Every route answers clients on this machine only.
@@ -124,10 +139,11 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     }
   });
 
-  // `expo start --web` serves the app from another local port; let it call this server.
+  // Only the server's own pages may read its answers: a page on another local port is another
+  // site, and the stand-ins answer whoever holds a session.
   app.addHook('onRequest', async (req, reply) => {
     const origin = req.headers.origin;
-    if (origin && loopback.test(origin)) {
+    if (origin && origin.toLowerCase() === options.origin.toLowerCase()) {
       reply.header('access-control-allow-origin', origin);
       reply.header('access-control-allow-headers', 'authorization, currency, content-type');
       reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE');

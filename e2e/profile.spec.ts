@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { tap, tapField, typeInto } from './person';
 import { homeFeed, phoneSignIn, profileTab } from './screens';
@@ -63,6 +63,15 @@ test('signing out from the profile tab opens the phone sign-in and forgets the s
   await phoneSignIn.shown(page);
 });
 
+/** The size a picture is drawn at on the page, in CSS pixels; null when it is not laid out. */
+async function drawnSize(picture: Locator) {
+  const box = await picture.boundingBox();
+  return box && { width: Math.round(box.width), height: Math.round(box.height) };
+}
+
+/** The photo ring is 100 across with a border of 3: the picture fills what lies inside. */
+const IN_THE_RING = { width: 94, height: 94 };
+
 // A 1×1 PNG: the smallest picture the photo store takes.
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -77,6 +86,8 @@ test('the photo is replaced from the library and shown from the photo store', as
   await page.goto('/');
   await homeFeed.shown(page);
   await profileTab.open(page);
+  const placeholder = page.getByTestId('account.profile.photo.placeholder').locator('img');
+  await expect.poll(() => drawnSize(placeholder)).toEqual(IN_THE_RING);
 
   const chooser = page.waitForEvent('filechooser');
   await tap(page.getByRole('button', { name: 'profile photo' }));
@@ -86,6 +97,7 @@ test('the photo is replaced from the library and shown from the photo store', as
   await expect(photo).toHaveAttribute('src', /\/dev\/photos\/u-maya\/[a-z0-9]+\.png\?\d+$/);
   // Served back by the photo store: the picture loads.
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+  await expect.poll(() => drawnSize(photo)).toEqual(IN_THE_RING);
   const [signed] = await server.requests({ method: 'POST', path: '/dev/photo-upload' });
   // The key is the account's own and a random name; the file's own name stays out of it.
   expect(signed.body).toMatchObject({

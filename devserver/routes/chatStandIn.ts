@@ -1,12 +1,14 @@
 /**
- * The chat store's stand-in under /dev/chat: an anonymous sign-in, the chat documents, and one
- * event stream per subscription that pushes every change of a chat's messages as it happens
- * (server-sent events: a first "changes" event with every message, then one per change). The
- * staff routes under /dev/chat/staff play the service's side of the conversation.
+ * The chat store's stand-in under /dev/chat: a sign-in with the account's session, the chat
+ * documents of that account, and one event stream per subscription that pushes every change of
+ * a chat's messages as it happens (server-sent events: a first "changes" event with every
+ * message, then one per change). The staff routes under /dev/chat/staff play the service's side
+ * of the conversation.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ChatChange } from '../chatStore';
+import { header } from '../http';
 import type { DevState } from '../state';
 import type { Json } from '../types';
 
@@ -26,11 +28,6 @@ const record = (value: unknown): Json =>
 
 /** The traveller a chat belongs to, from its id; undefined for an id that is not a chat's. */
 const ownerOf = (chatId: string) => chatIdPattern.exec(chatId)?.[1];
-
-function header(req: FastifyRequest, name: string): string | undefined {
-  const value = req.headers[name];
-  return Array.isArray(value) ? value[0] : value;
-}
 
 /** A message the traveller may write: all its fields, in its own name. */
 function travellerMessage(value: unknown, owner: string): Json | string {
@@ -81,7 +78,9 @@ export function chatStandInRoutes(app: FastifyInstance, state: DevState) {
 
   /** The chat the request names, once its session is checked; undefined when refused. */
   const guard = (req: FastifyRequest<ChatParams>, reply: FastifyReply) => {
-    if (!chats.isSession(header(req, 'authorization'))) {
+    const session = header(req, 'authorization') ?? '';
+    const account = chats.accountOf(session);
+    if (!account) {
       void reply.code(401).send({ error: 'Sign in first' });
       return undefined;
     }
@@ -90,13 +89,22 @@ export function chatStandInRoutes(app: FastifyInstance, state: DevState) {
       void reply.code(404).send({ error: 'No such chat' });
       return undefined;
     }
-    return { chatId: req.params.chatId, owner };
+    if (owner !== account) {
+      void reply.code(403).send({ error: 'This chat is not yours' });
+      return undefined;
+    }
+    return { chatId: req.params.chatId, owner, session };
   };
 
   // Open streams would keep the server from closing.
   app.addHook('preClose', async () => chats.endStreams());
 
-  app.post(`${PREFIX}/sign-in`, async () => chats.signIn());
+  // The session is the account's: a chat session reaches the chat of the account that signed in.
+  app.post(`${PREFIX}/sign-in`, async (req, reply) => {
+    const user = state.userByToken(header(req, 'authorization'));
+    if (!user) return reply.code(401).send({ error: 'Sign in to the app first' });
+    return chats.signIn(user._id);
+  });
 
   app.get<ChatParams>(`${PREFIX}/chats/:chatId`, async (req, reply) => {
     const at = guard(req, reply);
@@ -139,6 +147,9 @@ export function chatStandInRoutes(app: FastifyInstance, state: DevState) {
   app.get<ChatParams>(`${PREFIX}/chats/:chatId/messages/events`, (req, reply) => {
     const at = guard(req, reply);
     if (!at) return reply;
+    if (!chats.admit(at.session)) {
+      return reply.code(503).send({ error: 'Too many chat streams are open' });
+    }
     // The stream is written by hand: fastify's reply would wait for its end, and encoders
     // that buffer would hold the events back.
     const headers = Object.fromEntries(
@@ -153,20 +164,36 @@ export function chatStandInRoutes(app: FastifyInstance, state: DevState) {
       connection: 'keep-alive',
       'x-accel-buffering': 'no',
     });
-    const send = (changes: ChatChange[]) =>
-      res.write(`event: changes\ndata: ${JSON.stringify({ changes })}\n\n`);
-    const beat = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
-    beat.unref();
+    let stop = () => undefined as void;
+    let ended = false;
     const cleanup = () => {
+      ended = true;
       clearInterval(beat);
       stop();
     };
-    // A reset of the server's memory ends the stream; the page's event source opens it again.
-    const stop = chats.listen(at.chatId, send, () => {
+    // A client that has not yet taken what was written before has fallen behind: its stream is
+    // closed rather than held in memory, and its event source opens it again and is sent every
+    // message anew.
+    const write = (chunk: string) => {
+      if (ended) return;
+      if (res.writableNeedDrain) {
+        cleanup();
+        res.destroy();
+        return;
+      }
+      res.write(chunk);
+    };
+    const send = (changes: ChatChange[]) =>
+      write(`event: changes\ndata: ${JSON.stringify({ changes })}\n\n`);
+    const beat = setInterval(() => write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+    beat.unref();
+    req.raw.on('close', cleanup);
+    // A reset of the server's memory, or a newer stream of the session past its bound, ends the
+    // stream; the page's event source opens it again.
+    stop = chats.listen(at.session, at.chatId, send, () => {
       cleanup();
       res.end();
     });
-    req.raw.on('close', cleanup);
   });
 
   // The service's side: staff answer and correct messages; no traveller session needed.

@@ -12,10 +12,17 @@ import type { Json } from '../types';
 
 export const TEST_PREFIX = '/__test__';
 
+/** What the log keeps of a body that is not text: its type and size, never its bytes. */
+export interface BinaryBody {
+  type: string;
+  bytes: number;
+}
+
 export interface RecordedRequest {
   method: string;
   path: string;
   query: Json;
+  /** The parsed body; a picture or any other bytes as a `BinaryBody`. */
   body: unknown;
   headers: Record<string, string | string[] | undefined>;
   at: string;
@@ -39,6 +46,13 @@ export interface Fault {
 export const LOG_SIZE = 500;
 /** How deep a recorded body is kept; deeper values are replaced by a note. */
 export const LOG_DEPTH = 32;
+
+/** Whether a value nests deeper than LOG_DEPTH, which JSON parses and cannot always write back. */
+export function tooDeep(value: unknown, depth = 0): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  if (depth >= LOG_DEPTH) return true;
+  return Object.values(value as Json).some((v) => tooDeep(v, depth + 1));
+}
 
 /**
  * A copy of a parsed body that any serialiser can write: JSON parses nesting far deeper than
@@ -64,11 +78,18 @@ export class TestControl {
 
   record(req: FastifyRequest): void {
     const [path] = req.url.split('?');
+    // Copied byte by byte, a picture would take a hundred times its size.
+    const body: unknown = Buffer.isBuffer(req.body)
+      ? ({
+          type: String(req.headers['content-type'] ?? ''),
+          bytes: req.body.length,
+        } satisfies BinaryBody)
+      : loggable(req.body ?? null);
     this.requests.push({
       method: req.method,
       path,
       query: (req.query ?? {}) as Json,
-      body: loggable(req.body ?? null),
+      body,
       headers: { ...req.headers },
       at: new Date().toISOString(),
     });
@@ -171,6 +192,10 @@ export function testControlRoutes(app: FastifyInstance, state: DevState, control
   app.post(`${TEST_PREFIX}/faults`, async (req, reply) => {
     if (!isFault(req.body))
       return reply.code(400).send({ error: 'A fault needs a path starting with /' });
+    // Its body is written back on every request it answers, and with the list of faults.
+    if (tooDeep(req.body.body)) {
+      return reply.code(400).send({ error: `A fault's body nests at most ${LOG_DEPTH} levels` });
+    }
     control.faults.push({ ...req.body });
     return { faults: control.faults };
   });

@@ -11,6 +11,7 @@ import {
   navigationRef,
   nested,
   openNotifications,
+  push,
   reset,
 } from './helpers';
 
@@ -54,6 +55,7 @@ describe('navigation helpers before the container is ready', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => {
       navigate('PropertyDetails', { _id: '1' });
+      push('PropertyDetails', { _id: '1' });
       nested('Inbox', 'Messages', { tab: 1 });
       reset('Home');
       back();
@@ -74,6 +76,29 @@ describe('navigation helpers once the container is ready', () => {
 
     expect(currentRoute()).toBe('PropertyDetails');
     expect(screen.getByText('PropertyDetails {"_id":"7"}')).toBeOnTheScreen();
+  });
+
+  it('navigate returns to a route already on the stack with the new params, closing the screens above', async () => {
+    await act(() => navigate('PropertyDetails', { _id: '1' }));
+    await act(() => navigate('ProductDetails', { _id: '2' }));
+    await act(() => navigate('ExperienceDetails', { _id: '3' }));
+    await act(() => navigate('PropertyDetails', { _id: '4' }));
+
+    expect(routeNames()).toEqual(['Home', 'PropertyDetails']);
+    expect(screen.getByText('PropertyDetails {"_id":"4"}')).toBeOnTheScreen();
+    await act(() => back());
+    expect(routeNames()).toEqual(['Home']);
+  });
+
+  it('push opens a second screen of a route the stack already holds', async () => {
+    await act(() => navigate('PropertyDetails', { _id: '1' }));
+    await act(() => navigate('ProductDetails', { _id: '2' }));
+    await act(() => push('PropertyDetails', { _id: '3' }));
+
+    expect(routeNames()).toEqual(['Home', 'PropertyDetails', 'ProductDetails', 'PropertyDetails']);
+    expect(currentRoute()).toBe('PropertyDetails');
+    await act(() => back());
+    expect(screen.getByText('ProductDetails {"_id":"2"}')).toBeOnTheScreen();
   });
 
   it('nested opens a screen inside the parent route', async () => {

@@ -1,6 +1,7 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  StackActions,
   type ParamListBase,
 } from '@react-navigation/native';
 
@@ -15,12 +16,21 @@ export type RouteParams = object | undefined;
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 // Route names are looked up from the focused screen outwards, so helpers take any route name.
-type AnyNavigate = (name: string, params?: RouteParams) => void;
 
-/** Opens the named route with the params. Does nothing before the container is ready. */
+/**
+ * Opens the named route with the params: a route already on the stack is returned to and
+ * handed the params, the screens above it closing; another is pushed. Does nothing before the
+ * container is ready.
+ */
 export function navigate(name: string, params?: RouteParams): void {
   if (!navigationRef.isReady()) return;
-  (navigationRef.navigate as AnyNavigate)(name, params);
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
+/** Opens the named route as a new screen on top, even when the stack already holds one. */
+export function push(name: string, params?: RouteParams): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(name, params));
 }
 
 /** Opens `parent` and, inside its navigator, `screen` with the params. */

@@ -32,19 +32,21 @@ export const useTabBarStyles = makeStyles((theme) => ({
     alignItems: 'flex-end',
   } as ViewStyle,
   item: { margin: 8, padding: 5 } as ViewStyle,
-  caption: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 22,
-    textAlign: 'center',
-    // The palette's grey that reads on the white bar (4.9:1).
-    color: theme.palette.tertiary,
-  } as TextStyle,
-  ring: {
+  // The raised tab: its ring 30 above the bar's top edge and its caption 22 above the bar's
+  // bottom, drawn above everything else in the bar.
+  explore: {
     position: 'absolute',
     top: -30,
+    bottom: 22,
     alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    zIndex: 10,
+    elevation: 10,
+  } as ViewStyle,
+  // The palette's grey that reads on the white bar (4.9:1).
+  caption: { textAlign: 'center', color: theme.palette.tertiary } as TextStyle,
+  ring: {
     width: 68,
     height: 68,
     borderRadius: 34,
@@ -52,8 +54,6 @@ export const useTabBarStyles = makeStyles((theme) => ({
     borderColor: theme.palette.secondary,
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 10,
-    elevation: 10,
   } as ViewStyle,
   circle: {
     width: 54,

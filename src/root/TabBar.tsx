@@ -2,8 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { TextView } from '@/components/TextView';
-
+import { ExploreTab } from './ExploreTab';
 import { left, right, tabRoutes, type TabRoute } from './routes';
 import { useTabBarStyles } from './TabBar.styles';
 import { TabBarItem } from './TabBarItem';
@@ -61,21 +60,12 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   return (
     <View style={styles.bar} role="tablist" testID="navigation.tabBar">
       {explore ? (
-        <>
-          <View style={styles.ring}>
-            <TabBarItem
-              name="Explore"
-              icon={explore.tab.icon}
-              size={explore.tab.iconStyle}
-              color={styles.exploreColor}
-              focused={explore.index === state.index}
-              onPress={() => press(explore.index)}
-              style={styles.circle}
-              testID="navigation.tabBar.Explore"
-            />
-          </View>
-          <TextView value="text:explore" type="s12" style={styles.caption} />
-        </>
+        <ExploreTab
+          icon={explore.tab.icon}
+          size={explore.tab.iconStyle}
+          focused={explore.index === state.index}
+          onPress={() => press(explore.index)}
+        />
       ) : null}
       <View style={styles.row} pointerEvents="box-none">
         <View style={styles.half} pointerEvents="box-none">

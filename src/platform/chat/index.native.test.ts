@@ -18,9 +18,9 @@ beforeEach(() => {
 describe('the native chat adapter', () => {
   it('signs in anonymously once, keeping a user already signed in', async () => {
     mocked(getAuth).mockReturnValueOnce({ currentUser: null });
-    await chat.signIn();
+    await chat.signIn('session-token');
     mocked(getAuth).mockReturnValueOnce({ currentUser: { uid: 'a1' } });
-    await chat.signIn();
+    await chat.signIn('session-token');
     expect(signInAnonymously).toHaveBeenCalledTimes(1);
   });
 

@@ -32,7 +32,8 @@ function checked(chatId: string): string {
 const chatRef = (chatId: string) => doc(getFirestore(), CHATS, checked(chatId));
 const messagesRef = (chatId: string) => collection(chatRef(chatId), MESSAGES);
 
-export async function signIn(): Promise<void> {
+// The anonymous sign-in proves no account; the database's own rules guard the chats.
+export async function signIn(_accountToken: string): Promise<void> {
   const auth = getAuth();
   if (auth.currentUser) return;
   await signInAnonymously(auth);

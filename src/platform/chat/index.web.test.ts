@@ -26,6 +26,9 @@ let dev: DevServerProcess;
 let chat: Port;
 const LINA = 'zelvan-u-lina';
 const MAYA = 'zelvan-u-maya';
+/** The app sessions of the two travellers, as the development server's fixtures hold them. */
+const LINA_TOKEN = 'dev-token-lina';
+const MAYA_TOKEN = 'dev-token-maya';
 
 beforeAll(async () => {
   globalThis.fetch = nodeFetch as unknown as typeof fetch;
@@ -104,7 +107,7 @@ const streamRequests = async (chatId: string) =>
 
 describe('the web chat adapter against the stand-in', () => {
   it('reads a stored conversation once signed in, and none where nobody wrote', async () => {
-    await chat.signIn();
+    await chat.signIn(LINA_TOKEN);
     await expect(chat.readChat(LINA)).resolves.toEqual({
       _id: LINA,
       members: ['zelvan', 'u-lina'],
@@ -115,11 +118,28 @@ describe('the web chat adapter against the stand-in', () => {
       username: 'Lina Khoury',
       photoUrl: '',
     });
+    await chat.signIn(MAYA_TOKEN);
     await expect(chat.readChat(MAYA)).resolves.toBeNull();
   });
 
+  it('reaches the chat of the account it signed in for only, and signs in anew for another', async () => {
+    await chat.signIn(MAYA_TOKEN);
+    await expect(chat.readChat(LINA)).rejects.toThrow('answered 403');
+    const feed = subscribe(LINA);
+    await feed.next(1);
+    expect(feed.errors).toHaveLength(1);
+
+    await chat.signIn(LINA_TOKEN);
+    await expect(chat.readChat(LINA)).resolves.toMatchObject({ _id: LINA });
+    await chat.signIn(LINA_TOKEN);
+    const signIns = (await control('requests', 'GET')).requests.filter(
+      (r) => r.path === '/dev/chat/sign-in',
+    );
+    expect(signIns).toHaveLength(2);
+  });
+
   it('reports every message first, then each new one live on the one stream', async () => {
-    await chat.signIn();
+    await chat.signIn(LINA_TOKEN);
     const feed = subscribe(LINA);
     await feed.next(1);
     expect(feed.reports[0].map((c) => c.message?.text)).toEqual([
@@ -153,7 +173,7 @@ describe('the web chat adapter against the stand-in', () => {
   });
 
   it('adds a message that the subscription then reports, and writes and updates the summary', async () => {
-    await chat.signIn();
+    await chat.signIn(MAYA_TOKEN);
     const feed = subscribe(MAYA);
     await feed.next(1);
     expect(feed.reports[0]).toEqual([]);
@@ -179,20 +199,20 @@ describe('the web chat adapter against the stand-in', () => {
   });
 
   it('rejects a write the store refuses, and keeps nothing of it', async () => {
-    await chat.signIn();
+    await chat.signIn(MAYA_TOKEN);
     await control('faults', 'POST', {
       method: 'POST',
       path: `/dev/chat/chats/${MAYA}/messages`,
       status: 500,
     });
     await expect(chat.addMessage(MAYA, message('Lost'))).rejects.toThrow('answered 500');
-    // Another traveller's chat cannot be written in this traveller's name.
-    await expect(chat.addMessage(LINA, message('Not mine'))).rejects.toThrow('answered 400');
+    // Another traveller's chat cannot be written.
+    await expect(chat.addMessage(LINA, message('Not mine'))).rejects.toThrow('answered 403');
     expect((await staff(MAYA)).chat).toBeNull();
   });
 
   it('stops delivering once ended, and the stand-in drops the listener', async () => {
-    await chat.signIn();
+    await chat.signIn(LINA_TOKEN);
     const feed = subscribe(LINA);
     await feed.next(1);
     expect((await staff(LINA)).listeners).toBe(1);
@@ -211,15 +231,16 @@ describe('the web chat adapter against the stand-in', () => {
     expect(feed.errors).toHaveLength(1);
     expect(feed.reports).toEqual([]);
 
-    await chat.signIn();
+    await expect(chat.signIn('dev-token-nobody')).rejects.toThrow('answered 401');
+    await chat.signIn(LINA_TOKEN);
     await resetServer();
     await expect(chat.readChat(LINA)).rejects.toThrow('answered 401');
-    await chat.signIn();
+    await chat.signIn(LINA_TOKEN);
     await expect(chat.readChat(LINA)).resolves.toMatchObject({ _id: LINA });
   });
 
   it('sends nothing for an id that is not one document, nor in a build without the stand-in', async () => {
-    await chat.signIn();
+    await chat.signIn(MAYA_TOKEN);
     await control('requests', 'DELETE');
     await expect(chat.readChat('zelvan-u-maya/Messages/x')).rejects.toThrow('no chat id');
     const feed = subscribe('../x');

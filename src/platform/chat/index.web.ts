@@ -28,17 +28,21 @@ class ChatUnavailable extends Error {
   }
 }
 
-/** The anonymous session, held for the page's life as the SDK holds its signed-in user. */
+/**
+ * The stand-in's session and the account token it was opened with, held for the page's life as
+ * the SDK holds its signed-in user; another account signs in anew.
+ */
 let session: string | null = null;
+let sessionAccount: string | null = null;
 
 function chatPath(chatId: string): string {
   if (!isChatId(chatId)) throw new ChatUnavailable('was given no chat id');
   return `${base()}/chats/${encodeURIComponent(chatId)}`;
 }
 
-const headers = (): Record<string, string> => ({
+const headers = (authorization: string | null): Record<string, string> => ({
   'Content-Type': 'application/json',
-  ...(session ? { authorization: session } : {}),
+  ...(authorization ? { authorization } : {}),
 });
 
 /** A JSON call to the stand-in; null for a missing document, an error for any other failure. */
@@ -46,28 +50,35 @@ async function call(
   method: 'GET' | 'POST' | 'PUT',
   url: string,
   body?: unknown,
+  authorization: string | null = session,
 ): Promise<Record<string, unknown> | null> {
   if (!available()) throw new ChatUnavailable('is not part of this build');
   const reply = await fetch(url, {
     method,
-    headers: headers(),
+    headers: headers(authorization),
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
   // A session the store no longer knows (it was restarted) is dropped; the next sign-in
   // opens a new one.
-  if (reply.status === 401) session = null;
+  if (reply.status === 401) {
+    session = null;
+    sessionAccount = null;
+  }
   if (reply.status === 404 && method === 'GET') return null;
   if (!reply.ok) throw new ChatUnavailable(`answered ${reply.status}`);
   const parsed: unknown = await reply.json();
   return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
 }
 
-export async function signIn(): Promise<void> {
-  if (session) return;
-  const reply = await call('POST', `${base()}/sign-in`, {});
+export async function signIn(accountToken: string): Promise<void> {
+  if (session && sessionAccount === accountToken) return;
+  session = null;
+  sessionAccount = null;
+  const reply = await call('POST', `${base()}/sign-in`, {}, accountToken);
   const token = reply?.token;
   if (typeof token !== 'string' || !token) throw new ChatUnavailable('gave no session');
   session = token;
+  sessionAccount = accountToken;
 }
 
 export async function readChat(chatId: string): Promise<ChatDocument | null> {

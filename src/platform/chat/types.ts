@@ -37,10 +37,14 @@ export type ChatListener = {
 
 export type Unsubscribe = () => void;
 
-/** The document database of the chat, reached after an anonymous sign-in. */
+/** The document database of the chat, reached after a sign-in. */
 export interface ChatPort {
-  /** Signs in anonymously, or keeps the session already held. */
-  signIn(): Promise<void>;
+  /**
+   * Signs in for the account that holds the app's session token, or keeps the session already
+   * held for it. Phones sign in to the document database anonymously; the development
+   * stand-in ties its session to that account, and reaches that account's chat only.
+   */
+  signIn(accountToken: string): Promise<void>;
   /** The chat document, or null when the conversation has not started. */
   readChat(chatId: string): Promise<ChatDocument | null>;
   /** Writes the chat document whole, replacing every field. */

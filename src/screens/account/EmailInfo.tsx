@@ -37,6 +37,8 @@ const styleSheet = () => ({
 class EmailInfoView extends Form<Props & { styles: Styles }, State> {
   private handle: EntityHandle | null = null;
   private shown = false;
+  /** From a press until the answer: set at once, where the state's flag comes a draw later. */
+  private sending = false;
 
   constructor(props: Props & { styles: Styles }) {
     super(props);
@@ -54,23 +56,29 @@ class EmailInfoView extends Form<Props & { styles: Styles }, State> {
   }
 
   submit = async (): Promise<void> => {
+    if (this.sending) return;
     if (!this.isFormValid) {
       this.showFormErrors();
       return;
     }
+    // Locked and spinning before the push token is asked: a slow token must not let a second
+    // press send the profile again.
+    this.sending = true;
+    this.setState({ loading: true });
     const data = await withPushToken(emailInfoBody(this.formValues));
     if (!this.shown) return;
-    this.setState({ loading: true });
     // Sent with the session the code check brought, or the stored one at a later start.
     this.handle?.request('post', data);
   };
 
   onCompleted = (): void => {
+    this.sending = false;
     this.setState({ loading: false });
     this.props.dispatch(AppActions.setRouter({ stack: 'app' }));
   };
 
   onFailed = (): void => {
+    this.sending = false;
     this.setState({ loading: false });
   };
 

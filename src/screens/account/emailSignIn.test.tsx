@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getToken } from '@/platform/push';
 import { apiClient } from '@/services/api';
@@ -129,7 +129,7 @@ async function giveAddress(email = TYPED) {
   await fireEvent.press(screen.getByTestId('account.email.submit'));
 }
 
-async function completeProfile(password = 'Cedars2024') {
+async function completeProfile(password = 'Cedars2024', { submit = true } = {}) {
   await screen.findByText('Add your info', {}, FIRST_SCREEN);
   await fireEvent.changeText(screen.getByTestId('account.emailInfo.firstName.input'), 'Lina');
   await fireEvent.changeText(screen.getByTestId('account.emailInfo.lastName.input'), 'Khoury');
@@ -151,7 +151,19 @@ async function completeProfile(password = 'Cedars2024') {
   );
   await fireEvent.changeText(screen.getByTestId('account.emailInfo.phone.input'), '76555123');
   await fireEvent.changeText(screen.getByTestId('account.emailInfo.password.input'), password);
-  await fireEvent.press(screen.getByText('Agree and Continue'));
+  if (submit) await fireEvent.press(screen.getByText('Agree and Continue'));
+}
+
+/** A push token that comes only when the test gives it: `give` answers every ask so far. */
+function slowPushToken() {
+  const asks: ((token: string) => void)[] = [];
+  jest
+    .mocked(getToken)
+    .mockImplementation(() => new Promise<string>((resolve) => void asks.push(resolve)));
+  return {
+    asks,
+    give: (token: string) => act(async () => asks.forEach((answer) => answer(token))),
+  };
 }
 
 const noAuthorization = (request: WireRequest) =>
@@ -382,6 +394,25 @@ describe('an unfinished e-mail account', () => {
     await completeProfile();
     expect(await screen.findByText('main stack')).toBeTruthy();
     expect(only('POST', '/login/email/completeinfo').headers.authorization).toBe('stored-tok');
+  });
+
+  it('spins and takes no second press while the push token is slow, then sends the profile once', async () => {
+    await startApp();
+    await screen.findByText('Add your info', {}, FIRST_SCREEN);
+    const token = slowPushToken();
+    await completeProfile(undefined, { submit: false });
+    const submit = screen.getByTestId('account.emailInfo.submit');
+    // The presses wait on the answer the token holds back, so they are awaited after it.
+    const first = fireEvent.press(submit);
+    await waitFor(() => expect(submit).toBeBusy());
+    const second = fireEvent.press(submit);
+    await waitFor(() => expect(token.asks.length).toBeGreaterThan(0));
+
+    await token.give('fcm-slow');
+    await Promise.all([first, second]);
+    expect(token.asks).toHaveLength(1);
+    expect(await screen.findByText('main stack')).toBeTruthy();
+    expect(only('POST', '/login/email/completeinfo').body).toMatchObject({ fcmToken: 'fcm-slow' });
   });
 
   it('signs out from the back control', async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getToken } from '@/platform/push';
 import { setSoftInputMode } from '@/platform/softInput';
@@ -123,7 +123,7 @@ async function enterCode(code = '12345') {
   await fireEvent.changeText(screen.getByTestId('account.code.cells.input'), code);
 }
 
-async function completeProfile() {
+async function completeProfile({ submit = true } = {}) {
   await screen.findByText('Add your info');
   await fireEvent.changeText(screen.getByTestId('account.info.firstName.input'), 'Rana');
   await fireEvent.changeText(screen.getByTestId('account.info.lastName.input'), 'Saleh');
@@ -140,7 +140,19 @@ async function completeProfile() {
     screen.getByTestId('account.info.email.input'),
     ' rana.saleh@example.com',
   );
-  await fireEvent.press(screen.getByText('Agree and Continue'));
+  if (submit) await fireEvent.press(screen.getByText('Agree and Continue'));
+}
+
+/** A push token that comes only when the test gives it: `give` answers every ask so far. */
+function slowPushToken() {
+  const asks: ((token: string) => void)[] = [];
+  jest
+    .mocked(getToken)
+    .mockImplementation(() => new Promise<string>((resolve) => void asks.push(resolve)));
+  return {
+    asks,
+    give: (token: string) => act(async () => asks.forEach((answer) => answer(token))),
+  };
 }
 
 beforeAll(() => server.start());
@@ -221,6 +233,30 @@ describe('the phone sign-in', () => {
     await waitFor(() =>
       expect(AsyncStorage.getItem('ZELVAN_INFO_COMPLETED')).resolves.toBe('true'),
     );
+  });
+
+  it('spins and takes no second press while the push token is slow, then sends the profile once', async () => {
+    server.answer = service({ token: TOKEN, user: USER, isInfoCompleted: false });
+    await startApp();
+    await askCode();
+    await enterCode();
+    await screen.findByText('Add your info');
+    const token = slowPushToken();
+    await completeProfile({ submit: false });
+    const submit = screen.getByTestId('account.info.submit');
+    // The presses wait on the answer the token holds back, so they are awaited after it.
+    const first = fireEvent.press(submit);
+    await waitFor(() => expect(submit).toBeBusy());
+    const second = fireEvent.press(submit);
+    await waitFor(() => expect(token.asks.length).toBeGreaterThan(0));
+
+    await token.give('fcm-slow');
+    await Promise.all([first, second]);
+    expect(token.asks).toHaveLength(1);
+    expect(await screen.findByText('main stack')).toBeTruthy();
+    const sent = sentTo('POST', '/login/phone/completeinfo');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ fcmToken: 'fcm-slow' });
   });
 
   it('sends the profile without a push token when the device has none', async () => {

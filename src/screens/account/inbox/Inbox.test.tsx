@@ -236,6 +236,8 @@ describe('Inbox: messages', () => {
     expect(await screen.findByText('Send Zelvan Retreats a message')).toBeOnTheScreen();
     expect(screen.getByText('No messages yet')).toBeOnTheScreen();
     expect(chat.readChat).toHaveBeenCalledWith('zelvan-u-maya');
+    // The chat session is the signed-in account's.
+    expect(chat.signIn).toHaveBeenCalledWith('t0k');
   });
 
   it('tints an unread summary, and clears the tint once the chat has been read and closed', async () => {

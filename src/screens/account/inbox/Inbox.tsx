@@ -10,7 +10,7 @@ import { navigate } from '@/navigation/helpers';
 import type { InboxStackParamList } from '@/navigation/types';
 import { chat } from '@/platform/chat';
 import { Entity } from '@/state/Entity';
-import { selectUser } from '@/state/account/slice';
+import { selectToken, selectUser } from '@/state/account/slice';
 
 import { ChatModal } from './ChatModal';
 import { chatIdFor, fullNameOf, summaryOf, type ChatSummary, type ChatUser } from './chatRules';
@@ -33,6 +33,7 @@ const useStyles = makeStyles(() => ({
 export function Inbox({ route }: Props) {
   const styles = useStyles();
   const user = useSelector(selectUser);
+  const token = useSelector(selectToken);
   const [tab, setTab] = useState(() => tabFromParams(route.params) ?? MESSAGES_TAB);
   // New route params with a tab other than MESSAGES make that tab active.
   const [seenParams, setSeenParams] = useState(route.params);
@@ -81,8 +82,8 @@ export function Inbox({ route }: Props) {
 
   const readSummary = useCallback(async () => {
     try {
-      if (!chatId) throw new Error('No account to chat from');
-      await chat.signIn();
+      if (!chatId || !token) throw new Error('No account to chat from');
+      await chat.signIn(token);
       const document = await chat.readChat(chatId);
       if (!shown.current) return;
       if (document) setSummary(summaryOf(document));
@@ -92,7 +93,7 @@ export function Inbox({ route }: Props) {
       if (shown.current) setChatFailed(true);
     }
     if (shown.current) setMessagesLoading(false);
-  }, [chatId]);
+  }, [chatId, token]);
 
   useFocusEffect(
     useCallback(() => {

@@ -26,6 +26,8 @@ const useStyles = makeStyles((theme) => ({
     justifyContent: 'center',
     backgroundColor: theme.palette.light,
   } as ViewStyle,
+  // The picture's box fills the ring: a box without a size is drawn 0 by 0 in it.
+  fill: { width: '100%', height: '100%' } as ViewStyle,
   image: { width: '100%', height: '100%' } as ImageStyle,
   spinnerColor: theme.palette.gray[3],
 }));
@@ -44,13 +46,19 @@ export function ProfilePhoto({ source, uploading, onPress }: ProfilePhotoProps) 
     );
   } else if (source) {
     picture = (
-      <ImageLoader source={source} style={styles.image} testID="account.profile.photo.image" />
+      <ImageLoader
+        source={source}
+        container={styles.fill}
+        style={styles.image}
+        testID="account.profile.photo.image"
+      />
     );
   } else {
     picture = (
       <ImageLoader
         source={localImages.user}
         isRemote={false}
+        container={styles.fill}
         style={styles.image}
         testID="account.profile.photo.placeholder"
       />

@@ -91,6 +91,37 @@ describe('adding to the cart from the product details', () => {
     expect(await sentTo(server, 'DELETE', '/v1/cart/item/pr-olive-oil')).toHaveLength(1);
   });
 
+  it('stops the spinner and keeps "Remove from cart" when the removal fails, and removes on a second press', async () => {
+    await inCart('pr-olive-oil', 'sz-oil-500');
+    await fault({
+      method: 'DELETE',
+      path: '/v1/cart/item/pr-olive-oil',
+      status: 400,
+      body: { error: 'The cart is busy' },
+      times: 1,
+    });
+    const { store } = await showBoutique(server, MAYA, screens, {
+      name: 'ProductDetails',
+      params: { _id: 'pr-olive-oil' },
+    });
+    const remove = await screen.findByTestId(
+      'catalogue.product.removeFromCart',
+      {},
+      { timeout: 8000 },
+    );
+    await fireEvent.press(remove);
+    expect(await screen.findByText('The cart is busy')).toBeOnTheScreen();
+    const kept = screen.getByTestId('catalogue.product.removeFromCart');
+    expect(kept).not.toBeBusy();
+    expect(kept).toBeEnabled();
+    expect(screen.getByText('- Remove from cart')).toBeOnTheScreen();
+    expect(selectCartItems(store.getState())).toHaveLength(1);
+
+    await fireEvent.press(kept);
+    expect(await screen.findByText('+ Add to cart')).toBeOnTheScreen();
+    expect(await sentTo(server, 'DELETE', '/v1/cart/item/pr-olive-oil')).toHaveLength(2);
+  });
+
   it('keeps the sheet and its choice when the server refuses the size', async () => {
     await fault({ method: 'POST', path: '/v1/cart', status: 400, body: { error: 'Sold out' } });
     await showBoutique(server, MAYA, screens, {

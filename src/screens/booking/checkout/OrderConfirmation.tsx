@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 
 import { Scrollable } from '@/components/Scrollable';
-import { navigate } from '@/navigation/helpers';
+import { push } from '@/navigation/helpers';
 
 import { CheckoutButton } from './CheckoutButton';
 import { useCheckoutStyles } from './checkoutStyles';
@@ -22,7 +22,7 @@ export function OrderConfirmation({ code, productId, testID }: OrderConfirmation
       <ConfirmationBanner code={code} />
       <CheckoutButton
         label="Check order info"
-        onPress={() => navigate('Orders')}
+        onPress={() => push('Orders')}
         testID={`${testID}.orders`}
       />
       <Scrollable

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import type { AppStackParamList, RouteRecord } from '@/navigation/types';
 import { Entity } from '@/state/Entity';
@@ -123,12 +124,15 @@ export function ProductBookingDetails({ route, navigation }: Props) {
             setSize(index);
           }}
         />
-        <Counter
-          quantity={quantity}
-          max={chosen?.quantity ?? 0}
-          setQuantity={setQuantity}
-          style={styles.counter}
-        />
+        <View testID="booking.productDetails.quantity">
+          <TextView type="s18-bold" value="text:quantity" />
+          <Counter
+            quantity={quantity}
+            max={chosen?.quantity ?? 0}
+            setQuantity={setQuantity}
+            style={styles.counter}
+          />
+        </View>
         <DeliveryRow
           ticked={delivery}
           cost={shippingCost}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { lightTheme } from '@/components/theme';
 import { confirmPayment } from '@/platform/payment';
 import { ShoppingCart } from '@/screens/booking/cart/ShoppingCart';
 import { ShoppingCartBookingDetails } from '@/screens/booking/cartCheckout/ShoppingCartBookingDetails';
@@ -137,6 +138,16 @@ describe('buy now, step 1', () => {
     await press('booking.productDetails.confirm');
     expect(await banner(message)).toBeOnTheScreen();
     expect(await orderCounts('/v1/order/buy-now')).toEqual({ orders: 0, intents: 0, confirms: 0 });
+  });
+
+  it('heads its stepper with "Quantity"', async () => {
+    await buyNow();
+    const block = screen.getByTestId('booking.productDetails.quantity');
+    expect(within(block).getByText('Quantity')).toHaveStyle({
+      fontSize: lightTheme.font.size.s18,
+      fontFamily: 'Helvetica Neue Bold',
+    });
+    expect(within(block).getByTestId('booking.counter')).toBeOnTheScreen();
   });
 
   it('prices the quantity and the delivery exactly, and orders what is shown', async () => {

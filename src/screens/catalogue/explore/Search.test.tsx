@@ -77,6 +77,39 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const go = () => press('catalogue.search.go');
 const button = (testID: string) => within(screen.getByTestId(testID));
 
+type Harness = Awaited<ReturnType<typeof show>>;
+
+/** The stay wizard filled in (Byblos, a night from `from`) and on its last step. */
+async function fillStaySearch(h: Harness, from = 1) {
+  await press('catalogue.explore.stay.location');
+  await screen.findByTestId('catalogue.searchStay.step0');
+  await fireEvent.changeText(screen.getByTestId('catalogue.search.location.input'), 'by');
+  await h.answer('search.getAreas', { areas: [{ _id: 'ar-byblos', name: 'Byblos' }] });
+  await fireEvent.press(screen.getByText('Byblos'));
+  await fireEvent.press(dayCell(day(from)));
+  await go();
+  await fireEvent.press(dayCell(day(from + 1)));
+  await go();
+  expect(screen.getByText('Select Guests')).toBeOnTheScreen();
+}
+
+/** The tour wizard filled in (a day, Tyre, one child) and on its last step. */
+async function fillTourSearch(h: Harness) {
+  await press('kit.tabs.1');
+  await press('catalogue.explore.exp.dates');
+  await screen.findByText('Select Preferable Dates');
+  await fireEvent.press(dayCell(day(2)));
+  await press('catalogue.search.back');
+  await fireEvent.changeText(screen.getByTestId('catalogue.search.location.input'), 'ty');
+  await h.answer('search.getAreas', { areas: [{ _id: 'ar-tyre', name: 'Tyre' }] });
+  await fireEvent.press(screen.getByText('Tyre'));
+  await go();
+  await press('catalogue.search.guests.children.plus');
+  expect(screen.getByText('Select Guests')).toBeOnTheScreen();
+}
+
+const searchButton = () => screen.getByTestId('catalogue.search.go');
+
 beforeEach(() => {
   jest.mocked(navigate).mockClear();
   held.modal = null;
@@ -201,6 +234,49 @@ describe('the stay search', () => {
     expect(screen.queryByTestId(/^listingMap\.marker\./)).toBeNull();
   });
 
+  it('keeps the markers of the last results when a later search finds nothing', async () => {
+    const h = await show();
+    await fillStaySearch(h);
+    await go();
+    await h.answer('search.properties', {
+      properties: [{ _id: 'p1', name: 'Villa Mar', locationApp: { lat: 34.1, long: 35.6 } }],
+    });
+    await waitFor(() => expect(screen.queryByText('Select Guests')).toBeNull());
+    expect(screen.getByTestId('listingMap.marker.p1')).toBeOnTheScreen();
+
+    await press('catalogue.explore.stay.guests');
+    await screen.findByText('Select Guests');
+    await go();
+    expect(h.asked('search.properties')).toHaveLength(2);
+    await h.answer('search.properties', { properties: [] });
+    expect(banner()).toHaveTextContent('alert:noResults');
+    expect(screen.getByTestId('listingMap.marker.p1')).toBeOnTheScreen();
+  });
+
+  it('gives each calendar step its own bounds: no check-out on or before the check-in, nor the reverse', async () => {
+    await show();
+    await press('catalogue.explore.stay.checkin');
+    expect(await screen.findByText('Select Check in Date')).toBeOnTheScreen();
+    await fireEvent.press(dayCell(day(5)));
+    await go();
+    expect(screen.getByText('Select Check out Date')).toBeOnTheScreen();
+    for (const refused of [day(4), day(5)]) {
+      await fireEvent.press(dayCell(refused));
+      expect(button('catalogue.explore.stay.checkout').getByText('Check out')).toBeOnTheScreen();
+    }
+    await fireEvent.press(dayCell(day(7)));
+    expect(button('catalogue.explore.stay.checkout').getByText(day(7))).toBeOnTheScreen();
+
+    await press('catalogue.search.back');
+    expect(screen.getByText('Select Check in Date')).toBeOnTheScreen();
+    for (const refused of [day(7), day(8)]) {
+      await fireEvent.press(dayCell(refused));
+      expect(button('catalogue.explore.stay.checkin').getByText(day(5))).toBeOnTheScreen();
+    }
+    await fireEvent.press(dayCell(day(6)));
+    expect(button('catalogue.explore.stay.checkin').getByText(day(6))).toBeOnTheScreen();
+  });
+
   it('writes into its own wizard only, and not once it is closed', async () => {
     await show();
     await press('catalogue.explore.stay.guests');
@@ -273,6 +349,26 @@ describe('the tour search', () => {
       extraData: null,
     });
   });
+});
+
+describe('a search that fails', () => {
+  it.each([
+    ['stay', 'search.properties', fillStaySearch],
+    ['tour', 'search.tours', fillTourSearch],
+  ] as const)(
+    'stops the %s search button’s spinner and lets it search again',
+    async (_kind, storeId, fill) => {
+      const h = await show();
+      await fill(h);
+      await go();
+      expect(searchButton()).toBeBusy();
+      await h.fail(storeId);
+      expect(searchButton()).not.toBeBusy();
+      expect(screen.getByText('Select Guests')).toBeOnTheScreen();
+      await go();
+      expect(h.asked(storeId)).toHaveLength(2);
+    },
+  );
 });
 
 describe('the shop search', () => {
