@@ -40,6 +40,13 @@ export function webExportSizes(dir: string): WebExport {
   return { all, start, routes };
 }
 
+/** The JavaScript bundle(s) of an Android export made without bytecode, as paths. */
+export function androidJsFiles(dir: string): string[] {
+  return listFiles(dir)
+    .filter((file) => /_expo\/static\/js\/android\/.*\.js$/.test(file))
+    .map((file) => join(dir, file));
+}
+
 /** The size of the Hermes bytecode bundle(s) of an Android export. */
 export function androidBundleSize(dir: string): number {
   return listFiles(dir)
