@@ -1,7 +1,9 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
-// The bundler's settings: Expo's defaults and, in the browser build, a narrowed React Native for
-// the libraries listed in metro/narrowedReactNative.js.
+// The bundler's settings: Expo's defaults; on phones the crash reporter without its session
+// replay (nothing turns replay on); in the browser build a narrowed React Native for the
+// libraries listed in metro/narrowedReactNative.js.
 const path = require('path');
+const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const narrowed = require('./metro/narrowedReactNative');
@@ -24,4 +26,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-module.exports = config;
+// Left undecided, the crash reporter's resolver drops its replay packages from the phone builds.
+module.exports = withSentryResolver(config, undefined);
