@@ -18,6 +18,11 @@ const shims = narrowed.map(({ library, file }) => ({
 // `import * as X from 'react-native'` to react-native-web's index there).
 const wholeModule = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
+// Style sheets are files of their own, linked by the code that needs them when it first runs (the
+// map's, for Leaflet's): one the bundler takes in goes into every page, ahead of the first screen.
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
+config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && wholeModule.has(moduleName)) {
     const shim = shims.find(({ within }) => context.originModulePath.includes(within));
