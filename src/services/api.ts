@@ -50,6 +50,14 @@ function http(): Promise<ApisauceInstance> {
   return client;
 }
 
+/**
+ * Starts fetching the HTTP library, for a start whose first request is near: it then downloads
+ * while the rest of the app's code runs.
+ */
+export function preloadHttp(): void {
+  http().catch(() => undefined);
+}
+
 /** The client's settings that may change during a run. */
 export const apiClient = {
   /** Points the requests at another server (a stand-in of the tests). */
