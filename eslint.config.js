@@ -18,6 +18,28 @@ const nativeSdks = [
   '@stripe/stripe-react-native',
 ];
 
+// The app's layers, top first: each imports only the layers after it (type-only and lazy imports
+// too). The README's Layout names the same order.
+const layers = [
+  'root',
+  'screens',
+  'forms',
+  'components',
+  'state',
+  'navigation',
+  'services',
+  'i18n',
+  'platform',
+  'ground',
+];
+const layerZones = layers.slice(1).map((layer, index) => ({
+  target: `./src/${layer}`,
+  from: layers.slice(0, index + 1).map((above) => `./src/${above}`),
+  message: `src/${layer} sits below ${layers
+    .slice(0, index + 1)
+    .join(', ')}: imports run down the layers listed in eslint.config.js.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -52,6 +74,18 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // A test is imported by nothing, so it closes no loop.
+    files: ['src/**', 'devserver/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // A test may draw its subject inside the layers above it (the modal switch, the store).
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['src/platform/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -1,5 +1,5 @@
 import { loadFirstScreenFonts } from '@/components/theme/fonts';
-import { prefetchFirstScreens } from '@/navigation/firstScreens';
+import { prefetchFirstScreens } from '@/root/firstScreens';
 import { preloadHttp } from '@/services/api';
 
 // Expo's loader of the browser build's chunks, alone: the rest of Expo's set-up (React DOM and

@@ -1,7 +1,8 @@
 /** Unit and component tests run on the iOS flavour of the jest-expo preset. */
 
-// Days are shown in the device's time zone; tests see the same days on every machine.
-process.env.TZ = 'UTC';
+// The device's time zone is pinned, so tests see the same days on every machine: UTC, or the
+// zone a second pass names (one west of UTC, where a day read as an instant falls a day early).
+process.env.TZ = process.env.TEST_TIME_ZONE || 'UTC';
 
 module.exports = {
   preset: 'jest-expo',

@@ -24,14 +24,6 @@ const DESCRIPTION_LIMIT = 5000;
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,64}$/;
 const PHONE = /^\+[1-9]\d{6,14}$/;
 
-/** A journey request the service has kept, with who sent it and when. */
-export interface JourneyInquiry {
-  _id: string;
-  userId: string;
-  receivedAt: string;
-  body: Json;
-}
-
 const invalid = (field: string, message: string) => fail(400, message, { field, message });
 
 const isCount = (value: unknown) => Number.isInteger(value) && (value as number) >= 0;

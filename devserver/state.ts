@@ -3,11 +3,11 @@ import { randomBytes } from 'node:crypto';
 
 import { ChatStore } from './chatStore';
 import { anchorDay, loadFixtures, type Fixtures } from './fixtures';
-import type { JourneyInquiry } from './journey';
 import type {
   CartLine,
   Currency,
   Intent,
+  JourneyInquiry,
   Listing,
   Order,
   PaymentMethod,

@@ -160,3 +160,11 @@ export interface Intent {
   status: 'requires_confirmation' | 'succeeded' | 'failed';
   paymentMethodId?: string;
 }
+
+/** A journey request the service has kept, with who sent it and when. */
+export interface JourneyInquiry {
+  _id: string;
+  userId: string;
+  receivedAt: string;
+  body: Json;
+}

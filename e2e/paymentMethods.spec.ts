@@ -26,7 +26,7 @@ const savedCards = (page: Page) => page.getByText(/^\*{7}\d{4}$/);
 
 // The Profile tab shows once its stack has a screen.
 const profileBuilt = /profileScreens[^=]*=\s*\[\s*\{/.test(
-  readFileSync(join(__dirname, '..', 'src', 'navigation', 'routes.ts'), 'utf8'),
+  readFileSync(join(__dirname, '..', 'src', 'root', 'routes.ts'), 'utf8'),
 );
 
 test.describe('the payment-methods page', () => {

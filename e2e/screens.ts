@@ -9,7 +9,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { DEV_CODE } from './settings';
 
-const routeTables = readFileSync(join(__dirname, '..', 'src', 'navigation', 'routes.ts'), 'utf8');
+const routeTables = readFileSync(join(__dirname, '..', 'src', 'root', 'routes.ts'), 'utf8');
 
 export const isRegistered = (route: string) =>
   new RegExp(`name:\\s*['"]${route}['"]`).test(routeTables);

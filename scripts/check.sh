@@ -121,7 +121,7 @@ step lint npm run lint
 
 # jest needs no bundle: it runs beside the exports and the browser tests, and so does the
 # generation of the native projects.
-begin jest npx jest --ci --maxWorkers=50%
+begin jest bash scripts/test.sh --ci --maxWorkers=50%
 begin prebuild prebuild_native "$native_projects"
 step export-web build_web dist "http://127.0.0.1:${E2E_PORT:-8099}"
 begin e2e npx playwright test

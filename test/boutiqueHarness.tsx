@@ -5,7 +5,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { Snackbar } from '@/components/Snackbar';
-import { ModalSwitch } from '@/navigation/ModalSwitch';
+import { ModalSwitch } from '@/root/ModalSwitch';
 import { AccountActions } from '@/state/account';
 import { accountParser } from '@/state/account/accountParser';
 import { createAppStore, type AppStore } from '@/state/store';

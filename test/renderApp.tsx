@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { Store } from 'redux';
 
-import { Navigation } from '@/navigation/Navigation';
+import { Navigation } from '@/root/Navigation';
 
 import { AppProviders } from './appProviders';
 

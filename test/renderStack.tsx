@@ -7,7 +7,7 @@ import type { Store } from 'redux';
 
 import { Snackbar } from '@/components/Snackbar';
 import { navigationRef } from '@/navigation/helpers';
-import { ModalSwitch } from '@/navigation/ModalSwitch';
+import { ModalSwitch } from '@/root/ModalSwitch';
 
 import { AppProviders } from './renderApp';
 

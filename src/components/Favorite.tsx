@@ -11,7 +11,7 @@ import {
 } from '@/components/cards/favoriteRules';
 import { Icon } from '@/components/Icon';
 import { useTheme } from '@/components/theme';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 import {
   selectFavoriteProducts,
   selectFavoriteProperties,

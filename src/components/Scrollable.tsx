@@ -16,7 +16,7 @@ import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 export type ScrollableProps = {
   /** The title: a text or a translation key; no header row without one. */

@@ -6,7 +6,6 @@ import { KeyboardScrollWrapper } from './KeyboardScrollWrapper';
 import { KeyboardViewWrapper } from './KeyboardViewWrapper';
 import { Modal } from './Modal';
 import { Snackbar } from './Snackbar';
-import { ModalSwitch } from '@/navigation/ModalSwitch';
 import { BottomBar } from './BottomBar';
 import { Calendar } from './Calendar';
 import { DashLine } from './DashLine';
@@ -33,7 +32,6 @@ export const Components = {
   Modal,
   KeyboardScrollWrapper,
   KeyboardViewWrapper,
-  ModalSwitch,
   Snackbar,
   Calendar,
   DashLine,
@@ -53,7 +51,7 @@ export const Components = {
 };
 
 export { Button, Icon, ImageLoader, TextView };
-export { KeyboardScrollWrapper, KeyboardViewWrapper, Modal, ModalSwitch, Snackbar };
+export { KeyboardScrollWrapper, KeyboardViewWrapper, Modal, Snackbar };
 export { localImages } from './localImages';
 export {
   BottomBar,

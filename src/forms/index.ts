@@ -1,7 +1,7 @@
 // The form framework: form screens take everything they need from here.
 export { makeStyles, withStyles } from '@/components/theme';
-export { Entity } from '@/services/Entity';
-export { RemoteData } from '@/services/RemoteData';
+export { Entity } from '@/state/Entity';
+export { RemoteData } from '@/components/RemoteData';
 
 export * from './controls';
 export { CONTROL_RENDERERS } from './controlTypes';

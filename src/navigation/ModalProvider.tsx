@@ -1,6 +1,23 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import type { ModalType } from './modalTypes';
+/** Every modal the app-wide switch can show. */
+export type ModalType =
+  | 'phone'
+  | 'address'
+  | 'size'
+  | 'create-journey'
+  | 'booking'
+  | 'search-stay'
+  | 'search-exp'
+  | 'search-boutique'
+  | 'payment'
+  | 'cancel-booking';
+
+/** What the switch hands every modal, besides the record's own fields. */
+export type ModalComponentProps = {
+  visible: boolean;
+  onClose: (value?: unknown) => void;
+};
 
 /** The one app-wide modal record: which modal, whether it is open, and its props. */
 export type ModalRecord = {

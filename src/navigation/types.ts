@@ -1,7 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { IconName } from '@/components/Icon';
-
 /**
  * Route params of every route of the app. Params carry whole server records and
  * plain values (ids, dates, counts), never functions, so a route can be rebuilt
@@ -215,7 +213,8 @@ export type RootStackName = 'auth' | 'app';
 
 /** Options of a tab route that its bar reads; a screen inside the tab may set `tabBarVisible`. */
 export type TabRouteOptions = {
-  icon?: IconName;
+  /** An icon name of the UI kit, which sits above navigation; the tab route table checks it. */
+  icon?: string;
   iconStyle?: { readonly width: number; readonly height: number };
   /** False hides the whole bar while this tab is focused. */
   tabBarVisible?: boolean;

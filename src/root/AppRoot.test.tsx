@@ -8,7 +8,7 @@ import { onForegroundMessage, type PushHandler } from '@/platform/push';
 
 import { AppRoot } from './AppRoot';
 
-jest.mock('@/navigation/Navigation', () => ({
+jest.mock('./Navigation', () => ({
   Navigation: () => {
     const { Text: Label } = jest.requireActual('react-native');
     return <Label>navigation root</Label>;

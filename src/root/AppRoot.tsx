@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { ThemeProvider } from '@/components/theme';
 import { handleDynamicLink } from '@/navigation/helpers';
 import { ModalProvider } from '@/navigation/ModalProvider';
-import { Navigation } from '@/navigation/Navigation';
+import { Navigation } from './Navigation';
 import { NotificationProvider } from '@/navigation/NotificationProvider';
 import { alert } from '@/platform/alert';
 import { crash } from '@/platform/crash';

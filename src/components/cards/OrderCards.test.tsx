@@ -136,6 +136,11 @@ describe('experience booking card', () => {
     expect(screen.queryByText('Cedars hike')).not.toBeOnTheScreen();
   });
 
+  it('shows a day at 00:00 UTC as that day in every time zone', async () => {
+    await render(<Card type="order-exp" {...tourBooking} day="2026-01-04T00:00:00.000Z" />);
+    expect(screen.getByText('04 Jan 2026')).toBeOnTheScreen();
+  });
+
   it('shows no date line without a day, rather than today', async () => {
     await render(<Card type="order-exp" {...tourBooking} day={undefined} />);
     expect(screen.queryByText(/\d{2} \w{3} \d{4}/)).not.toBeOnTheScreen();

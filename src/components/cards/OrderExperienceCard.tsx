@@ -1,7 +1,7 @@
 import { TextView } from '@/components/TextView';
 import { navigate } from '@/navigation/helpers';
 
-import { formatDate, guestCountOf, hasCount, recordParams, textOf } from './cardRules';
+import { formatServerDay, guestCountOf, hasCount, recordParams, textOf } from './cardRules';
 import { CancelledMark } from './CancelledMark';
 import { DetailLine } from './DetailLine';
 import { OrderFrame } from './OrderFrame';
@@ -13,7 +13,7 @@ export type OrderExperienceCardProps = CardProps & ListingFields & BookingFields
 export function OrderExperienceCard(props: OrderExperienceCardProps) {
   const { id, name, title, image, location, price, numberOfGuests, day } = props;
   const { onSale, saleAmount, isCancelled, horizontal } = props;
-  const dayText = formatDate(day, 'DD MMM YYYY');
+  const dayText = formatServerDay(day, 'DD MMM YYYY');
 
   // A header card carries the tour's own id and opens the tour; a booking opens its details.
   const press = () => {

@@ -1,5 +1,6 @@
 import {
   formatDate,
+  formatServerDay,
   guestCountOf,
   hasCount,
   pictureOf,
@@ -85,6 +86,25 @@ describe('card dates', () => {
     [{}, 'DD MMM YYYY', ''],
   ])('%p as %p reads %p', (value, pattern, expected) => {
     expect(formatDate(value, pattern)).toBe(expected);
+  });
+
+  // The server writes a booking's days at 00:00 UTC: west of UTC, as instants, each is a day early.
+  it.each([
+    ['2026-01-04T00:00:00.000Z', 'DD MMM YYYY', '04 Jan 2026'],
+    ['2026-01-04', 'DD MMM YYYY', '04 Jan 2026'],
+    ['2026-12-29T00:00:00.000Z', 'DD MMM -', '29 Dec -'],
+    [undefined, 'DD MMM YYYY', ''],
+    ['not a date', 'DD MMM YYYY', ''],
+    [1767484800000, 'DD MMM YYYY', ''],
+  ])('the day %p as %p reads %p in every time zone', (value, pattern, expected) => {
+    expect(formatServerDay(value, pattern)).toBe(expected);
+  });
+
+  it('reads a stay over the new year on its own days', () => {
+    expect(stayDates('2026-12-29T00:00:00.000Z', '2027-01-01T00:00:00.000Z')).toEqual([
+      '29 Dec -',
+      '01 Jan 2027',
+    ]);
   });
 
   it('reads a stay booking as check-in without year and check-out with it', () => {

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { serverDayText } from '@/ground/utils/serverDay';
+
 import type { CardRecord, NamedRecord } from './types';
 
 /**
@@ -62,8 +64,9 @@ export function saleText(onSale: unknown, saleAmount: unknown): string | null {
 }
 
 /**
- * A server date text in the device's local time with English month names, or
- * nothing when the date is missing or unreadable (never today's date).
+ * A moment the server names (an order's creation) in the device's local time
+ * with English month names, or nothing when the date is missing or unreadable
+ * (never today's date).
  */
 export function formatDate(value: unknown, pattern: string): string {
   if (typeof value !== 'string' && typeof value !== 'number') return '';
@@ -72,10 +75,18 @@ export function formatDate(value: unknown, pattern: string): string {
   return date.isValid() ? date.locale('en').format(pattern) : '';
 }
 
+/**
+ * A day the server names (a check-in, a tour's day) as the same calendar day in
+ * every time zone, or nothing when it names no day.
+ */
+export function formatServerDay(value: unknown, pattern: string): string {
+  return serverDayText(value, pattern) ?? '';
+}
+
 /** A stay booking's date line, e.g. ["05 Mar -", "12 Mar 2024"], when both dates read. */
 export function stayDates(checkInDate: unknown, checkOutDate: unknown): [string, string] | null {
-  const from = formatDate(checkInDate, 'DD MMM -');
-  const to = formatDate(checkOutDate, 'DD MMM YYYY');
+  const from = formatServerDay(checkInDate, 'DD MMM -');
+  const to = formatServerDay(checkOutDate, 'DD MMM YYYY');
   return from && to ? [from, to] : null;
 }
 

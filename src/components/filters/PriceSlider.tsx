@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 import { selectCurrency } from '@/state/app';
 
 import { TextView } from '@/components/TextView';

@@ -1,5 +1,30 @@
 import { isEmpty } from './isEmpty';
-import type { FieldState, FormState, FormValues, ValidationResult } from './types';
+
+/** A value converter: what a raw value becomes when the form stores or submits it. */
+export type Converter = (value: unknown) => unknown;
+
+/** The form's record of one field. */
+export type FieldState = {
+  name: string;
+  showErrors: boolean;
+  validators: Validator[];
+  dependencies: string[];
+  errors: ValidationResult[];
+  value: unknown;
+  type: Converter;
+  UIOnly: boolean;
+  storeId?: string;
+  data?: unknown;
+  [key: string]: unknown;
+};
+
+/** Field name to field state, in the configuration's order. */
+export type FormState = Record<string, FieldState>;
+
+/** Field name to converted value, as a submit sends them. */
+export type FormValues = Record<string, unknown>;
+
+export type ValidationResult = { key: string; message: string; valid: boolean };
 
 export type ValidatorPredicate = (
   value: unknown,

@@ -1,10 +1,17 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
-import type { Validator } from './Validator';
+import type {
+  Converter,
+  FieldState,
+  FormState,
+  FormValues,
+  ValidationResult,
+  Validator,
+} from './Validator';
 
-/** A value converter: what a raw value becomes when the form stores or submits it. */
-export type Converter = (value: unknown) => unknown;
+// The field records and their rules refer to each other, so they are declared together there.
+export type { Converter, FieldState, FormState, FormValues, ValidationResult };
 
 /** One field of a form screen's `configuration`. Every key may be left out. */
 export type FieldConfig = {
@@ -24,29 +31,6 @@ export type FieldConfig = {
 };
 
 export type Configuration = Record<string, FieldConfig>;
-
-/** The form's record of one field. */
-export type FieldState = {
-  name: string;
-  showErrors: boolean;
-  validators: Validator[];
-  dependencies: string[];
-  errors: ValidationResult[];
-  value: unknown;
-  type: Converter;
-  UIOnly: boolean;
-  storeId?: string;
-  data?: unknown;
-  [key: string]: unknown;
-};
-
-/** Field name to field state, in the configuration's order. */
-export type FormState = Record<string, FieldState>;
-
-/** Field name to converted value, as a submit sends them. */
-export type FormValues = Record<string, unknown>;
-
-export type ValidationResult = { key: string; message: string; valid: boolean };
 
 /** Changes a field: given its name and state, the keys to lay over it. */
 export type FieldUpdater = (name: string, field: FieldState) => Partial<FieldState>;

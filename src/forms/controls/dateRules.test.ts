@@ -21,6 +21,10 @@ describe('date rules', () => {
     ['05/15/1990', '05/15/1990'],
     ['1990-05-15T12:00:00.000Z', '05/15/1990'],
     ['1990-05-15', '05/15/1990'],
+    // Stored date-times show their calendar day in every time zone.
+    ['1990-05-15T00:00:00.000Z', '05/15/1990'],
+    ['1990-05-14T21:00:00.000Z', '05/15/1990'],
+    ['1990-05-15T04:00:00.000Z', '05/15/1990'],
     ['not a date', ''],
     ['13/45/1990', ''],
   ])('%p shows as %p', (value, shown) => {
@@ -35,6 +39,7 @@ describe('date rules', () => {
     const latest = new Date(2006, 2, 10);
     expect(dialogDate('', latest)).toBe(latest);
     expect(dialogDate('05/15/1990', latest)).toEqual(new Date(1990, 4, 15));
+    expect(dialogDate('1990-05-15T00:00:00.000Z', latest)).toEqual(new Date(1990, 4, 15));
   });
 
   it.each<[string, string | null]>([
@@ -49,6 +54,7 @@ describe('date rules', () => {
 
   it('gives the browser input the held day', () => {
     expect(inputValue('05/15/1990')).toBe('1990-05-15');
+    expect(inputValue('1990-05-15T00:00:00.000Z')).toBe('1990-05-15');
     expect(inputValue('')).toBe('');
   });
 });

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { storedDay } from '@/ground/utils/serverDay';
+
 dayjs.extend(customParseFormat);
 
 /** How the date field writes and shows a day. */
@@ -13,16 +15,19 @@ export function latestBirthDate(now: Date = new Date()): Date {
   return dayjs(now).subtract(ADULT_YEARS, 'year').toDate();
 }
 
-/** A held value as a day: our own "MM/DD/YYYY" text, or a time stamp of a stored record. */
+/**
+ * A held value as a day, at its local midnight: our own "MM/DD/YYYY" text, or the calendar day
+ * a stored record's date-time names.
+ */
 function readValue(value: string): dayjs.Dayjs | null {
   if (!value) return null;
   const own = dayjs(value, DATE_FORMAT, true);
   if (own.isValid()) return own;
-  const stamp = dayjs(value);
-  return stamp.isValid() ? stamp : null;
+  const day = storedDay(value);
+  return day ? dayjs(day) : null;
 }
 
-/** The "MM/DD/YYYY" text shown for a held value (its local day); '' when it reads as no date. */
+/** The "MM/DD/YYYY" text shown for a held value; '' when it reads as no date. */
 export function shownDate(value: string): string {
   return readValue(value)?.format(DATE_FORMAT) ?? '';
 }

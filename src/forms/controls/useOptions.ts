@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { log } from '@/ground/logger';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 import { answerOptions, initialOptionsFlow, wantOptions, type OptionsFlow } from './optionsFlow';
 

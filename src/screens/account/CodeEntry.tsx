@@ -8,7 +8,7 @@ import {
   NotificationContext,
   type NotificationContextValue,
 } from '@/navigation/NotificationProvider';
-import { Entity, type EntityHandle, type EntityVerb } from '@/services/Entity';
+import { Entity, type EntityHandle, type EntityVerb } from '@/state/Entity';
 
 import { BackControl } from './BackControl';
 import { codeForm } from './phoneForms';

@@ -7,7 +7,7 @@ import { TextView } from '@/components/TextView';
 import { withStyles } from '@/components/theme';
 import { Form, FormData } from '@/forms';
 import type { AuthStackParamList } from '@/navigation/types';
-import { Entity, type EntityHandle } from '@/services/Entity';
+import { Entity, type EntityHandle } from '@/state/Entity';
 import { AccountActions } from '@/state/account';
 import { AppActions } from '@/state/app';
 

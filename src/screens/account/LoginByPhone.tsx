@@ -8,7 +8,7 @@ import { withStyles } from '@/components/theme';
 import { Form, FormData } from '@/forms';
 import type { AuthStackParamList } from '@/navigation/types';
 import { setSoftInputMode } from '@/platform/softInput';
-import { Entity, type EntityHandle } from '@/services/Entity';
+import { Entity, type EntityHandle } from '@/state/Entity';
 
 import { phoneFields, phoneForm } from './phoneForms';
 import { SocialLogin } from './SocialLogin';

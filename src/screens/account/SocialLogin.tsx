@@ -7,7 +7,7 @@ import { makeStyles } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
 import { useNotification } from '@/navigation/NotificationProvider';
 import { social, type SocialProvider } from '@/platform/social';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 import { AppActions } from '@/state/app';
 
 import { withPushToken } from './pushToken';

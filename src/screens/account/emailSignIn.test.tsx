@@ -44,8 +44,8 @@ jest.mock('@/platform/social', () => ({
   },
 }));
 // The main stack's first screen stands in for the home feed, which is tested on its own.
-jest.mock('@/navigation/routes', () => {
-  const actual = jest.requireActual('@/navigation/routes');
+jest.mock('@/root/routes', () => {
+  const actual = jest.requireActual('@/root/routes');
   const { Text } = jest.requireActual('react-native');
   function MainStack() {
     return <Text>main stack</Text>;

@@ -13,7 +13,7 @@ import {
   type NotificationContextValue,
 } from '@/navigation/NotificationProvider';
 import type { AppStackParamList } from '@/navigation/types';
-import { Entity, type EntityHandle } from '@/services/Entity';
+import { Entity, type EntityHandle } from '@/state/Entity';
 import { selectUser } from '@/state/account';
 
 import { AddressInput, PhoneInput } from '../fieldEditors';
@@ -53,10 +53,13 @@ class EditProfileView extends Form<Props & { styles: Styles }, State> {
   private emailHandle: EntityHandle | null = null;
   /** How this account signs in, as it was on arrival: it fixes the e-mail's rules. */
   private readonly method: unknown;
+  /** The birthday the form was filled with, saved back as it came while untouched. */
+  private readonly storedBirthday: unknown;
 
   constructor(props: Props & { styles: Styles }) {
     super(props);
     this.method = props.user?.accountMethod;
+    this.storedBirthday = props.user?.birthday;
     this.init({ form: editProfileForm(this.method), loading: false, emailLoading: false });
   }
 
@@ -71,7 +74,10 @@ class EditProfileView extends Form<Props & { styles: Styles }, State> {
       return;
     }
     this.setState({ loading: true });
-    this.updateHandle?.request('post', profileBody(this.formValues, this.method));
+    this.updateHandle?.request(
+      'post',
+      profileBody(this.formValues, this.method, this.storedBirthday),
+    );
   };
 
   // Every save of the profile on screen reaches this handle, the phone sheet's among them.

@@ -5,6 +5,10 @@ import { emailRule, profileBody, profileValues, readBirthday } from './editProfi
 
 const root = join(__dirname, '..', '..', '..', '..');
 
+/** A day's midnight on the device's clock, written in UTC, as a chosen birthday is sent. */
+const localMidnight = (year: number, month: number, day: number) =>
+  new Date(year, month, day).toISOString();
+
 /** A stored birthday as a device in the given time zone reads it. */
 function readIn(timeZone: string, stored: string): string {
   const script = `
@@ -41,6 +45,10 @@ describe('the stored birthday', () => {
     ['Asia/Beirut', '1995-06-14T21:00:00.000Z', '06/15/1995'],
     ['America/New_York', '1995-06-15T04:00:00.000Z', '06/15/1995'],
     ['Asia/Beirut', '06/15/1995', '06/15/1995'],
+    // The server's midnight UTC, and a day sent from the other side of UTC.
+    ['America/New_York', '1990-04-12T00:00:00.000Z', '04/12/1990'],
+    ['America/New_York', '1995-06-14T21:00:00.000Z', '06/15/1995'],
+    ['Asia/Beirut', '1995-06-15T04:00:00.000Z', '06/15/1995'],
   ])('in %s, %s reads as %s', (timeZone, stored, shown) => {
     expect(readIn(timeZone, stored)).toBe(shown);
   });
@@ -99,13 +107,27 @@ describe('the form values and the saved body', () => {
     ['apple', {}],
   ])('a %s account sends %j as its e-mail', (method, email) => {
     const values = { ...profileValues(user), email: ' maya@new.example ' };
-    expect(profileBody(values, method)).toEqual({
+    expect(profileBody(values, method, user.birthday)).toEqual({
       fullName: { first: 'Maya', last: 'Haddad' },
       birthday: '1990-04-12T00:00:00.000Z',
       reciveAdsAndMarketingMessages: true,
       nationality: '961',
       ...email,
     });
+  });
+
+  // An untouched birthday goes back exactly as stored, in whichever zone the device is: read
+  // again as the chosen day, a date-time would move by the zone (west of UTC, a day back).
+  it.each([
+    ['untouched, from the server', '1990-04-12T00:00:00.000Z', null, '1990-04-12T00:00:00.000Z'],
+    ['untouched, sent from Beirut', '1995-06-14T21:00:00.000Z', null, '1995-06-14T21:00:00.000Z'],
+    ['untouched, as the field writes it', '04/12/1990', null, '04/12/1990'],
+    ['chosen anew', '1990-04-12T00:00:00.000Z', '05/01/1991', localMidnight(1991, 4, 1)],
+    ['chosen where none was stored', undefined, '04/12/1990', localMidnight(1990, 3, 12)],
+  ])('a birthday %s sends %j', (_case, stored, chosen, sent) => {
+    const filled = profileValues({ ...user, birthday: stored });
+    const values = chosen ? { ...filled, birthday: chosen } : filled;
+    expect(profileBody(values, 'phone', stored).birthday).toBe(sent);
   });
 
   it('sends an empty birthday as null and no nationality when none is chosen', () => {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { FormValues } from '@/forms';
+import { storedDay } from '@/ground/utils/serverDay';
 
 import { birthdayAsDateTime, choiceValue, text } from '../phoneInfoBody';
 import type { UserRecord } from '../records';
@@ -26,13 +27,12 @@ export function emailRule(method: unknown): EmailRule {
 
 const DAY_FORMAT = 'MM/DD/YYYY';
 const DAY_TEXT = /^\d{2}\/\d{2}\/\d{4}$/;
-const ISO_DATE =
-  /^\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /**
  * A stored birthday as the date field's "MM/DD/YYYY" text. The server sends either that text or
- * an ISO date-time; a date-time is the day it falls on by the device's clock, the day the app
- * sent as that day's local midnight. Anything else reads as no birthday.
+ * an ISO date-time; a date-time is the calendar day it names in every time zone (the server's
+ * midnight UTC, or the midnight the app sent for the chosen day). Anything else reads as no
+ * birthday.
  */
 export function readBirthday(value: unknown): string {
   if (typeof value !== 'string') return '';
@@ -41,11 +41,8 @@ export function readBirthday(value: unknown): string {
     const day = dayjs(textValue, DAY_FORMAT, true);
     return day.isValid() ? day.format(DAY_FORMAT) : '';
   }
-  if (ISO_DATE.test(textValue)) {
-    const moment = dayjs(textValue);
-    return moment.isValid() ? moment.format(DAY_FORMAT) : '';
-  }
-  return '';
+  const day = storedDay(textValue);
+  return day ? dayjs(day).format(DAY_FORMAT) : '';
 }
 
 /** The edit form's first values, from the account's user record. */
@@ -75,11 +72,26 @@ export type ProfileBody = {
 };
 
 /**
- * The saved profile: the names as one record, the birthday as a date-time (null when empty),
- * the e-mail for phone accounts only, the nationality when one is chosen.
+ * The birthday to save: the stored text exactly as it came while the field still holds its day
+ * (read again, a date-time would move by the device's time zone), else the chosen day as a
+ * date-time; '' when empty.
  */
-export function profileBody(values: FormValues, method: unknown): ProfileBody {
-  const birthday = birthdayAsDateTime(text(values.birthday));
+function savedBirthday(day: string, stored: unknown): string {
+  if (typeof stored === 'string' && day !== '' && day === readBirthday(stored)) return stored;
+  return birthdayAsDateTime(day);
+}
+
+/**
+ * The saved profile: the names as one record, the birthday as a date-time (null when empty; the
+ * stored one when untouched), the e-mail for phone accounts only, the nationality when one is
+ * chosen.
+ */
+export function profileBody(
+  values: FormValues,
+  method: unknown,
+  storedBirthday?: unknown,
+): ProfileBody {
+  const birthday = savedBirthday(text(values.birthday), storedBirthday);
   const nationality = choiceValue(values.nationality);
   return {
     fullName: { first: text(values.firstName), last: text(values.lastName) },

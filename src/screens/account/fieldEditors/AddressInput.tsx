@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { useModal } from '@/navigation/ModalProvider';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 import { selectAddresses } from '@/state/account';
 
 import { addressLine, defaultAddressOf, type AddressRecord } from '../records';

@@ -1,8 +1,8 @@
 import { BottomBar } from '@/components/BottomBar';
 import { Modal } from '@/components/Modal';
 import { Form, FormData } from '@/forms';
-import type { ModalComponentProps } from '@/navigation/modalTypes';
-import { Entity, type EntityHandle } from '@/services/Entity';
+import type { ModalComponentProps } from '@/navigation/ModalProvider';
+import { Entity, type EntityHandle } from '@/state/Entity';
 
 import { addressFields, addressForm, EMPTY_ADDRESS } from './editorForms';
 import { addressSaveRequest, type AddressSheetData } from './editorRules';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 import { selectUser } from '@/state/account';
 
 import type { UserRecord } from '../records';

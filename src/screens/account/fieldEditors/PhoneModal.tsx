@@ -2,8 +2,8 @@ import { BottomBar } from '@/components/BottomBar';
 import { Modal } from '@/components/Modal';
 import { Form, FormData } from '@/forms';
 import { navigate } from '@/navigation/helpers';
-import type { ModalComponentProps } from '@/navigation/modalTypes';
-import { Entity, type EntityHandle } from '@/services/Entity';
+import type { ModalComponentProps } from '@/navigation/ModalProvider';
+import { Entity, type EntityHandle } from '@/state/Entity';
 
 import { phoneFields, phoneForm } from './editorForms';
 import { SHEET_VIEW, SheetBody } from './SheetBody';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Snackbar } from '@/components/Snackbar';
 import { navigate } from '@/navigation/helpers';
-import { ModalSwitch } from '@/navigation/ModalSwitch';
+import { ModalSwitch } from '@/root/ModalSwitch';
 import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
 import { createAppStore, type AppStore } from '@/state/store';

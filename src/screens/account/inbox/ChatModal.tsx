@@ -7,7 +7,7 @@ import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 import { chat } from '@/platform/chat';
 import { crash } from '@/platform/crash';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 import {
   applyChanges,

@@ -9,7 +9,7 @@ import { makeStyles } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
 import type { InboxStackParamList } from '@/navigation/types';
 import { chat } from '@/platform/chat';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 import { selectUser } from '@/state/account/slice';
 
 import { ChatModal } from './ChatModal';

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, type TextStyle, type ViewStyle } from 'r
 import { TextView } from '@/components/TextView';
 import { RichText } from '@/components/RichText';
 import { makeStyles } from '@/components/theme';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 import { InfoPicture } from './InfoPicture';
 import { replyRecord, textOf, type InfoPageRecord } from './infoRecords';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, View, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '@/components/theme';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 import { ContactCardView } from './ContactCardView';
 import { contactCards, contactLink, contactValue, type ContactDetails } from './contactLinks';

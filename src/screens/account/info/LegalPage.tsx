@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, View, type ViewStyle } from 'react-nativ
 
 import { RichText } from '@/components/RichText';
 import { makeStyles } from '@/components/theme';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 import { InfoPicture } from './InfoPicture';
 import { replyRecord, textOf, type InfoPageRecord } from './infoRecords';

@@ -11,7 +11,7 @@ import {
 import { ImageLoader } from '@/components/ImageLoader';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 import { memberLine, teamOf, type TeamMemberRecord } from './infoRecords';
 

@@ -13,7 +13,7 @@ import { DashLine } from '@/components/DashLine';
 import { Header } from '@/components/Header';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 import { AppActions, selectCurrency } from '@/state/app';
 
 import type { CurrencyRecord } from '../records';

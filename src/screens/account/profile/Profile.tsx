@@ -8,7 +8,7 @@ import { makeStyles } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
 import { useNotification } from '@/navigation/NotificationProvider';
 import { photos } from '@/platform/photos';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 import { AccountActions, selectUser } from '@/state/account';
 
 import type { UserRecord } from '../records';

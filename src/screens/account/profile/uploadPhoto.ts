@@ -25,7 +25,7 @@ export async function uploadPhoto(
   if (!type) return { ok: false, reason: 'type' };
   const key = photoKey(userId, type, random);
   if (!key) return { ok: false, reason: 'upload' };
-  const loaded = await import('@/services/uploadImageOnS3').catch(() => null);
+  const loaded = await import('@/state/uploadImageOnS3').catch(() => null);
   if (!loaded) return { ok: false, reason: 'upload' };
   const { uploadImageOnS3 } = loaded;
   return new Promise((resolve) => {

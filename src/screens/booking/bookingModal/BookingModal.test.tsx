@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { disabledDateMap } from '@/components/Calendar';
 import { Snackbar } from '@/components/Snackbar';
 import { useModal, type ModalRecord } from '@/navigation/ModalProvider';
-import { ModalSwitch } from '@/navigation/ModalSwitch';
+import { ModalSwitch } from '@/root/ModalSwitch';
 import { apiClient } from '@/services/api';
 
 import { AppProviders } from '../../../../test/renderApp';

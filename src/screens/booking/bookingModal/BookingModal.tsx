@@ -10,8 +10,8 @@ import {
 } from '@/components/Calendar';
 import { Modal } from '@/components/Modal';
 import { makeStyles, type Theme } from '@/components/theme';
-import type { ModalComponentProps } from '@/navigation/modalTypes';
-import { Entity } from '@/services/Entity';
+import type { ModalComponentProps } from '@/navigation/ModalProvider';
+import { Entity } from '@/state/Entity';
 
 import {
   bookingSheet,

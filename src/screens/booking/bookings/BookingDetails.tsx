@@ -7,7 +7,7 @@ import { Header } from '@/components/Header';
 import { TextView } from '@/components/TextView';
 import { useModal } from '@/navigation/ModalProvider';
 import type { AppStackParamList } from '@/navigation/types';
-import { Entity, type EntityHandle } from '@/services/Entity';
+import { Entity, type EntityHandle } from '@/state/Entity';
 import type { BookingSubmit } from '@/screens/booking/bookingModal/BookingModal';
 import { PriceDetails, TripDetails } from '@/screens/booking/kit';
 

@@ -6,7 +6,7 @@ import { ScrollView, View } from 'react-native';
 import { Header } from '@/components/Header';
 import { Tabs } from '@/components/Tabs';
 import type { AppStackParamList } from '@/navigation/types';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 import { bookingListsOf, NO_BOOKINGS, requestedTab, type BookingKind } from './bookingRecords';
 import { bookingsTabs } from './bookingsTabs';

@@ -13,8 +13,8 @@ import { Modal } from '@/components/Modal';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { back, navigate } from '@/navigation/helpers';
-import type { ModalComponentProps } from '@/navigation/modalTypes';
-import { Entity } from '@/services/Entity';
+import type { ModalComponentProps } from '@/navigation/ModalProvider';
+import { Entity } from '@/state/Entity';
 
 import { bookingKind, readCancelTerms, type CancelTerms } from './bookingRecords';
 import { SPINNER } from './bookingStyles';

@@ -11,7 +11,7 @@ import { makeStyles, type Theme } from '@/components/theme';
 import { useNotification } from '@/navigation/NotificationProvider';
 import type { AppStackParamList } from '@/navigation/types';
 import { confirmPayment } from '@/platform/payment';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 import { PriceDetails, TripDetails } from '@/screens/booking/kit';
 import { PaymentMethod } from '@/screens/booking/kit/PaymentMethod';
 import { selectUser } from '@/state/account';

@@ -89,7 +89,7 @@ describe("a booking's details", () => {
     expect(shownPrice(info, 'properties').discount).toBe(29);
   });
 
-  it('reads an experience booking by its tour, its day kept on its calendar date', () => {
+  it('reads an experience booking by its tour, its day as the server wrote it', () => {
     const info = readBookingInfo(
       {
         bookingDetails: {
@@ -102,7 +102,7 @@ describe("a booking's details", () => {
       'tours',
     );
     expect(info.listing._id).toBe('t-1');
-    expect(info.date).toBe('2026-03-14T00:00:00');
+    expect(info.date).toBe('2026-03-14T00:00:00.000Z');
     expect(shownPrice(info, 'tours').discount).toBe(0.2);
   });
 

@@ -1,9 +1,8 @@
 import { disabledDateMap, type DisabledDateMap } from '@/components/Calendar';
-import { localMidnightOf } from '@/ground/utils/serverDay';
 import {
   amountText,
   dayPart,
-  formatDay,
+  formatMoment,
   readGuests,
   type BookingPriceRecord,
   type GuestCounts,
@@ -93,14 +92,11 @@ export function readBookingInfo(reply: unknown, kind: BookingKind): BookingInfo 
   const details = recordOf(recordOf(reply).bookingDetails);
   const listing = recordOf(kind === 'properties' ? details.property : details.tour);
   const dates = recordOf(details.dates);
-  // An experience's day names a calendar date, shown as that same day in every time zone.
   const day = textOf(listing.day);
   const date: TripDate | null =
     kind === 'properties'
       ? { checkin: dates.checkInDate, checkout: dates.checkOutDate }
-      : day
-        ? localMidnightOf(day)
-        : null;
+      : day || null;
   return {
     id: textOf(details._id),
     code: textOf(details.confirmationCode),
@@ -127,7 +123,7 @@ export function shownPrice(info: BookingInfo, kind: BookingKind): BookingPriceRe
 
 /** When the booking was cancelled, "Tue Mar 05 2024" in the device's time zone; else nothing. */
 export function cancelledDateText(text: string): string {
-  return text ? formatDay(text, 'ddd MMM DD YYYY') : '';
+  return text ? formatMoment(text, 'ddd MMM DD YYYY') : '';
 }
 
 /**

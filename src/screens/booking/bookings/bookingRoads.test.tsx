@@ -163,6 +163,13 @@ describe('new dates for a stay booking', () => {
   it('moves a booking to shorter days without a payment, showing the refund', async () => {
     const { routeNames } = await openGuesthouse();
     await quoteNights(31, 33);
+    // The new days show as themselves in every time zone, read as "YYYY-MM-DD" days.
+    const shown = (offset: number) => dayjs(day(offset)).format('ddd, MMM DD, YYYY');
+    const trip = within(screen.getByTestId('booking.editBooking'));
+    expect(trip.getByTestId('booking.trip.checkin')).toHaveTextContent(shown(31), { exact: false });
+    expect(trip.getByTestId('booking.trip.checkout')).toHaveTextContent(shown(33), {
+      exact: false,
+    });
     expect(priceRow('refund')).toHaveTextContent('Refund Amount85 $');
     expect(priceRow('extra')).toHaveTextContent('Extra Charge0 $');
     expect(screen.queryByTestId('booking.editBooking.payWith')).toBeNull();

@@ -5,9 +5,9 @@ import { BottomBar } from '@/components/BottomBar';
 import { Modal } from '@/components/Modal';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
-import type { ModalComponentProps } from '@/navigation/modalTypes';
+import type { ModalComponentProps } from '@/navigation/ModalProvider';
 import { useNotification } from '@/navigation/NotificationProvider';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 import type { ProductSizeRecord } from './cartRecords';
 import { firstInStock, inStock, sizesOf } from './cartRules';

@@ -6,7 +6,7 @@ import { ActivityIndicator, ScrollView, View, type TextStyle, type ViewStyle } f
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import type { CartStackParamList } from '@/navigation/types';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 import { CartBar } from './CartBar';
 import { CartLine } from './CartLine';

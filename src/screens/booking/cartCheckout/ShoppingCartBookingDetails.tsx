@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { makeStyles, type Theme } from '@/components/theme';
 import type { CartStackParamList, RouteRecord } from '@/navigation/types';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 import { itemCount } from '@/screens/booking/cart/cartRules';
 import { ContactBox } from '@/screens/booking/checkout/ContactBox';
 import { DeliveryRow } from '@/screens/booking/checkout/DeliveryRow';

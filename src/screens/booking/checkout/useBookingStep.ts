@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useNotification } from '@/navigation/NotificationProvider';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 import { selectUser } from '@/state/account';
 
 import type { BookingKind, BookingProgress } from './bookingLedger';

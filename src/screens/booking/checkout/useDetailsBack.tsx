@@ -2,7 +2,7 @@ import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
-import { BackIcon } from '@/navigation/headerItems';
+import { BackIcon } from '@/components/headerItems';
 
 /**
  * A confirmation's header back: past the payment and booking steps, to the screen the

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { useNotification } from '@/navigation/NotificationProvider';
 import { confirmPayment } from '@/platform/payment';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 import { selectUser } from '@/state/account';
 
 import type { BookingKind } from './bookingLedger';

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { Card } from '@/components/cards/Card';
-import { localMidnightOf } from '@/ground/utils/serverDay';
 import type { AppStackParamList } from '@/navigation/types';
 import { ContactBox } from '@/screens/booking/checkout/ContactBox';
 import { CheckoutButton } from '@/screens/booking/checkout/CheckoutButton';
@@ -77,7 +76,7 @@ export function ExperienceBookingDetails({ route, navigation }: Props) {
     >
       <Card type={card} {...item} persons={selected.persons} cardStyle={styles.card} />
       <TripDetails
-        date={localMidnightOf(tourDayOf(selected))}
+        date={tourDayOf(selected)}
         guests={guests}
         editable
         max={dateGuestLimits(selected)}

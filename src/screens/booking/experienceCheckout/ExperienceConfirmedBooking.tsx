@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView } from 'react-native';
 
-import { localMidnightOf } from '@/ground/utils/serverDay';
 import type { AppStackParamList } from '@/navigation/types';
 import { CheckoutButton } from '@/screens/booking/checkout/CheckoutButton';
 import { ConfirmationBanner } from '@/screens/booking/checkout/ConfirmationBanner';
@@ -38,7 +37,7 @@ export function ExperienceConfirmedBooking({ route, navigation }: Props) {
         onPress={openBooking}
         testID="booking.experienceConfirmed.bookingInfo"
       />
-      <TripDetails date={localMidnightOf(tourDayOf(selected))} />
+      <TripDetails date={tourDayOf(selected)} />
       <PolicyBox
         title="text:cancellationConditions"
         content={lines}

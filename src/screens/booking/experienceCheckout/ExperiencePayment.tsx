@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView } from 'react-native';
 
 import { Card } from '@/components/cards/Card';
-import { localMidnightOf } from '@/ground/utils/serverDay';
 import type { AppStackParamList } from '@/navigation/types';
 import { ContactBox } from '@/screens/booking/checkout/ContactBox';
 import { CheckoutButton } from '@/screens/booking/checkout/CheckoutButton';
@@ -43,7 +42,7 @@ export function ExperiencePayment({ route, navigation }: Props) {
       testID="booking.experiencePayment"
     >
       <Card type={card} {...item} cardStyle={styles.card} />
-      <TripDetails date={localMidnightOf(tourDayOf(selected))} guests={guests} />
+      <TripDetails date={tourDayOf(selected)} guests={guests} />
       <ClientDetails />
       <PaymentMethod paymentMethod={paymentMethod} />
       <PriceDetails type="exp" guests={guests} priceDetails={experiencePrice(item, selected)} />

@@ -5,7 +5,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { Snackbar } from '@/components/Snackbar';
-import { ModalSwitch } from '@/navigation/ModalSwitch';
+import { ModalSwitch } from '@/root/ModalSwitch';
 import { confirmPayment } from '@/platform/payment';
 import { bookingLedger } from '@/screens/booking/checkout/bookingLedger';
 import { apiClient } from '@/services/api';

@@ -7,7 +7,7 @@ import { TextView } from '@/components/TextView';
 import { withStyles, type Theme } from '@/components/theme';
 import { ModalContext, type ModalContextValue } from '@/navigation/ModalProvider';
 import { alert } from '@/platform/alert';
-import { Entity, type EntityHandle } from '@/services/Entity';
+import { Entity, type EntityHandle } from '@/state/Entity';
 
 import { PaymentCardBox } from './PaymentCardBox';
 import {

@@ -5,7 +5,7 @@ import { BottomBar } from '@/components/BottomBar';
 import { Modal } from '@/components/Modal';
 import { TextView } from '@/components/TextView';
 import { withStyles, type Theme } from '@/components/theme';
-import type { ModalComponentProps } from '@/navigation/modalTypes';
+import type { ModalComponentProps } from '@/navigation/ModalProvider';
 import {
   NotificationContext,
   type NotificationContextValue,
@@ -16,7 +16,7 @@ import {
   confirmSetupIntent,
   type CardEntry,
 } from '@/platform/payment';
-import { Entity, type EntityHandle } from '@/services/Entity';
+import { Entity, type EntityHandle } from '@/state/Entity';
 
 import { cardReady, clientSecretOf, type AddedCard } from './paymentRecords';
 

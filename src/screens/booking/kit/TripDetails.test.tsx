@@ -45,7 +45,7 @@ describe('the trip panel’s dates', () => {
   it.each<[string, TripDetailsProps['date'], boolean, string[]]>([
     ['a range in a checkout', RANGE, true, ['Date', '05 Mar - 09 Mar', 'Edit']],
     [
-      'bare days count as midnight UTC',
+      'bare days, the same days',
       { checkin: '2024-03-05', checkout: '2024-03-09' },
       true,
       ['05 Mar - 09 Mar'],

@@ -28,7 +28,7 @@ export {
   type PricedLine,
   type PriceType,
 } from './priceRules';
-export { dayPart, formatDay, markedRange, type TripDate } from './tripRules';
+export { dayPart, formatDay, formatMoment, markedRange, type TripDate } from './tripRules';
 export { PriceDetails, type PriceDetailsProps } from './PriceDetails';
 export { TripDetails, type TripDetailsProps } from './TripDetails';
 export { GuestsModal, type GuestsModalProps } from './GuestsModal';

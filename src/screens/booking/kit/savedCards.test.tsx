@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Snackbar } from '@/components/Snackbar';
-import { ModalSwitch } from '@/navigation/ModalSwitch';
+import { ModalSwitch } from '@/root/ModalSwitch';
 import { alert, type AlertButton } from '@/platform/alert';
 import { confirmSetupIntent } from '@/platform/payment';
 import { PaymentMethods } from '@/screens/booking/paymentMethods/PaymentMethods';

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { serverDayText } from '@/ground/utils/serverDay';
+
 /** A booking's dates: a range of two date texts, or one date text (an experience's day). */
 export type TripDate = { readonly checkin?: unknown; readonly checkout?: unknown } | string;
 
@@ -20,16 +22,19 @@ export function tripDates(date: TripDate | null | undefined): TripDates | null {
 }
 
 /**
- * A date text as an instant in the device's time zone. A bare "YYYY-MM-DD" counts as midnight
- * UTC (as the server writes days), which `Date` reads so and dayjs would read as local midnight.
+ * A day the server names (a stay's check-in, a tour's day) in a pattern, the same day in every
+ * time zone; a text naming no day shows as written.
  */
-export function instantOf(text: string): dayjs.Dayjs {
-  return dayjs(new Date(text));
+export function formatDay(text: string, pattern: string): string {
+  return serverDayText(text, pattern) ?? text;
 }
 
-/** A date text in a pattern, with English names; an unreadable text shows as written. */
-export function formatDay(text: string, pattern: string): string {
-  const instant = instantOf(text);
+/**
+ * A moment (a cancellation) in a pattern, with English names, in the device's time zone; a bare
+ * "YYYY-MM-DD" counts as midnight UTC, as `Date` reads it. An unreadable text shows as written.
+ */
+export function formatMoment(text: string, pattern: string): string {
+  const instant = dayjs(new Date(text));
   return instant.isValid() ? instant.format(pattern) : text;
 }
 

@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import type { AppStackParamList } from '@/navigation/types';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 import { NO_ORDERS, orderListsOf } from './orderRecords';
 import { OrdersSection } from './OrdersSection';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { makeStyles, type Theme } from '@/components/theme';
 import type { AppStackParamList, RouteRecord } from '@/navigation/types';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 import { firstInStock, inStock, sizesOf } from '@/screens/booking/cart/cartRules';
 import { ContactBox } from '@/screens/booking/checkout/ContactBox';
 import { DeliveryRow } from '@/screens/booking/checkout/DeliveryRow';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { MapMarkerProps, MapViewProps } from '@/components/ListingMap';
 import { Snackbar } from '@/components/Snackbar';
-import { ModalSwitch } from '@/navigation/ModalSwitch';
+import { ModalSwitch } from '@/root/ModalSwitch';
 import { confirmPayment } from '@/platform/payment';
 import { bookingLedger } from '@/screens/booking/checkout/bookingLedger';
 import { apiClient } from '@/services/api';
@@ -181,6 +181,16 @@ async function confirmationCode(): Promise<string> {
   return String(code.props.children);
 }
 
+/** The trip card's days on one step, as that step shows them. */
+const shownDays = (step: string) =>
+  within(screen.getByTestId(step))
+    .getAllByTestId(/^booking\.trip\.(date|checkin|checkout)$/)
+    .map((card) =>
+      within(card)
+        .getAllByText(/\d{2}/)
+        .map((line) => line.props.children),
+    );
+
 const counts = async () => ({
   bookings: (await sent('POST', '/v1/propertyBooking')).length,
   intents: (await sent('POST', '/v1/payment/stripe/stay')).length,
@@ -252,9 +262,14 @@ describe('the stay checkout’s three steps against the development server', () 
     expect(
       within(screen.getByTestId('booking.trip.guests')).getByText('8 Guests'),
     ).toBeOnTheScreen();
+    // The quote's days at 00:00 UTC show as those days in every time zone, on every step.
+    expect(shownDays('booking.stayDetails')).toEqual([['07 Mar - 09 Mar']]);
     await toPayment();
+    const stayed = [['Sat, Mar 07, 2026'], ['Mon, Mar 09, 2026']];
+    expect(shownDays('booking.stayPayment')).toEqual(stayed);
     await payNow();
     const code = await confirmationCode();
+    expect(shownDays('booking.stayConfirmed')).toEqual(stayed);
     expect(code).toMatch(/^ZR-[0-9A-F]{4}$/);
     expect(await counts()).toEqual({ bookings: 1, intents: 1, confirms: 1 });
 

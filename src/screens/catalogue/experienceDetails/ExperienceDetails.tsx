@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
-import { ShareIcon } from '@/navigation/headerItems';
+import { ShareIcon } from '@/components/headerItems';
 import type { AppStackParamList } from '@/navigation/types';
 
 import { TourDetails } from './TourDetails';

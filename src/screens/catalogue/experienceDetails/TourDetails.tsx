@@ -6,7 +6,7 @@ import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { useNotification } from '@/navigation/NotificationProvider';
 import type { AppStackParamList, RouteRecord } from '@/navigation/types';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 import type { TourRecord } from '../records/listingRecords';
 import { ExperienceBottomBar } from './ExperienceBottomBar';

@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
-
-import { serverDay } from '@/ground/utils/serverDay';
+import { serverDayText } from '@/ground/utils/serverDay';
 
 import type { ItineraryStopRecord, TourDateRecord, TourRecord } from '../records/listingRecords';
 import { DEFAULT_POINT, type MapPoint } from '../records/parsers';
@@ -49,8 +47,7 @@ export function tourDatesOf(tour: TourRecord): TourDateRecord[] {
  * naming no calendar day shows as written.
  */
 export function tourDayLabel(day: unknown): string {
-  const calendarDay = serverDay(day);
-  return calendarDay ? dayjs(calendarDay).format('ddd MMM DD YYYY') : textOf(day);
+  return serverDayText(day, 'ddd MMM DD YYYY') ?? textOf(day);
 }
 
 // An absent, zero or non-numeric coordinate counts as missing.

@@ -7,7 +7,7 @@ import { Pressable, Text } from 'react-native';
 import type { MapMarkerProps, MapViewProps } from '@/components/ListingMap/mapTypes';
 import { navigate } from '@/navigation/helpers';
 import { useModal, type ModalRecord } from '@/navigation/ModalProvider';
-import { ModalSwitch } from '@/navigation/ModalSwitch';
+import { ModalSwitch } from '@/root/ModalSwitch';
 import { useNotification } from '@/navigation/NotificationProvider';
 import { EntityTypes } from '@/state/entity';
 

@@ -8,7 +8,7 @@ import {
 } from 'react';
 
 import { useModal } from '@/navigation/ModalProvider';
-import type { ModalType } from '@/navigation/modalTypes';
+import type { ModalType } from '@/navigation/ModalProvider';
 import type { SetCriteria } from '@/screens/catalogue/search/wizardTypes';
 
 /**

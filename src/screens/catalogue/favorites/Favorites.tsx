@@ -5,7 +5,7 @@ import { DashLine } from '@/components/DashLine';
 import { Header } from '@/components/Header';
 import { Scrollable } from '@/components/Scrollable';
 import { makeStyles, type Theme } from '@/components/theme';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 import {
   afterToggle,

@@ -31,8 +31,8 @@ jest.mock('@/platform/links', () => ({
 }));
 
 // The product's Feed stack, with test-only screens where the feed leads to screens built elsewhere.
-jest.mock('@/navigation/routes', () => {
-  const actual = jest.requireActual('@/navigation/routes');
+jest.mock('@/root/routes', () => {
+  const actual = jest.requireActual('@/root/routes');
   const { Text: Label } = jest.requireActual('react-native');
   const { useRoute: useR } = jest.requireActual('@react-navigation/native');
   const mockScreen = (label: string) =>

@@ -5,7 +5,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Scrollable } from '@/components/Scrollable';
 import { makeStyles } from '@/components/theme';
 import type { HomeStackParamList } from '@/navigation/types';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 import { CreateJourneyWidget } from './CreateJourneyWidget';
 import { HomeFooter } from './HomeFooter';

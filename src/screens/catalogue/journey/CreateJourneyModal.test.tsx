@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import { Snackbar } from '@/components/Snackbar';
 import { navigate } from '@/navigation/helpers';
-import { ModalSwitch } from '@/navigation/ModalSwitch';
+import { ModalSwitch } from '@/root/ModalSwitch';
 import { apiClient } from '@/services/api';
 
 import { AppProviders } from '../../../../test/renderApp';

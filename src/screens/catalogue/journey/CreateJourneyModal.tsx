@@ -5,8 +5,8 @@ import { BottomBar } from '@/components/BottomBar';
 import { Modal } from '@/components/Modal';
 import { makeStyles, type Theme } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
-import type { ModalComponentProps } from '@/navigation/modalTypes';
-import { Entity } from '@/services/Entity';
+import type { ModalComponentProps } from '@/navigation/ModalProvider';
+import { Entity } from '@/state/Entity';
 
 import { Accomodation } from './Accomodation';
 import { Budget } from './Budget';

@@ -12,7 +12,7 @@ import { DashLine } from '@/components/DashLine';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 import {
   addDestination,

@@ -8,8 +8,8 @@ import { SortModal } from '@/components/SortModal';
 import { makeStyles } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
 import type { HomeStackParamList } from '@/navigation/types';
-import { Entity } from '@/services/Entity';
-import { RemoteData } from '@/services/RemoteData';
+import { Entity } from '@/state/Entity';
+import { RemoteData } from '@/components/RemoteData';
 import type { CategoryRecord } from '@/screens/catalogue/records/listingRecords';
 
 import { ActionBar } from './ActionBar';

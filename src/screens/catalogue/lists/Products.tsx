@@ -7,7 +7,7 @@ import type { CardRecord } from '@/components/cards/types';
 import { SortModal } from '@/components/SortModal';
 import { makeStyles } from '@/components/theme';
 import type { HomeStackParamList } from '@/navigation/types';
-import { RemoteData } from '@/services/RemoteData';
+import { RemoteData } from '@/components/RemoteData';
 
 import { ActionBar } from './ActionBar';
 import { productsStart } from './filterState';

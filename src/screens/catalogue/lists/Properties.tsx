@@ -6,7 +6,7 @@ import type { CardRecord } from '@/components/cards/types';
 import { SortModal } from '@/components/SortModal';
 import { makeStyles } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
-import { RemoteData } from '@/services/RemoteData';
+import { RemoteData } from '@/components/RemoteData';
 
 import { ActionBar } from './ActionBar';
 import { FilterStayModal } from './FilterStayModal';

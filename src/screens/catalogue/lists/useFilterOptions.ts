@@ -1,5 +1,5 @@
 import type { FilterOption } from '@/components/filters';
-import { useLatestRequest } from '@/services/useLatestRequest';
+import { useLatestRequest } from '@/state/useLatestRequest';
 
 import { filterOptions } from './filterOptions';
 

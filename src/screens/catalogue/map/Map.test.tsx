@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
 import type { MapMarkerProps, MapViewProps } from '@/components/ListingMap/mapTypes';
-import { FilterItem } from '@/navigation/headerItems';
+import { FilterItem } from '@/components/headerItems';
 import { experiencesInitFilter, propertiesInitFilter } from '@/screens/catalogue/lists/listTables';
 
 import { renderWithRequests } from '../../../../test/catalogueHarness';

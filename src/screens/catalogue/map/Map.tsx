@@ -5,9 +5,9 @@ import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 import { ListingMap } from '@/components/ListingMap';
 import type { MapListing } from '@/components/ListingMap/mapRules';
 import { makeStyles } from '@/components/theme';
-import { filterIcon } from '@/navigation/headerItems';
+import { filterIcon } from '@/components/headerItems';
 import type { AppStackParamList } from '@/navigation/types';
-import { useLatestRequest } from '@/services/useLatestRequest';
+import { useLatestRequest } from '@/state/useLatestRequest';
 import { FilterExpModal } from '@/screens/catalogue/lists/FilterExpModal';
 import { FilterStayModal } from '@/screens/catalogue/lists/FilterStayModal';
 import {

@@ -17,7 +17,7 @@ import { ImagesModal } from '@/components/ImagesModal';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { useModal } from '@/navigation/ModalProvider';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 import { sizesOf } from '@/screens/booking/cart/cartRules';
 import type { SizeModalRecord } from '@/screens/booking/cart/cartRecords';
 import { selectCartItems } from '@/state/account';

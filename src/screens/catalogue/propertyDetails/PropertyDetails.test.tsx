@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import type { MapMarkerProps, MapViewProps } from '@/components/ListingMap';
 import { Snackbar } from '@/components/Snackbar';
-import { ModalSwitch } from '@/navigation/ModalSwitch';
+import { ModalSwitch } from '@/root/ModalSwitch';
 import { openURL } from '@/platform/links';
 import { apiClient } from '@/services/api';
 

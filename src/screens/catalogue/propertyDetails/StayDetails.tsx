@@ -6,7 +6,7 @@ import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { useModal } from '@/navigation/ModalProvider';
 import type { AppStackParamList, RouteMarkedDates } from '@/navigation/types';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 import type { PropertyRecord } from '../records/listingRecords';
 import { propertyTabs } from './propertyTabs';

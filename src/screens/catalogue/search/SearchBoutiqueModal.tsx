@@ -4,7 +4,7 @@ import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 import { PriceSlider } from '@/components/filters';
 import { makeStyles } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 import { categoriesOf } from '@/screens/catalogue/lists/experienceRules';
 import { OptionsRetry } from '@/screens/catalogue/lists/OptionsRetry';
 import type { CategoryRecord } from '@/screens/catalogue/records/listingRecords';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 import type { AreaRecord } from '@/screens/catalogue/records/listingRecords';
 
 function areasOf(reply: unknown, attr: string): AreaRecord[] {

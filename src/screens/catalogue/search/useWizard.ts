@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useNotification } from '@/navigation/NotificationProvider';
-import { Entity } from '@/services/Entity';
+import { Entity } from '@/state/Entity';
 
 import type { CriteriaUpdate, SetCriteria } from './wizardTypes';
 

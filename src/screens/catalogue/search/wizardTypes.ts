@@ -1,4 +1,4 @@
-import type { ModalComponentProps } from '@/navigation/modalTypes';
+import type { ModalComponentProps } from '@/navigation/ModalProvider';
 
 /** How a wizard changes its form's criteria: from the criteria as the form holds them. */
 export type CriteriaUpdate<C> = (criteria: C) => C;

@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { tabRoutes } from './routes';
 import { TabBar } from './TabBar';
 import { tabStacks } from './tabStacks';
-import type { TabParamList, TabRouteOptions } from './types';
+import type { TabParamList, TabRouteOptions } from '@/navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { makeStyles, type Theme } from '@/components/theme';
-import { BackIcon, ShareIcon, Title } from '@/navigation/headerItems';
+import { BackIcon, ShareIcon, Title } from '@/components/headerItems';
 
 import { appRoutes, authRoutes, type HeaderKind, type RouteRow, type RouteTable } from './routes';
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { rootRoutes, startRouteOf, tabsRoute } from './rootRoutes';
 import { stackDefaults, useStacks } from './stacks';
-import type { RootStackName } from './types';
+import type { RootStackName } from '@/navigation/types';
 
 const Stack = createStackNavigator();
 

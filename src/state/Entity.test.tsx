@@ -8,10 +8,10 @@ import { AccountActions } from '@/state/account';
 import type { AppStore } from '@/state/store';
 import { recordingStore, typesOf } from '../../test/storeHarness';
 
-import { send, type ApiReply } from './api';
+import { send, type ApiReply } from '@/services/api';
 import { Entity, type EntityHandle } from './Entity';
 
-jest.mock('./api', () => ({ send: jest.fn(), readCurrencyFrom: jest.fn() }));
+jest.mock('@/services/api', () => ({ send: jest.fn(), readCurrencyFrom: jest.fn() }));
 jest.mock('@/platform/secureStore', () => ({
   secureStore: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() },
 }));

@@ -6,7 +6,7 @@ import { useTheme } from '@/components/theme';
 
 import { tabScreens, type RouteTable } from './routes';
 import { stackDefaults, toStackRoutes } from './stacks';
-import type { TabName } from './types';
+import type { TabName } from '@/navigation/types';
 
 /** A tab's own stack: the routes of its table in order, the first being its start. */
 function createTabStack<P extends ParamListBase>(screens: RouteTable<P>): ComponentType {

@@ -1,25 +1,8 @@
 import type { ComponentType } from 'react';
 
+import type { ModalComponentProps, ModalType } from '@/navigation/ModalProvider';
+
 import { lazyScreen } from './lazyScreen';
-
-/** Every modal the app-wide switch can show. */
-export type ModalType =
-  | 'phone'
-  | 'address'
-  | 'size'
-  | 'create-journey'
-  | 'booking'
-  | 'search-stay'
-  | 'search-exp'
-  | 'search-boutique'
-  | 'payment'
-  | 'cancel-booking';
-
-/** What the switch hands every modal, besides the record's own fields. */
-export type ModalComponentProps = {
-  visible: boolean;
-  onClose: (value?: unknown) => void;
-};
 
 export type ModalTypeEntry = { type: ModalType; component: ComponentType<ModalComponentProps> };
 

@@ -14,7 +14,7 @@ import type {
   ProfileStackParamList,
   SearchStackParamList,
   TabName,
-} from './types';
+} from '@/navigation/types';
 
 /**
  * The registry of every screen the app can show. A screen joins its table with

@@ -7,7 +7,7 @@ import { TextView } from '@/components/TextView';
 import { left, right, tabRoutes, type TabRoute } from './routes';
 import { useTabBarStyles } from './TabBar.styles';
 import { TabBarItem } from './TabBarItem';
-import type { TabRouteOptions } from './types';
+import type { TabRouteOptions } from '@/navigation/types';
 
 /**
  * The bottom bar: two side tabs on each side and the raised Explore button in

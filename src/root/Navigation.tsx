@@ -10,7 +10,7 @@ import { useSelector } from 'react-redux';
 import { log } from '@/ground/logger';
 import { Snackbar } from '@/components/Snackbar';
 import { useAppFonts } from '@/components/theme';
-import { ModalSwitch } from '@/navigation/ModalSwitch';
+import { ModalSwitch } from './ModalSwitch';
 import { navigationRef } from '@/navigation/helpers';
 import { AlertHost } from '@/platform/alert';
 import { selectAccountLoading } from '@/state/account/slice';
@@ -20,7 +20,7 @@ import { AppNotice } from './AppNotice';
 import { Check } from './Check';
 import { useFirstScreensLoaded } from './firstScreens';
 import { RootStack } from './RootStack';
-import { useOpeningTargets } from './useOpeningTargets';
+import { useOpeningTargets } from '@/navigation/useOpeningTargets';
 
 // The colour scheme sets only the background behind every screen.
 const navigationTheme: Theme = {

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppActions, selectNotice } from '@/state/app';
 
-import { useNotification } from './NotificationProvider';
+import { useNotification } from '@/navigation/NotificationProvider';
 
 /**
  * Raises the banner of a notice the app has for the traveller (the session has ended) and

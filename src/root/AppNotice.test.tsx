@@ -8,7 +8,7 @@ import { reducers, type RootState } from '@/state/store';
 
 import { AppProviders } from '../../test/renderApp';
 import { AppNotice } from './AppNotice';
-import { useNotification } from './NotificationProvider';
+import { useNotification } from '@/navigation/NotificationProvider';
 
 const raised: unknown[] = [];
 

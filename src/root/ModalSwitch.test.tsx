@@ -2,9 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ModalProvider, useModal, type ModalContextValue } from './ModalProvider';
+import {
+  ModalProvider,
+  useModal,
+  type ModalComponentProps,
+  type ModalContextValue,
+} from '@/navigation/ModalProvider';
 import { ModalSwitch } from './ModalSwitch';
-import type { ModalComponentProps } from './modalTypes';
 
 // Every drawing of the probe modal, in order: whether it was shown and the props it got.
 const mockDrawings: { name: string; visible: boolean; props: Record<string, unknown> }[] = [];
