@@ -13,7 +13,7 @@ import type { AppStackParamList } from '@/navigation/types';
 import { confirmPayment } from '@/platform/payment';
 import { Entity } from '@/state/Entity';
 import { PriceDetails, TripDetails } from '@/screens/booking/kit';
-import { PaymentMethod } from '@/screens/booking/kit/PaymentMethod';
+import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
 import { selectUser } from '@/state/account';
 
 import {
@@ -28,6 +28,8 @@ import { useBookingStyles } from './bookingStyles';
 import { changeKey, changeLedger, EditRoad } from './editRoad';
 import { PaidCardBox } from './PaidCardBox';
 import { PolicyLines } from './PolicyLines';
+
+const { PaymentMethod } = BookingComponents;
 
 type Props = StackScreenProps<AppStackParamList, 'EditBookingDetails'>;
 
