@@ -4,7 +4,14 @@ import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { appConfig, buildNumber, googleUrlScheme, linkHostName, type Settings } from './app.config';
+import {
+  appConfig,
+  buildNumber,
+  googleUrlScheme,
+  linkHostName,
+  linkShortener,
+  type Settings,
+} from './app.config';
 
 const ROOT = __dirname;
 
@@ -84,7 +91,14 @@ describe('app config with the default settings (a clean clone)', () => {
 
   it('builds on the development Firebase files and leaves out the plugins without keys', () => {
     expect(plugins.has('@react-native-firebase/app')).toBe(true);
-    expect(plugins.has('@react-native-firebase/messaging')).toBe(true);
+    expect(plugins.get('@react-native-firebase/messaging')).toEqual({
+      android: { notificationIcon: './assets/notification-icon.xml', notificationColor: '#455A64' },
+    });
+    expect(plugins.get('./plugins/withNotificationDefaults')).toEqual({
+      icon: './assets/notification-icon.xml',
+      colour: '#455A64',
+      channelName: 'Notifications',
+    });
     expect(config.android?.googleServicesFile).toBe('./assets/firebase/google-services.json');
     expect(config.ios?.googleServicesFile).toBe('./assets/firebase/GoogleService-Info.plist');
     expect(plugins.has('@react-native-google-signin/google-signin')).toBe(false);
@@ -101,6 +115,19 @@ describe('app config with the default settings (a clean clone)', () => {
       'com.apple.developer.applesignin': ['Default'],
     });
     expect(config.ios?.infoPlist?.UIBackgroundModes).toEqual(['remote-notification']);
+    expect(config.ios?.config?.usesNonExemptEncryption).toBe(false);
+    expect(
+      config.ios?.privacyManifests?.NSPrivacyAccessedAPITypes?.map((api) => [
+        api.NSPrivacyAccessedAPIType,
+        api.NSPrivacyAccessedAPITypeReasons,
+      ]),
+    ).toEqual([
+      ['NSPrivacyAccessedAPICategoryUserDefaults', ['CA92.1']],
+      ['NSPrivacyAccessedAPICategoryFileTimestamp', ['C617.1']],
+      ['NSPrivacyAccessedAPICategorySystemBootTime', ['35F9.1']],
+      ['NSPrivacyAccessedAPICategoryDiskSpace', ['E174.1']],
+    ]);
+    expect(config.android?.adaptiveIcon?.monochromeImage).toBe('./assets/monochrome-icon.png');
     expect(config.android?.permissions).toEqual(['android.permission.POST_NOTIFICATIONS']);
     expect(config.android?.blockedPermissions).toEqual(
       expect.arrayContaining([
@@ -116,7 +143,10 @@ describe('app config with the default settings (a clean clone)', () => {
     expect(config.extra?.linkHost).toBe('127.0.0.1:8088');
     expect(config.ios?.associatedDomains).toEqual(['applinks:127.0.0.1']);
     expect(config.android?.intentFilters).toEqual([
-      expect.objectContaining({ autoVerify: true, data: [{ scheme: 'https', host: '127.0.0.1' }] }),
+      expect.objectContaining({
+        autoVerify: true,
+        data: [{ scheme: 'https', host: '127.0.0.1', pathPattern: '/*' }],
+      }),
     ]);
   });
 
@@ -130,6 +160,7 @@ describe('app config with the default settings (a clean clone)', () => {
     const other = pluginsOf(appConfig({ ANDROID_PACKAGE: 'com.example.other' }, ROOT));
     expect(other.has('@react-native-firebase/app')).toBe(false);
     expect(other.has('@react-native-firebase/messaging')).toBe(false);
+    expect(other.has('./plugins/withNotificationDefaults')).toBe(false);
   });
 });
 
@@ -239,6 +270,25 @@ describe('settings read for the native projects', () => {
       expect(() => linkHostName(host)).toThrow('LINK_HOST');
     },
   );
+
+  it.each([
+    ['', ''],
+    ['https://links.zelvan.example/v1/shorten', 'https://links.zelvan.example/v1/shorten'],
+  ])('LINK_PREFIX %p is the shortener %p', (given, expected) => {
+    expect(linkShortener(given)).toBe(expected);
+    expect(appConfig({ LINK_PREFIX: given }, ROOT).extra?.linkPrefix).toBe(expected);
+  });
+
+  it.each([
+    'http://links.zelvan.example/shorten',
+    'links.zelvan.example',
+    'https://',
+    'https:// x',
+  ])('refuses LINK_PREFIX %p at build time', (given) => {
+    expect(() => appConfig({ LINK_PREFIX: given }, ROOT)).toThrow(
+      /LINK_PREFIX must be the https:\/\/ address of the link shortener/,
+    );
+  });
 
   it('reverses the Google iOS client id into its URL scheme, and refuses another form', () => {
     expect(googleUrlScheme('1234-abc.apps.googleusercontent.com')).toBe(

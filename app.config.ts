@@ -27,6 +27,38 @@ const DEV_WEB_SITE_URL = 'http://127.0.0.1:8088';
 /** The theme's primary colour (src/components/theme/createTheme.ts), behind the icons. */
 const BRAND_COLOUR = '#455A64';
 
+/** Drawn by assets/make-images.sh from the app's mark. */
+const NOTIFICATION_ICON = './assets/notification-icon.xml';
+
+/**
+ * The required-reason APIs that the app's packages call (the app's own code is JavaScript and
+ * calls none directly), each with the reason that fits this app: React Native, Expo's modules,
+ * React Native Firebase and Stripe keep settings in the app's own user defaults; React Native,
+ * async-storage and the map tile cache read the timestamps of files in the app's container;
+ * React Native measures intervals from the boot clock; expo-file-system checks free space
+ * before it writes.
+ */
+const PRIVACY_MANIFEST = {
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1'],
+    },
+  ],
+};
+
 /** Stand-in Firebase files for development builds of the default app ids; they reach no project. */
 const DEV_FIREBASE_FILES = {
   android: './assets/firebase/google-services.json',
@@ -72,6 +104,19 @@ export function googleUrlScheme(clientId: string): string {
   return `com.googleusercontent.apps.${match[1]}`;
 }
 
+/**
+ * `LINK_PREFIX`: the https endpoint that shortens shared links (it takes `{longLink}` by POST and
+ * answers `{shortLink}`), or empty to share the long links.
+ */
+export function linkShortener(given: string): string {
+  if (given && !/^https:\/\/[^\s/?#]+/.test(given)) {
+    throw new Error(
+      `LINK_PREFIX must be the https:// address of the link shortener (it is sent {longLink} and answers {shortLink}), or empty: "${given}"`,
+    );
+  }
+  return given;
+}
+
 /** The store build number: `BUILD_NUMBER`, or one made from the version (1.0.8 gives 10008). */
 export function buildNumber(given: string, version: string): number {
   if (given) {
@@ -105,6 +150,7 @@ export function appConfig(
   const apiRoot = get('API_ROOT', DEV_API_ROOT);
   const linkHost = get('LINK_HOST', DEV_LINK_HOST);
   const webSiteUrl = get('WEB_SITE_URL', DEV_WEB_SITE_URL);
+  const linkPrefix = linkShortener(get('LINK_PREFIX'));
   const nativeLinkHost = linkHost ? linkHostName(linkHost) : null;
 
   // Firebase: the deployment's files, else the development stand-ins (never in a release).
@@ -218,7 +264,19 @@ export function appConfig(
     ],
     ['@stripe/stripe-react-native', { enableGooglePay: false }],
   ];
-  if (withFirebase) plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
+  if (withFirebase) {
+    plugins.push(
+      '@react-native-firebase/app',
+      [
+        '@react-native-firebase/messaging',
+        { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: BRAND_COLOUR } },
+      ],
+      [
+        './plugins/withNotificationDefaults',
+        { icon: NOTIFICATION_ICON, colour: BRAND_COLOUR, channelName: 'Notifications' },
+      ],
+    );
+  }
   if (googleIosClientId) {
     plugins.push([
       '@react-native-google-signin/google-signin',
@@ -258,7 +316,6 @@ export function appConfig(
     slug: 'zelvanretreats',
     scheme: get('APP_SCHEME', 'zelvanretreats'),
     version: VERSION,
-    runtimeVersion: { policy: 'appVersion' },
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     primaryColor: BRAND_COLOUR,
@@ -274,6 +331,9 @@ export function appConfig(
         'com.apple.developer.applesignin': ['Default'],
       },
       infoPlist: { UIBackgroundModes: ['remote-notification'] },
+      // Only the system's HTTPS: exempt, so no export compliance question on each upload.
+      config: { usesNonExemptEncryption: false },
+      privacyManifests: PRIVACY_MANIFEST,
     },
     android: {
       package: androidPackage,
@@ -283,6 +343,7 @@ export function appConfig(
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon.png',
         backgroundColor: BRAND_COLOUR,
+        monochromeImage: './assets/monochrome-icon.png',
       },
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       blockedPermissions: BLOCKED_PERMISSIONS,
@@ -291,7 +352,9 @@ export function appConfig(
             {
               action: 'VIEW',
               autoVerify: true,
-              data: [{ scheme: 'https', host: nativeLinkHost }],
+              // Shared links open the root only, written with or without its slash: the simple
+              // glob "/*" is zero or more slashes.
+              data: [{ scheme: 'https', host: nativeLinkHost, pathPattern: '/*' }],
               category: ['BROWSABLE', 'DEFAULT'],
             },
           ]
@@ -325,7 +388,7 @@ export function appConfig(
         ? { awsAccessKeyId: bundledKeys.id, awsSecretAccessKey: bundledKeys.secret }
         : {}),
       linkHost,
-      linkPrefix: get('LINK_PREFIX'),
+      linkPrefix,
       webSiteUrl,
       mapsApiKey,
       mapTileUrl: get('MAP_TILE_URL'),

@@ -9,7 +9,6 @@ const nativeSdks = [
   '@react-native-firebase/*',
   '@sentry/react-native',
   'expo-secure-store',
-  'expo-updates',
   'expo-image-picker',
   'expo-linking',
   '@react-native-google-signin/google-signin',

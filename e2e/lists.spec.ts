@@ -59,6 +59,55 @@ test('the stays list: sorted, filtered, a second page, and a stay’s details', 
   expect(pageErrors).toEqual([]);
 });
 
+test('the stays list by budget: the highest price dragged down, the lowest moved by a key', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await storeSession(page, server);
+  await page.goto('/');
+  await homeFeed.shown(page);
+  await page.getByText('Most Booked Properties', exact).click();
+  await expect(stayList.card(page, 'Villa Mar Batroun')).toBeVisible();
+  await stayList.openFilters(page);
+
+  const lowest = page.getByRole('slider', { name: 'Lowest price' });
+  const highest = page.getByRole('slider', { name: 'Highest price' });
+  await expect(lowest).toHaveAttribute('aria-valuenow', '1');
+  await expect(highest).toHaveAttribute('aria-valuenow', '5000');
+  await expect(highest).toHaveAttribute('aria-valuetext', '5000$');
+
+  // The mouse takes the highest price's thumb to just right of the lowest one.
+  const from = await highest.boundingBox();
+  const to = await lowest.boundingBox();
+  if (!from || !to) throw new Error('the budget thumbs are not drawn');
+  const y = from.y + from.height / 2;
+  await page.mouse.move(from.x + from.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(to.x + to.width / 2 + 16, y, { steps: 12 });
+  await page.mouse.up();
+  const high = Number(await highest.getAttribute('aria-valuenow'));
+  expect(high).toBeGreaterThan(150);
+  expect(high).toBeLessThan(320);
+
+  // A press on the lowest price's thumb takes the keyboard there; each arrow adds 50.
+  await lowest.click();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(lowest).toHaveAttribute('aria-valuenow', '101');
+  await expect(page.getByText(`101$ - ${high}$`, exact)).toBeVisible();
+
+  await page.getByText('Show result', exact).click();
+  const pages = () => server.requests({ method: 'GET', path: '/v1/properties' });
+  await expect
+    .poll(async () => (await pages()).at(-1)?.query)
+    .toMatchObject({ minPrice: '101', maxPrice: String(high) });
+  // 95 and 320 a night lie outside the budget.
+  await expect(stayList.card(page, 'Cedars Guesthouse')).toHaveCount(0);
+  await expect(stayList.card(page, 'Villa Mar Batroun')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
 test('the experiences list: a category from the feed, another tapped, a country, the map', async ({
   page,
   server,

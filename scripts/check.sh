@@ -99,13 +99,32 @@ prebuild_native() (
   npx expo prebuild --no-install --clean --platform android
   npx expo prebuild --no-install --clean --platform ios
   local manifest=android/app/src/main/AndroidManifest.xml
+  local res=android/app/src/main/res
   local plist=ios/ZelvanRetreats/Info.plist
   local entitlements=ios/ZelvanRetreats/ZelvanRetreats.entitlements
+  local privacy=ios/ZelvanRetreats/PrivacyInfo.xcprivacy
   expect_in "$manifest" 'android.permission.POST_NOTIFICATIONS'
   expect_in "$manifest" 'android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"'
   expect_in "$manifest" 'android:autoVerify="true"'
+  # App links claim the root of the link host only, the one path the link parser opens.
+  expect_in "$manifest" 'android:pathPattern="/\*"'
+  expect_in "$manifest" '<data android:scheme="https" android:host="[^"]*"/>' not
+  # Pushes: the app's icon, colour and default channel.
+  expect_in "$manifest" 'default_notification_icon" android:resource="@drawable/notification_icon"'
+  expect_in "$manifest" 'default_notification_color" android:resource="@color/notification_icon_color"'
+  expect_in "$manifest" 'default_notification_channel_id" android:value="fcm_fallback_notification_channel"'
+  expect_in "$res/drawable/notification_icon.xml" '<vector'
+  expect_in "$res/values/colors.xml" '<color name="notification_icon_color">'
+  expect_in "$res/values/strings.xml" 'name="fcm_fallback_notification_channel_label"'
+  expect_in "$res/mipmap-anydpi-v26/ic_launcher.xml" '<monochrome'
   expect_in "$plist" 'remote-notification'
   expect_in "$plist" 'NSFaceIDUsageDescription' not
+  grep -A1 'ITSAppUsesNonExemptEncryption' "$plist" | expect_in /dev/stdin '<false/>'
+  for api in UserDefaults FileTimestamp SystemBootTime DiskSpace; do
+    expect_in "$privacy" "NSPrivacyAccessedAPICategory$api"
+  done
+  # The manifest ships only as a resource of the app target.
+  expect_in ios/ZelvanRetreats.xcodeproj/project.pbxproj 'PrivacyInfo.xcprivacy in Resources'
   expect_in "$entitlements" 'aps-environment'
   expect_in "$entitlements" 'com.apple.developer.applesignin'
   expect_in "$entitlements" 'applinks:'

@@ -54,20 +54,28 @@ ensure_chromium() {
 # The development web build, talking to the development server at the given root and using its
 # stand-ins. Never a release build. The root is kept beside the build, so a build made for
 # another port is noticed. The bundler's cache is cleared first: it keeps the settings of the
-# build before and would put them into this one.
+# build before and would put them into this one. The bundler's output shows only when the build
+# fails, or as it goes with BUILD_WEB_OUTPUT=shown.
 build_web() {
   local out="$1" root="$2" log
-  log=$(mktemp)
   # Shared links of this build point at the server it talks to, so opening one opens the app; the
   # development build stores profile photos with the development server's stand-in.
-  if ! API_ROOT="$root" LINK_HOST="${LINK_HOST:-${root#*://}}" DEV_STAND_INS=1 \
-    UPLOAD_SIGNING_URL="${UPLOAD_SIGNING_URL:-$root/dev/photo-upload}" \
-    npx expo export --platform web --clear --output-dir "$out" >"$log" 2>&1; then
-    cat "$log" >&2
+  export_web() {
+    API_ROOT="$root" LINK_HOST="${LINK_HOST:-${root#*://}}" DEV_STAND_INS=1 \
+      UPLOAD_SIGNING_URL="${UPLOAD_SIGNING_URL:-$root/dev/photo-upload}" \
+      npx expo export --platform web --clear --output-dir "$out"
+  }
+  if [ "${BUILD_WEB_OUTPUT:-}" = shown ]; then
+    export_web 2>&1 || return 1
+  else
+    log=$(mktemp)
+    if ! export_web >"$log" 2>&1; then
+      cat "$log" >&2
+      rm -f "$log"
+      return 1
+    fi
     rm -f "$log"
-    return 1
   fi
-  rm -f "$log"
   echo "$root" >"$out/.api-root"
 }
 

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 /**
  * Android's back button for tests: records the back handlers added and not yet removed, and
@@ -7,14 +7,15 @@ import { BackHandler } from 'react-native';
  * Restore with `jest.restoreAllMocks()`.
  */
 export function backButton() {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
   });
   const press = () =>
     act(async () => {
-      [...handlers].reverse().some((handler) => handler() === true);
+      const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      [...handlers].reverse().some((handler) => handler(event) === true);
     });
   return { handlers, press };
 }

@@ -220,6 +220,16 @@ describe('PriceSlider', () => {
     const { store } = await draw('LBP');
     await act(() => store.dispatch(EntityActions.getSucceeded('currency.convert', reply)));
     expect(screen.getByText(line)).toBeOnTheScreen();
+    // Readers hear each end as the line shows it.
+    const [low, high] = line.split(' - ');
+    expect(screen.getByRole('slider', { name: 'Lowest price' })).toHaveAccessibilityValue({
+      now: 1,
+      text: low,
+    });
+    expect(screen.getByRole('slider', { name: 'Highest price' })).toHaveAccessibilityValue({
+      now: 5000,
+      text: high,
+    });
   });
 
   it('after a failed rate request still shows the range at the default rate', async () => {

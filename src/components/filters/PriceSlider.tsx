@@ -1,14 +1,22 @@
-import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-slider';
 import { useState } from 'react';
 import { ActivityIndicator, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { t } from '@/i18n';
 import { Entity } from '@/state/Entity';
 import { selectCurrency } from '@/state/app';
 
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
-import { DEFAULT_RATE, priceLine, rateFrom, setPriceRange, type RateReply } from './filterRules';
+import {
+  DEFAULT_RATE,
+  priceLine,
+  priceText,
+  rateFrom,
+  setPriceRange,
+  type RateReply,
+} from './filterRules';
+import { RangeSlider } from './RangeSlider';
 
 export type PriceSliderProps<V extends { minPrice?: number; maxPrice?: number }> = {
   min?: number;
@@ -19,8 +27,6 @@ export type PriceSliderProps<V extends { minPrice?: number; maxPrice?: number }>
 };
 
 const SPINNER = '#999999';
-const THUMB = '#93A5AD';
-const TRACK = '#D3D8DA';
 
 const useStyles = makeStyles((theme: Theme) => ({
   block: { marginVertical: 10 } as ViewStyle,
@@ -29,29 +35,7 @@ const useStyles = makeStyles((theme: Theme) => ({
   line: { marginTop: 10, textAlign: 'right' } as TextStyle,
   slider: { alignItems: 'center' } as ViewStyle,
   length: theme.dimensions.width * 0.83,
-  selected: { backgroundColor: THUMB } as ViewStyle,
-  unselected: { backgroundColor: TRACK } as ViewStyle,
-  thumb: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: '#fff',
-    borderWidth: 1,
-    borderColor: THUMB,
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as ViewStyle,
-  dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: THUMB } as ViewStyle,
 }));
-
-function Thumb(_props: MarkerProps) {
-  const styles = useStyles();
-  return (
-    <View style={styles.thumb}>
-      <View style={styles.dot} />
-    </View>
-  );
-}
 
 /** A price range with two thumbs; the shown prices follow the chosen currency. */
 export function PriceSlider<V extends { minPrice?: number; maxPrice?: number }>({
@@ -90,18 +74,14 @@ export function PriceSlider<V extends { minPrice?: number; maxPrice?: number }>(
             style={styles.line}
           />
           <View style={styles.slider}>
-            <MultiSlider
-              min={min}
-              max={max}
-              step={1}
+            <RangeSlider
+              bounds={{ min, max, step: 1 }}
               values={[values.minPrice ?? min, values.maxPrice ?? max]}
-              sliderLength={styles.length}
-              customMarker={Thumb}
-              selectedStyle={styles.selected}
-              unselectedStyle={styles.unselected}
-              onValuesChange={([low, high]) =>
-                setValues(setPriceRange(values, low, high ?? values.maxPrice ?? max))
-              }
+              onChange={([low, high]) => setValues(setPriceRange(values, low, high))}
+              labels={[t('label:lowestPrice'), t('label:highestPrice')]}
+              valueText={(price) => priceText(price, currency, rate)}
+              length={styles.length}
+              testID="filters.price"
             />
           </View>
         </>

@@ -85,18 +85,19 @@ export function rateFrom(reply: RateReply, currency: ChosenCurrency): number {
   return Number.isFinite(rate) ? rate : DEFAULT_RATE;
 }
 
-/** "1$ - 5000$": the bounds with the symbol; only 'LBP' is shown converted, the record is not. */
+/** "1$": a price with the symbol; only 'LBP' is shown converted, the record is not. */
+export function priceText(price: unknown, currency: ChosenCurrency, rate: number): string {
+  const symbol = currency?.symbol || DEFAULT_SYMBOL;
+  const amount = Number(price) * (symbol === CONVERTED_SYMBOL ? rate : 1);
+  return `${Number.isFinite(amount) ? String(amount) : ''}${symbol}`;
+}
+
+/** "1$ - 5000$": the bounds, each as `priceText` shows it. */
 export function priceLine(
   minPrice: unknown,
   maxPrice: unknown,
   currency: ChosenCurrency,
   rate: number,
 ): string {
-  const symbol = currency?.symbol || DEFAULT_SYMBOL;
-  const factor = symbol === CONVERTED_SYMBOL ? rate : 1;
-  const shown = (price: unknown) => {
-    const amount = Number(price) * factor;
-    return Number.isFinite(amount) ? String(amount) : '';
-  };
-  return `${shown(minPrice)}${symbol} - ${shown(maxPrice)}${symbol}`;
+  return `${priceText(minPrice, currency, rate)} - ${priceText(maxPrice, currency, rate)}`;
 }

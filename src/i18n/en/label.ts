@@ -11,4 +11,6 @@ export const enLabel = {
   cardHolderName: 'Card Holder Name',
   phoneNumbers: 'Phone numbers',
   typeMessage: 'Type a message...',
+  lowestPrice: 'Lowest price',
+  highestPrice: 'Highest price',
 };
