@@ -1,9 +1,10 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig } from '@playwright/test';
 
-import { E2E_PORT, E2E_TODAY, E2E_TIME_ZONE } from './e2e/settings';
+import type { JourneyOptions } from './e2e/support';
+import { E2E_TIME_ZONE, E2E_WEST_TIME_ZONE, E2E_WORKERS, PHONE, SMALL_PHONE } from './e2e/settings';
 
 /** Debian's Chromium (or CHROMIUM_PATH); the tests never download a browser of their own. */
 function chromium(): string {
@@ -20,30 +21,51 @@ function chromium(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-export default defineConfig({
+/** A phone's browser: touch, a phone's pixel density and its user agent. */
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export default defineConfig<JourneyOptions>({
   testDir: 'e2e',
-  // One development server holds the state every journey scripts, so journeys run one by one.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has a development server of its own (e2e/support.ts), which every journey
+  // resets first, so journeys run side by side, those of one file too.
+  workers: E2E_WORKERS,
+  fullyParallel: true,
+  globalSetup: './e2e/globalSetup.ts',
   forbidOnly: !!process.env.CI,
-  timeout: 60_000,
+  // Long journeys share the machine with the other workers and the rest of the check.
+  timeout: 90_000,
   expect: { timeout: 15_000 },
   reporter: process.env.CI ? [['list'], ['html', { open: 'never' }]] : [['list']],
   use: {
-    ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${E2E_PORT}`,
+    ...phone,
+    viewport: PHONE,
+    screen: PHONE,
     timezoneId: E2E_TIME_ZONE,
     locale: 'en-US',
+    hand: 'mouse',
     launchOptions: { executablePath: chromium() },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
-  webServer: {
-    command: 'bash scripts/e2e-server.sh',
-    url: `http://127.0.0.1:${E2E_PORT}/v1/app-version`,
-    reuseExistingServer: false,
-    timeout: 300_000,
-    stdout: 'pipe',
-    env: { PORT: String(E2E_PORT), DEV_TODAY: E2E_TODAY },
-  },
+  projects: [
+    { name: 'phone' },
+    // The journeys that show or send dates, west of UTC as well.
+    {
+      name: 'phone west of UTC',
+      grep: /@dates/,
+      use: { timezoneId: E2E_WEST_TIME_ZONE },
+    },
+    // The main roads on a smaller phone, driven by a finger.
+    {
+      name: 'small phone',
+      grep: /@main-road/,
+      use: { viewport: SMALL_PHONE, screen: SMALL_PHONE, hand: 'touch' },
+    },
+  ],
 });

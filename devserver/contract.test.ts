@@ -487,6 +487,36 @@ describe('test controls', () => {
     expect((await send('GET', '/__test__/requests')).body.requests).toHaveLength(1);
   });
 
+  it('carries a request out and loses only its answer when told to', async () => {
+    await send('POST', '/__test__/faults', {
+      body: { method: 'POST', path: '/v1/cart', afterHandler: true, drop: true, times: 1 },
+    });
+    await expect(
+      http(`${server.url}/v1/cart`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: MAYA },
+        body: JSON.stringify({ productId: 'pr-olive-oil', sizeId: 'sz-oil-500', quantity: 1 }),
+      }),
+    ).rejects.toThrow();
+    const cart = (await send('GET', '/v1/cart', { token: MAYA })).body.cart as {
+      items: unknown[];
+    };
+    expect(cart.items).toHaveLength(1);
+
+    await send('POST', '/__test__/faults', {
+      body: { path: '/v1/cart', afterHandler: true, status: 500, times: 1 },
+    });
+    const lost = await send('POST', '/v1/cart', {
+      token: MAYA,
+      body: { productId: 'pr-red-wine', sizeId: 'sz-wine-750', quantity: 1 },
+    });
+    expect(lost).toEqual({ status: 500, body: { error: 'Scripted failure 500' } });
+    const after = (await send('GET', '/v1/cart', { token: MAYA })).body.cart as {
+      items: unknown[];
+    };
+    expect(after.items).toHaveLength(2);
+  });
+
   it('drops the connection of a path when told to', async () => {
     await send('POST', '/__test__/faults', { body: { path: '/v1/user', drop: true } });
     await expect(http(`${server.url}/v1/user`)).rejects.toThrow();
@@ -676,6 +706,263 @@ describe('bookings and their payments', () => {
   });
 });
 
+describe('what a booking, a cart and the payment stand-in accept', () => {
+  const range = {
+    checkInDate: '2026-03-20T00:00:00.000Z',
+    checkOutDate: '2026-03-22T00:00:00.000Z',
+  };
+  const bookStay = (numberOfGuests: unknown) =>
+    send('POST', '/v1/propertyBooking', {
+      token: MAYA,
+      body: { propertyId: 'p-batroun-villa', ...range, numberOfGuests },
+    });
+  const paidStay = async () => {
+    const booked = await bookStay({ adults: 2 });
+    const bookingId = (booked.body.newPropertyBooking as { _id: string })._id;
+    const intent = await send('POST', '/v1/payment/stripe/stay', {
+      token: MAYA,
+      body: { bookingId },
+    });
+    const clientSecret = String(intent.body.intentSecret);
+    const paid = await send('POST', '/dev/payments/confirm-payment', {
+      body: { clientSecret, paymentMethodId: 'pm_dev_maya_visa' },
+    });
+    return { bookingId, clientSecret, paid };
+  };
+
+  it.each([
+    ['a billion adults', { adults: 1e9 }],
+    ['minus three adults', { adults: -3 }],
+    ['half a child', { adults: 1, childrens: 0.5 }],
+    ['adults as text', { adults: '2' }],
+    ['no adult', { adults: 0, childrens: 2 }],
+    ['more guests than the stay takes', { adults: 8, childrens: 1 }],
+  ])('refuses a stay booking for %s', async (_case, numberOfGuests) => {
+    expect((await bookStay(numberOfGuests)).status).toBe(400);
+  });
+
+  it('books a stay for whole guests within its bounds', async () => {
+    expect((await bookStay({ adults: 6, childrens: 1, infants: 1 })).status).toBe(200);
+  });
+
+  it.each([
+    [
+      'adding half a unit',
+      'POST',
+      '/v1/cart',
+      { productId: 'pr-olive-oil', sizeId: 'sz-oil-500', quantity: 1.5 },
+    ],
+    [
+      'adding no unit',
+      'POST',
+      '/v1/cart',
+      { productId: 'pr-olive-oil', sizeId: 'sz-oil-500', quantity: 0 },
+    ],
+    [
+      'buying half a unit',
+      'POST',
+      '/v1/order/buy-now',
+      { productId: 'pr-olive-oil', sizeId: 'sz-oil-500', quantity: 1.5, isDelivery: false },
+    ],
+  ] as const)('refuses %s', async (_case, method, path, body) => {
+    expect((await send(method, path, { token: MAYA, body })).status).toBe(400);
+  });
+
+  it('refuses a cart line changed to a part of a unit', async () => {
+    await send('POST', '/v1/cart', {
+      token: MAYA,
+      body: { productId: 'pr-olive-oil', sizeId: 'sz-oil-500', quantity: 1 },
+    });
+    const change = (quantity: unknown) =>
+      send('PUT', '/v1/cart/item/pr-olive-oil', { token: MAYA, body: { quantity } });
+    expect((await change(1.5)).status).toBe(400);
+    expect((await change(2)).status).toBe(200);
+  });
+
+  it('answers a second confirmation of a paid intent as the provider does, and tells its status', async () => {
+    const { clientSecret, paid } = await paidStay();
+    expect(paid.status).toBe(200);
+    const again = await send('POST', '/dev/payments/confirm-payment', {
+      body: { clientSecret, paymentMethodId: 'pm_dev_maya_visa' },
+    });
+    expect(again.status).toBe(400);
+    expect(again.body.error).toMatchObject({
+      code: 'payment_intent_unexpected_state',
+      payment_intent: { status: 'succeeded' },
+    });
+    const told = await send('POST', '/dev/payments/retrieve-payment', { body: { clientSecret } });
+    expect(told.body.paymentIntent).toMatchObject({ status: 'succeeded' });
+    const charges = (await send('GET', '/__test__/ledger')).body.charges as unknown[];
+    expect(charges).toHaveLength(1);
+  });
+
+  it('tells an unpaid or declined intent as waiting, and an unknown one as missing', async () => {
+    const booked = await bookStay({ adults: 2 });
+    const bookingId = (booked.body.newPropertyBooking as { _id: string })._id;
+    const intent = await send('POST', '/v1/payment/stripe/stay', {
+      token: MAYA,
+      body: { bookingId },
+    });
+    const clientSecret = String(intent.body.intentSecret);
+    const status = async (secret: string) =>
+      send('POST', '/dev/payments/retrieve-payment', { body: { clientSecret: secret } });
+    expect((await status(clientSecret)).body.paymentIntent).toMatchObject({
+      status: 'requires_confirmation',
+    });
+    expect((await status('pi_none_secret_none')).status).toBe(400);
+  });
+
+  it('refuses to confirm a cancelled booking, whose refund stays as it was', async () => {
+    const { bookingId } = await paidStay();
+    const confirm = () =>
+      send('POST', '/v1/propertyBooking/user/confirm-booking', {
+        token: MAYA,
+        body: { bookingId },
+      });
+    const code = (await confirm()).body.confirmationCode;
+    expect(code).toEqual(expect.stringMatching(/^ZR-/));
+    await send('POST', '/v1/propertyBooking/cancel', { token: MAYA, body: { bookingId } });
+    expect(await confirm()).toEqual({ status: 400, body: { error: 'This booking is cancelled' } });
+    const info = await send('GET', `/v1/propertyBooking/user/bookings/${bookingId}`, {
+      token: MAYA,
+    });
+    expect(info.body.bookingDetails).toMatchObject({ isCancelled: true });
+  });
+
+  it('refuses to confirm a cancelled tour booking', async () => {
+    const body = { bookingId: 'bk-tour-1' };
+    expect((await send('POST', '/v1/tourBooking/cancel', { token: MAYA, body })).status).toBe(200);
+    const again = await send('POST', '/v1/tourBooking/user/confirm-booking', { token: MAYA, body });
+    expect(again).toEqual({ status: 400, body: { error: 'This booking is cancelled' } });
+  });
+
+  it('gives back nothing and counts nothing paid when an unpaid booking is cancelled', async () => {
+    const booked = await bookStay({ adults: 2 });
+    const bookingId = (booked.body.newPropertyBooking as { _id: string })._id;
+    const policy = await send('GET', `/v1/propertyBooking/cancel/policy/${bookingId}`, {
+      token: MAYA,
+    });
+    expect(policy.body.refundAmount).toBe(0);
+    await send('POST', '/v1/propertyBooking/cancel', { token: MAYA, body: { bookingId } });
+    const info = await send('GET', `/v1/propertyBooking/user/bookings/${bookingId}`, {
+      token: MAYA,
+    });
+    expect(info.body.bookingDetails).toMatchObject({
+      isCancelled: true,
+      priceDetails: { paidAmount: 0, refundAmount: 0 },
+    });
+  });
+
+  it('bounds the unpaid bookings a traveller makes in a short time', async () => {
+    const answers: number[] = [];
+    for (let i = 0; i < 22; i += 1) answers.push((await bookStay({ adults: 2 })).status);
+    expect(answers.filter((status) => status === 200)).toHaveLength(20);
+    expect(answers.slice(20)).toEqual([429, 429]);
+    // Others are not held back by her.
+    const lina = await send('POST', '/v1/tourBooking', {
+      token: 'dev-token-lina',
+      body: {
+        tourId: 't-byblos-heritage',
+        tourDateId: 'td-byblos-1',
+        numberOfGuests: { adults: 1 },
+      },
+    });
+    expect(lina.status).toBe(200);
+  });
+});
+
+describe('cart orders left unpaid', () => {
+  const add = (productId: string, sizeId: string, quantity = 1) =>
+    send('POST', '/v1/cart', { token: MAYA, body: { productId, sizeId, quantity } });
+  const cart = async () =>
+    (await send('GET', '/v1/cart', { token: MAYA })).body.cart as {
+      _id: string;
+      items: { product: string; quantity: number }[];
+    } | null;
+  const order = (cartId: string, itemsIds: string[], isDelivery = false) =>
+    send('POST', '/v1/order', {
+      token: MAYA,
+      body: { cartId, itemsIds, isDelivery, ...(isDelivery ? { addressId: 'ad-maya-home' } : {}) },
+    });
+  const ledgerOrders = async () =>
+    (await send('GET', '/__test__/ledger')).body.orders as { _id: string; status: string }[];
+
+  beforeEach(async () => {
+    await add('pr-olive-oil', 'sz-oil-500', 2);
+    await add('pr-red-wine', 'sz-wine-750');
+  });
+
+  it('takes the lines of an order out of the cart, as the app expects', async () => {
+    const before = await cart();
+    expect((await order(String(before?._id), ['pr-olive-oil'])).status).toBe(200);
+    expect((await cart())?.items.map((l) => l.product)).toEqual(['pr-red-wine']);
+  });
+
+  it('lets an order asked again for the same cart (its answer lost) take the unpaid one’s place', async () => {
+    const cartId = String((await cart())?._id);
+    const first = await order(cartId, ['pr-olive-oil', 'pr-red-wine']);
+    // Asked again with delivery changed: the goods are still there to order.
+    const again = await order(cartId, ['pr-olive-oil', 'pr-red-wine'], true);
+    expect(again.status).toBe(200);
+    const firstId = (first.body.order as { _id: string })._id;
+    const againId = (again.body.order as { _id: string })._id;
+    expect(await ledgerOrders()).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ _id: firstId, status: 'replaced' }),
+        expect.objectContaining({ _id: againId, status: 'pending-payment' }),
+      ]),
+    );
+    expect((await cart())?.items).toEqual([]);
+    const pay = await send('POST', '/v1/payment/stripe/product', {
+      token: MAYA,
+      body: { orderId: firstId },
+    });
+    expect(pay.status).toBe(400);
+  });
+
+  it('gives the lines of an order left unpaid back to the cart once its hold has passed', async () => {
+    const cartId = String((await cart())?._id);
+    const made = await order(cartId, ['pr-olive-oil']);
+    const orderId = (made.body.order as { _id: string })._id;
+    await send('POST', '/__test__/lapse-holds');
+    const back = await cart();
+    expect(back?.items).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ product: 'pr-olive-oil', quantity: 2 }),
+        expect.objectContaining({ product: 'pr-red-wine', quantity: 1 }),
+      ]),
+    );
+    const pay = await send('POST', '/v1/payment/stripe/product', {
+      token: MAYA,
+      body: { orderId },
+    });
+    expect(pay.status).toBe(400);
+    const mine = (await send('GET', '/v1/order', { token: MAYA })).body;
+    expect(mine.onGoingOrders).toEqual([]);
+  });
+
+  it('keeps the lines of a paid order out of the cart, whatever its hold', async () => {
+    const cartId = String((await cart())?._id);
+    const made = await order(cartId, ['pr-olive-oil']);
+    const orderId = (made.body.order as { _id: string })._id;
+    const intent = await send('POST', '/v1/payment/stripe/product', {
+      token: MAYA,
+      body: { orderId },
+    });
+    await send('POST', '/dev/payments/confirm-payment', {
+      body: { clientSecret: intent.body.intentSecret, paymentMethodId: 'pm_dev_maya_visa' },
+    });
+    await send('POST', '/__test__/lapse-holds');
+    expect((await cart())?.items.map((l) => l.product)).toEqual(['pr-red-wine']);
+    expect((await order(cartId, ['pr-olive-oil'])).status).toBe(400);
+    const confirmed = await send('POST', '/v1/order/user/confirm-order', {
+      token: MAYA,
+      body: { orderId },
+    });
+    expect(confirmed.body.confirmationCode).toEqual(expect.stringMatching(/^ZB-/));
+  });
+});
+
 // Maya's guesthouse booking runs from 2026-03-31 to 2026-04-03, at 256 $ for its three nights.
 describe('moving and cancelling a booking', () => {
   const move = (token: string, bookingId: string, checkOutDate: string) =>
@@ -689,25 +976,27 @@ describe('moving and cancelling a booking', () => {
       { _id: string; isCancelled: boolean }[]
     >;
 
-  it('moves a booking to dearer days only once their extra charge is paid, and once', async () => {
-    expect((await move(MAYA, 'bk-stay-1', '2026-04-04')).status).toBe(400);
-    const intent = await send('POST', '/v1/payment/stripe/stay', {
-      token: MAYA,
-      body: { bookingId: 'bk-stay-1', checkInDate: '2026-03-31', checkOutDate: '2026-04-04' },
-    });
-    const clientSecret = String(intent.body.intentSecret);
-    await send('POST', '/dev/payments/confirm-payment', {
-      body: { clientSecret, paymentMethodId: 'pm_dev_maya_visa' },
-    });
+  it('moves a booking to dearer days with the change alone, settling the difference itself', async () => {
     expect((await move(MAYA, 'bk-stay-1', '2026-04-04')).status).toBe(200);
     const info = await send('GET', '/v1/propertyBooking/user/bookings/bk-stay-1', { token: MAYA });
     expect(info.body.bookingDetails).toMatchObject({
       dates: { checkInDate: '2026-03-31', checkOutDate: '2026-04-04' },
       priceDetails: { totalPrice: 342 },
     });
-    // Back to three nights costs nothing more; the spent payment moves nothing again.
+    // The extra 86 $ is taken by the service, once; the app is asked for no payment.
+    const charges = async () =>
+      (
+        (await send('GET', '/__test__/ledger')).body.charges as { target: { kind: string } }[]
+      ).filter((c) => c.target.kind === 'stay-change');
+    expect(await charges()).toHaveLength(1);
+    const intent = await send('POST', '/v1/payment/stripe/stay', {
+      token: MAYA,
+      body: { bookingId: 'bk-stay-1', checkInDate: '2026-03-31', checkOutDate: '2026-04-05' },
+    });
+    expect(intent).toEqual({ status: 400, body: { error: 'This booking is already paid' } });
+    // Back to three nights costs nothing more.
     expect((await move(MAYA, 'bk-stay-1', '2026-04-03')).status).toBe(200);
-    expect((await move(MAYA, 'bk-stay-1', '2026-04-04')).status).toBe(400);
+    expect(await charges()).toHaveLength(1);
   });
 
   it.each([

@@ -21,7 +21,14 @@ import { catalogueRoutes } from './routes/catalogue';
 import { photoRoutes } from './routes/photos';
 import { journeyRoutes } from './routes/journey';
 import { STAND_IN_PREFIX, standInRoutes } from './routes/standIns';
-import { applyFault, TEST_PREFIX, TestControl, testControlRoutes } from './routes/testControl';
+import {
+  applyFault,
+  loseAnswerOf,
+  lostAnswer,
+  TEST_PREFIX,
+  TestControl,
+  testControlRoutes,
+} from './routes/testControl';
 import { DevState } from './state';
 
 export interface ServerOptions {
@@ -134,8 +141,10 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
       if (!watched(req.url)) return;
       control.record(req);
       const fault = control.take(req);
-      if (fault && (await applyFault(fault, req, reply))) return reply;
+      if (fault?.afterHandler) loseAnswerOf(req, fault);
+      else if (fault && (await applyFault(fault, req, reply))) return reply;
     });
+    app.addHook('onSend', async (req, reply, payload) => lostAnswer(req, reply, payload));
     testControlRoutes(app, state, control);
   }
 

@@ -111,6 +111,10 @@ export interface StayBooking {
   cancelledDate?: string;
   /** What its cancellation gives back, in US dollars. */
   refund?: number;
+  /** Whether it had been paid when it was cancelled; an unpaid one paid and gets back nothing. */
+  paidWhenCancelled?: boolean;
+  /** When it was made (ms since the epoch); the fixtures' bookings have none. */
+  createdAt?: number;
 }
 
 export interface TourBooking {
@@ -123,6 +127,8 @@ export interface TourBooking {
   confirmationCode?: string;
   paymentMethod?: { last4: string; brand: string };
   cancelledDate?: string;
+  paidWhenCancelled?: boolean;
+  createdAt?: number;
 }
 
 export interface OrderLine {
@@ -134,8 +140,16 @@ export interface OrderLine {
 export interface Order {
   _id: string;
   userId: string;
-  status: 'pending-payment' | 'confirmed' | 'delivered';
+  /**
+   * `replaced`: a new order of the same cart took its place before it was paid; `lapsed`: left
+   * unpaid past its hold, its lines given back to the cart. Neither can be paid any more.
+   */
+  status: 'pending-payment' | 'confirmed' | 'delivered' | 'replaced' | 'lapsed';
   createdAt: string;
+  /** The cart it was ordered from; none for a buy-now order. */
+  cartId?: string;
+  /** Until when an unpaid cart order keeps its lines from the cart (ms since the epoch). */
+  heldUntil?: number;
   confirmationCode?: string;
   /** The server's day the payment was confirmed ("YYYY-MM-DD"). */
   confirmedOn?: string;
@@ -159,6 +173,8 @@ export interface Intent {
   target?: { kind: 'stay' | 'tour' | 'order' | 'stay-change'; id: string };
   status: 'requires_confirmation' | 'succeeded' | 'failed';
   paymentMethodId?: string;
+  /** What a charge the service settled itself took, in US dollars. */
+  amount?: number;
 }
 
 /** A journey request the service has kept, with who sent it and when. */

@@ -1,19 +1,20 @@
 import type { Page } from '@playwright/test';
 
+import { tap, typeInto } from './person';
 import { banner, homeFeed } from './screens';
 import { E2E_TODAY } from './settings';
 import { alertDialog, expect, storeSession, test, UNEXPECTED_ERROR, users } from './support';
 
 const MAYA = users.maya.token;
 
-/** Types into the field a person taps, as a person types. */
-async function typeInto(page: Page, label: string, text: string) {
-  await page.getByLabel(label, { exact: true }).click();
-  await page.keyboard.type(text);
-}
+/** Taps the field with this label and types into it. */
+const typeAt = (page: Page, label: string, text: string) =>
+  typeInto(page.getByLabel(label, { exact: true }), text, { name: label });
 
 const press = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).last().click();
+  tap(page.getByText(text, { exact: true }).filter({ visible: true }).last(), {
+    name: `"${text}"`,
+  });
 
 const productShown = async (page: Page, title: string) => {
   await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toBeVisible();
@@ -36,7 +37,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });
 });
 
-test('two products into the cart, one of them ticked, raised, ordered and paid; the cart keeps the other', async ({
+test('two products into the cart, one of them ticked, raised, ordered and paid; the cart keeps the other @main-road @dates', async ({
   page,
   server,
   pageErrors,
@@ -44,7 +45,7 @@ test('two products into the cart, one of them ticked, raised, ordered and paid; 
   await storeSession(page, server, MAYA);
   await page.goto('/');
   await homeFeed.shown(page);
-  await page.getByText('Koura Extra Virgin Olive Oil', { exact: true }).first().click();
+  await tap(page.getByText('Koura Extra Virgin Olive Oil', { exact: true }).first());
   await productShown(page, 'Koura Extra Virgin Olive Oil');
   await expect(page.getByText('500 ml, ', { exact: true })).toBeVisible();
   await addToCart(page, '1 L');
@@ -57,14 +58,14 @@ test('two products into the cart, one of them ticked, raised, ordered and paid; 
   await addToCart(page, '250 g');
 
   // The cart tab: both lines, none ticked; the oil ticked and raised to two.
-  await page.getByTestId('header.back').filter({ visible: true }).click();
-  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  await tap(page.getByTestId('header.back').filter({ visible: true }));
+  await tap(page.getByRole('button', { name: 'Cart', exact: true }));
   await expect(page.getByTestId('booking.cart.count')).toHaveText('2 ITEMS');
   const oil = page.getByTestId('booking.cart.line_pr-olive-oil');
-  await oil.getByRole('checkbox').click();
+  await tap(oil.getByRole('checkbox'));
   await expect(page.getByTestId('booking.cart.tickedCount')).toHaveText('1 products');
   await expect(page.getByTestId('booking.cart.total')).toHaveText('32 $');
-  await oil.getByRole('button', { name: 'add', exact: true }).click();
+  await tap(oil.getByRole('button', { name: 'add', exact: true }));
   await expect(page.getByTestId('booking.cart.total')).toHaveText('64 $');
   await expect(page.getByTestId('booking.cart.proceed')).toBeEnabled();
   const [raised] = await server.requests({ method: 'PUT', path: '/v1/cart/item/pr-olive-oil' });
@@ -80,7 +81,7 @@ test('two products into the cart, one of them ticked, raised, ordered and paid; 
   await expect(page.getByTestId('booking.cartDetails.confirm.amount')).toHaveText('64 $ / 2 items');
   await press(page, 'Confirm');
   await expect(banner(page, 'Please agree to terms and conditions')).toBeVisible();
-  await stepOne.getByRole('checkbox').last().click();
+  await tap(stepOne.getByRole('checkbox').last());
   await expect(page.getByText('*******4242', { exact: true })).toBeVisible();
   await press(page, 'Confirm');
 
@@ -100,7 +101,7 @@ test('two products into the cart, one of them ticked, raised, ordered and paid; 
   }
 
   // Back to the cart, read again: the za'atar alone, nothing ticked, the tab bar back.
-  await page.getByTestId('booking.confirmed.back').click();
+  await tap(page.getByTestId('booking.confirmed.back'));
   await expect(page.getByTestId('booking.cart.count')).toHaveText('1 ITEMS');
   await expect(page.getByTestId('booking.cart.line_pr-zaatar')).toBeVisible();
   await expect(page.getByTestId('booking.cart.line_pr-olive-oil')).toHaveCount(0);
@@ -109,7 +110,7 @@ test('two products into the cart, one of them ticked, raised, ordered and paid; 
   expect(pageErrors).toEqual([]);
 });
 
-test('buy now with delivery: a declined test card, another card for the same order, then my orders', async ({
+test('buy now with delivery: a declined test card, another card for the same order, then my orders @dates', async ({
   page,
   server,
   pageErrors,
@@ -122,21 +123,21 @@ test('buy now with delivery: a declined test card, another card for the same ord
   // Step 1: two bottles, delivered.
   await expect(page.getByText('Booking Details', { exact: true })).toBeVisible();
   const stepOne = page.getByTestId('booking.productDetails');
-  await stepOne.getByRole('button', { name: 'add', exact: true }).click();
-  await page.getByTestId('booking.order.delivery').click();
+  await tap(stepOne.getByRole('button', { name: 'add', exact: true }));
+  await tap(page.getByTestId('booking.order.delivery'));
   await expect(page.getByTestId('booking.price.total')).toContainText('61 $');
   await expect(page.getByTestId('booking.productDetails.confirm.amount')).toHaveText(
     '56 $ / 2 items',
   );
-  await stepOne.getByRole('checkbox').last().click();
+  await tap(stepOne.getByRole('checkbox').last());
 
   // A test card that the provider declines, saved through the stand-in's sheet and chosen.
-  await page.getByTestId('booking.payment.add').click();
+  await tap(page.getByTestId('booking.payment.add'));
   await expect(page.getByText('Card Info', { exact: true })).toBeVisible();
-  await typeInto(page, 'Card Holder Name', 'Maya Haddad');
-  await typeInto(page, 'Card number', '4000 0000 0000 9995');
-  await typeInto(page, 'Expiry date', '12/34');
-  await typeInto(page, 'Security code', '123');
+  await typeAt(page, 'Card Holder Name', 'Maya Haddad');
+  await typeAt(page, 'Card number', '4000 0000 0000 9995');
+  await typeAt(page, 'Expiry date', '12/34');
+  await typeAt(page, 'Security code', '123');
   await press(page, 'Done');
   await expect(page.getByText('*******9995', { exact: true })).toBeVisible();
   await press(page, 'Confirm');
@@ -147,8 +148,8 @@ test('buy now with delivery: a declined test card, another card for the same ord
   await expect(page.getByTestId('booking.productPayment.pay')).toBeEnabled();
 
   // Back to step 1, the other card: the same order goes on to be paid.
-  await page.getByTestId('header.back').filter({ visible: true }).click();
-  await page.getByText('*******4242', { exact: true }).click();
+  await tap(page.getByTestId('header.back').filter({ visible: true }));
+  await tap(page.getByText('*******4242', { exact: true }));
   await press(page, 'Confirm');
   await press(page, 'Pay');
   await expect(page.getByText('Booking Confirmed', { exact: true })).toBeVisible();

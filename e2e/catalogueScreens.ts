@@ -3,38 +3,39 @@
  */
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { bringOnScreen, scrollOver, tap, tapField } from './person';
+
 const exact = { exact: true } as const;
 
 /** The open bottom sheet's backdrop, tapped above the sheet. */
 export async function tapAboveSheet(page: Page) {
-  await page
-    .getByTestId('kit.modal.backdrop')
-    .last()
-    .click({ position: { x: 40, y: 40 } });
+  await tap(page.getByTestId('kit.modal.backdrop').last(), {
+    name: 'the backdrop above the sheet',
+    position: { x: 40, y: 40 },
+  });
 }
 
 export const stayList = {
   screen: (page: Page) => page.getByTestId('catalogue.properties'),
   card: (page: Page, name: string) => stayList.screen(page).getByText(name, exact),
   async sortBy(page: Page, title: string) {
-    await stayList.screen(page).getByText('Sort', exact).click();
-    await page.getByText(title, exact).click();
+    await tap(stayList.screen(page).getByText('Sort', exact));
+    await tap(page.getByText(title, exact));
     await tapAboveSheet(page);
   },
   async openFilters(page: Page) {
-    await stayList.screen(page).getByText('Filters', exact).click();
+    await tap(stayList.screen(page).getByText('Filters', exact));
     await expect(page.getByText('Filter by', exact)).toBeVisible();
   },
-  /** Scrolls the list with the wheel until the card shows. */
+  /** Scrolls the list by hand until the card is on screen; the list loads more on the way. */
   async scrollTo(page: Page, name: string) {
     const card = stayList.card(page, name);
     const list = stayList.screen(page).getByTestId('remoteData.list');
-    await list.hover();
     for (let turn = 0; turn < 30 && !(await card.isVisible()); turn += 1) {
-      await page.mouse.wheel(0, 600);
+      await scrollOver(list, 0, 600);
       await page.waitForTimeout(150);
     }
-    await expect(card).toBeVisible();
+    await bringOnScreen(card, { name });
   },
 };
 
@@ -44,7 +45,7 @@ export const explore = {
     page.getByTestId(`catalogue.explore.${form}.${field}`),
   /** Types into the location step's box as a person does, after tapping it. */
   async typeArea(page: Page, text: string) {
-    await page.getByTestId('catalogue.search.location.input').click();
+    await tapField(page.getByTestId('catalogue.search.location.input'));
     await page.keyboard.type(text, { delay: 40 });
   },
   day: (page: Page, day: string) =>

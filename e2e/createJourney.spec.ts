@@ -1,3 +1,4 @@
+import { tap } from './person';
 import { E2E_TODAY } from './settings';
 import { homeFeed, journeyWizard } from './screens';
 import { alertDialog, expect, storeSession, test, UNEXPECTED_ERROR } from './support';
@@ -14,7 +15,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });
 });
 
-test('a journey request from the home feed: every step, then the service keeps the body', async ({
+test('a journey request from the home feed: every step, then the service keeps the body @dates', async ({
   page,
   server,
   request,
@@ -23,7 +24,7 @@ test('a journey request from the home feed: every step, then the service keeps t
   await storeSession(page, server);
   await page.goto('/');
   await homeFeed.shown(page);
-  await page.getByText('GO', { exact: true }).filter({ visible: true }).click();
+  await tap(page.getByText('GO', { exact: true }).filter({ visible: true }));
 
   await expect(
     page.getByText('Start create your journey Today, and wait for our response!', { exact: true }),
@@ -66,7 +67,7 @@ test('a journey request from the home feed: every step, then the service keeps t
     email: 'maya@example.com',
   });
   await expect(journeyWizard.next(page)).toHaveText('SEND');
-  await journeyWizard.next(page).click();
+  await tap(journeyWizard.next(page));
 
   await expect(
     page.getByText('Our team will respond within 2 days maximum.', { exact: true }),

@@ -1,14 +1,16 @@
+import { retype, tap } from './person';
 import { E2E_TODAY } from './settings';
 import { emailProfile, emailSignIn, homeFeed } from './screens';
-import { expect, storeItems, storedItem, test } from './support';
+import { expect, localMidnight, storeItems, storedItem, test } from './support';
 
 test.beforeEach(async ({ page }) => {
   await storeItems(page, { firstTime: false });
 });
 
-test('a new address signs up by e-mail: code, profile with number and password, home feed', async ({
+test('a new address signs up by e-mail: code, profile with number and password, home feed @dates', async ({
   page,
   server,
+  timezoneId,
   pageErrors,
 }) => {
   // The birthday offers no day later than 18 years back, counted from the device's today.
@@ -44,8 +46,8 @@ test('a new address signs up by e-mail: code, profile with number and password, 
   expect(complete.body).toEqual({
     fullName: { first: 'Nadia', last: 'Frem' },
     nationality: 'LB',
-    // Local midnight in Beirut (UTC+3 in June) is the evening before in UTC.
-    birthday: '1995-06-14T21:00:00.000Z',
+    // Local midnight in the device's zone: in Beirut (UTC+3 in June) the evening before in UTC.
+    birthday: localMidnight('1995-06-15', timezoneId ?? ''),
     phoneNumbers: ['+96170111222'],
     password: 'Cedars2025',
     reciveAdsAndMarketingMessages: true,
@@ -55,7 +57,7 @@ test('a new address signs up by e-mail: code, profile with number and password, 
   expect(pageErrors).toEqual([]);
 });
 
-test('a complete account resets a forgotten password, then signs in with the new one', async ({
+test('a complete account resets a forgotten password, then signs in with the new one @dates', async ({
   page,
   server,
 }) => {
@@ -64,7 +66,7 @@ test('a complete account resets a forgotten password, then signs in with the new
   await emailSignIn.open(page);
   await emailSignIn.continueWith(page, email);
   await expect(page.getByText('Add Password', { exact: true })).toBeVisible();
-  await page.getByText('Click here', { exact: true }).click();
+  await tap(page.getByText('Click here', { exact: true }));
   await emailSignIn.enterCode(page);
   await emailSignIn.password(page, 'Byblos2025', 'Reset Password');
   await homeFeed.shown(page);
@@ -83,9 +85,10 @@ test('a complete account resets a forgotten password, then signs in with the new
   await expect(
     page.getByText('The email or password is not correct', { exact: true }),
   ).toBeVisible();
-  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.type('Byblos2025');
-  await page.getByText('Continue', { exact: true }).filter({ visible: true }).click();
+  await retype(
+    page.getByLabel('Password', { exact: true }).filter({ visible: true }),
+    'Byblos2025',
+  );
+  await tap(page.getByText('Continue', { exact: true }).filter({ visible: true }));
   await homeFeed.shown(page);
 });

@@ -1,3 +1,4 @@
+import { tap } from './person';
 import { banner, homeFeed } from './screens';
 import { expect, storeSession, test, type Fault } from './support';
 
@@ -67,7 +68,7 @@ test.describe('a failing request', () => {
 
       // The row asks again when tapped; with the fault gone its cards come.
       await server.clearFaults();
-      await page.getByText('Tap to refresh').click();
+      await tap(page.getByText('Tap to refresh'));
       await homeFeed.rowsFilled(page);
       expect(pageErrors).toEqual([]);
     });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { tap, typeInto } from './person';
 import { banner } from './screens';
 import { E2E_TODAY } from './settings';
 import { expect, storeSession, test } from './support';
@@ -7,13 +8,15 @@ import { expect, storeSession, test } from './support';
 const LINA = 'dev-token-lina';
 
 const press = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).last().click();
+  tap(page.getByText(text, { exact: true }).filter({ visible: true }).last(), {
+    name: `"${text}"`,
+  });
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });
 });
 
-test('an experience from its details, a date and guests to its confirmation code', async ({
+test('an experience from its details, a date and guests to its confirmation code @dates', async ({
   page,
   server,
   pageErrors,
@@ -26,27 +29,27 @@ test('an experience from its details, a date and guests to its confirmation code
   await expect(page.getByText('From 30 / Person', { exact: true })).toBeVisible();
 
   // The program and the stops of the route.
-  await page.getByRole('tab', { name: 'Program' }).click();
+  await tap(page.getByRole('tab', { name: 'Program' }));
   await expect(page.getByText('What to bring', { exact: true })).toBeInViewport();
-  await page.getByRole('tab', { name: 'Location' }).click();
+  await tap(page.getByRole('tab', { name: 'Location' }));
   await expect(page.getByTestId('catalogue.exp.map')).toBeInViewport();
 
   // Reserve without a date: the dates come into view and a warning follows.
-  await page.getByRole('button', { name: 'Reserve' }).click();
+  await tap(page.getByRole('button', { name: 'Reserve' }));
   await expect(page.getByText('Dates & Prices', { exact: true })).toBeInViewport();
   await expect(banner(page, 'Please choose date')).toBeVisible();
   await expect(page.getByText('Sat Mar 07 2026', { exact: true })).toBeVisible();
-  await page.getByTestId('catalogue.exp.date.0.choose').click();
-  await page.getByRole('button', { name: 'Reserve' }).click();
+  await tap(page.getByTestId('catalogue.exp.date.0.choose'));
+  await tap(page.getByRole('button', { name: 'Reserve' }));
 
   // Step 1: one adult at first; a child joins through the guests sheet.
   await expect(page.getByText('Booking Details', { exact: true })).toBeVisible();
   await expect(page.getByText('07 Mar 2026', { exact: true })).toBeVisible();
   await expect(page.getByText('1 Guests', { exact: true })).toBeVisible();
-  await page.getByTestId('booking.trip.editGuests').click();
+  await tap(page.getByTestId('booking.trip.editGuests'));
   await expect(page.getByText('Edit guests', { exact: true })).toBeVisible();
-  await page.getByTestId('booking.guests.children.add').click();
-  await page.getByTestId('kit.modal.backdrop').click({ position: { x: 20, y: 20 } });
+  await tap(page.getByTestId('booking.guests.children.add'));
+  await tap(page.getByTestId('kit.modal.backdrop'), { position: { x: 20, y: 20 } });
   await expect(page.getByText('Edit guests', { exact: true })).toBeHidden();
   await expect(page.getByText('2 Guests', { exact: true })).toBeVisible();
   // 30 for the adult and 15 for the child, a fifth off.
@@ -54,10 +57,10 @@ test('an experience from its details, a date and guests to its confirmation code
   await expect(stepOne.getByText('1 adult x 1 child', { exact: true })).toBeVisible();
   await expect(stepOne.getByText('36 $', { exact: true })).toBeVisible();
 
-  await page.getByRole('checkbox').click();
+  await tap(page.getByRole('checkbox'));
   await press(page, 'Confirm Booking');
   await expect(banner(page, 'Please add your card')).toBeVisible();
-  await page.getByTestId('booking.payment.add').click();
+  await tap(page.getByTestId('booking.payment.add'));
   await expect(page.getByText('Card Info', { exact: true })).toBeVisible();
   for (const [label, text] of [
     ['Card Holder Name', 'Lina Khoury'],
@@ -65,8 +68,7 @@ test('an experience from its details, a date and guests to its confirmation code
     ['Expiry date', '12/34'],
     ['Security code', '123'],
   ]) {
-    await page.getByLabel(label, { exact: true }).click();
-    await page.keyboard.type(text);
+    await typeInto(page.getByLabel(label, { exact: true }), text, { name: label });
   }
   await press(page, 'Done');
   await expect(page.getByText('*******4444', { exact: true })).toBeVisible();
@@ -94,7 +96,7 @@ test('an experience from its details, a date and guests to its confirmation code
     expect(await server.requests({ method: 'POST', path }), path).toHaveLength(1);
   }
 
-  await page.getByTestId('booking.confirmed.back').click();
+  await tap(page.getByTestId('booking.confirmed.back'));
   await expect(
     page.getByText('Byblos Heritage Walk', { exact: true }).filter({ visible: true }),
   ).toBeVisible();

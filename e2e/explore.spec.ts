@@ -1,4 +1,5 @@
 import { explore } from './catalogueScreens';
+import { tap } from './person';
 import { homeFeed, stayDetails } from './screens';
 import { E2E_TODAY } from './settings';
 import { expect, storeSession, test } from './support';
@@ -6,7 +7,7 @@ import { expect, storeSession, test } from './support';
 const exact = { exact: true } as const;
 const CHECK = '/v1/propertyBooking/user/check-availability';
 
-test('the stay search: an area, dates and guests, results on the map, the stay on those dates', async ({
+test('the stay search: an area, dates and guests, results on the map, the stay on those dates @dates', async ({
   page,
   server,
   pageErrors,
@@ -16,31 +17,31 @@ test('the stay search: an area, dates and guests, results on the map, the stay o
   await storeSession(page, server);
   await page.goto('/');
   await homeFeed.shown(page);
-  await page.getByTestId('catalogue.home.search').click();
+  await tap(page.getByTestId('catalogue.home.search'));
 
   const form = explore.screen(page);
   await expect(form.getByText('STAYS', exact)).toBeVisible();
-  await explore.button(page, 'stay', 'location').click();
+  await tap(explore.button(page, 'stay', 'location'));
   await expect(page.getByText('Recent Search', exact)).toBeVisible();
   await expect(page.getByTestId('catalogue.search.area.ar-gemmayzeh')).toBeVisible();
   await explore.typeArea(page, 'Batr');
   await expect(page.getByText('Recent Search', exact)).toHaveCount(0);
-  await page.getByTestId('catalogue.search.area.ar-batroun-coast').click();
+  await tap(page.getByTestId('catalogue.search.area.ar-batroun-coast'));
   await expect(explore.button(page, 'stay', 'location')).toHaveText('Batroun Coast');
 
   await expect(page.getByText('Select Check in Date', exact)).toBeVisible();
-  await explore.day(page, '2026-03-05').click();
-  await explore.next(page).click();
+  await tap(explore.day(page, '2026-03-05'));
+  await tap(explore.next(page));
   await expect(page.getByText('Select Check out Date', exact)).toBeVisible();
-  await explore.day(page, '2026-03-07').click();
-  await explore.next(page).click();
+  await tap(explore.day(page, '2026-03-07'));
+  await tap(explore.next(page));
   await expect(page.getByText('Select Guests', exact)).toBeVisible();
-  await page.getByTestId('catalogue.search.guests.adults.plus').click();
-  await page.getByTestId('catalogue.search.guests.adults.plus').click();
+  await tap(page.getByTestId('catalogue.search.guests.adults.plus'));
+  await tap(page.getByTestId('catalogue.search.guests.adults.plus'));
   await expect(explore.button(page, 'stay', 'checkin')).toHaveText('2026-03-05');
   await expect(explore.button(page, 'stay', 'checkout')).toHaveText('2026-03-07');
   await expect(explore.button(page, 'stay', 'guests')).toHaveText('2 adults');
-  await page.getByText('Search', exact).click();
+  await tap(page.getByText('Search', exact));
 
   await expect(page.getByText('Select Guests', exact)).toHaveCount(0);
   const [search] = await server.requests({ method: 'GET', path: '/v1/properties/user/search' });
@@ -56,10 +57,10 @@ test('the stay search: an area, dates and guests, results on the map, the stay o
   const marker = page.getByTestId('listingMap.marker.p-batroun-villa');
   await expect(marker).toBeVisible();
   await expect(page.getByTestId('listingMap.marker.p-batroun-villa-cliff')).toBeVisible();
-  await marker.click();
+  await tap(marker);
   const preview = page.getByTestId('listingMap.preview');
   await expect(preview.getByText('Villa Mar Batroun', exact)).toBeVisible();
-  await preview.click();
+  await tap(preview);
 
   // The stay opens with the search: its booking sheet starts on the searched nights.
   await stayDetails.shown(page, 'Villa Mar Batroun');
@@ -77,7 +78,7 @@ test('the stay search: an area, dates and guests, results on the map, the stay o
   expect(pageErrors).toEqual([]);
 });
 
-test('the shop search: a category and the price range open the products list', async ({
+test('the shop search: a category and the price range open the products list @dates', async ({
   page,
   server,
   pageErrors,
@@ -85,18 +86,18 @@ test('the shop search: a category and the price range open the products list', a
   await storeSession(page, server);
   await page.goto('/');
   await homeFeed.shown(page);
-  await page.getByTestId('navigation.tabBar.Explore').click();
-  await explore.screen(page).getByText('SHOP', exact).click();
+  await tap(page.getByTestId('navigation.tabBar.Explore'));
+  await tap(explore.screen(page).getByText('SHOP', exact));
   await expect(page.getByText('Featured Products', exact)).toBeVisible();
 
-  await explore.button(page, 'boutique', 'category').click();
-  await page.getByText('Next', exact).click();
+  await tap(explore.button(page, 'boutique', 'category'));
+  await tap(page.getByText('Next', exact));
   await expect(page.getByText('Please choose category', exact)).toBeVisible();
-  await page.getByText('Wine', exact).click();
-  await page.getByText('Pantry', exact).click();
-  await page.getByText('Next', exact).click();
+  await tap(page.getByText('Wine', exact));
+  await tap(page.getByText('Pantry', exact));
+  await tap(page.getByText('Next', exact));
   await expect(page.getByText('Budget', exact)).toBeVisible();
-  await page.getByText('Search', exact).click();
+  await tap(page.getByText('Search', exact));
 
   const products = page.getByTestId('catalogue.products');
   await expect(products.getByText('Bekaa Red Reserve', exact)).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { tap } from './person';
 import { expectHeart, favoritesPage, heart, homeFeed, profileBuilt } from './screens';
 import {
   alertDialog,
@@ -27,7 +28,7 @@ async function newStayToKeep(server: DevServer) {
 async function openNewStays(page: Page) {
   await page.goto('/');
   await homeFeed.shown(page);
-  await page.getByTestId('catalogue.home.widget.NewStays').click();
+  await tap(page.getByTestId('catalogue.home.widget.NewStays'));
   await expect(page.getByTestId('catalogue.newStays')).toBeVisible();
 }
 
@@ -43,12 +44,12 @@ test.describe('favourites', () => {
     const stay = await newStayToKeep(server);
     await openNewStays(page);
 
-    await heart(page, 'properties', stay._id).click();
+    await tap(heart(page, 'properties', stay._id));
     await expectHeart(heart(page, 'properties', stay._id), true);
     const listed = await server.get<Favourites>('/v1/user/favorites', users.maya.token);
     expect(listed.favoriteProperties.map((p) => p._id)).toContain(stay._id);
 
-    await heart(page, 'properties', stay._id).click();
+    await tap(heart(page, 'properties', stay._id));
     await expectHeart(heart(page, 'properties', stay._id), false);
     const after = await server.get<Favourites>('/v1/user/favorites', users.maya.token);
     expect(after.favoriteProperties.map((p) => p._id)).not.toContain(stay._id);
@@ -68,11 +69,11 @@ test.describe('favourites', () => {
       await storeSession(page, server);
       const stay = await newStayToKeep(server);
       await openNewStays(page);
-      await heart(page, 'properties', stay._id).click();
+      await tap(heart(page, 'properties', stay._id));
       await expectHeart(heart(page, 'properties', stay._id), true);
 
-      await page.getByRole('button', { name: 'Profile', exact: true }).click();
-      await page.getByText('My Favorites', { exact: true }).click();
+      await tap(page.getByRole('button', { name: 'Profile', exact: true }));
+      await tap(page.getByText('My Favorites', { exact: true }));
       await favoritesPage.shown(page);
       const stays = favoritesPage.row(page, 'favoriteProperties');
       await expect(stays.getByText(stay.name, { exact: true })).toBeVisible();
@@ -84,12 +85,12 @@ test.describe('favourites', () => {
         favoritesPage.row(page, 'favoriteProducts').getByText('No Results'),
       ).toBeVisible();
 
-      await stays.getByTestId(`favorite.properties.${stay._id}`).click();
+      await tap(stays.getByTestId(`favorite.properties.${stay._id}`));
       await expect(stays.getByText(stay.name, { exact: true })).toHaveCount(0);
 
       // Opened again, the page asks again, and the stay stays gone.
-      await page.getByTestId('kit.header.back').filter({ visible: true }).click();
-      await page.getByText('My Favorites', { exact: true }).click();
+      await tap(page.getByTestId('kit.header.back').filter({ visible: true }));
+      await tap(page.getByText('My Favorites', { exact: true }));
       await favoritesPage.shown(page);
       await expect(
         favoritesPage

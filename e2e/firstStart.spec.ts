@@ -7,11 +7,12 @@ import {
   profileCompletion,
   welcome,
 } from './screens';
-import { expect, storedItem, test } from './support';
+import { expect, localMidnight, storedItem, test } from './support';
 
-test('first start: Welcome, onboarding, phone sign-in, code, profile, home feed', async ({
+test('first start: Welcome, onboarding, phone sign-in, code, profile, home feed @main-road @dates', async ({
   page,
   server,
+  timezoneId,
   pageErrors,
 }) => {
   // The birthday offers no day later than 18 years back, counted from the device's today.
@@ -54,8 +55,8 @@ test('first start: Welcome, onboarding, phone sign-in, code, profile, home feed'
   expect(complete.body).toEqual({
     fullName: { first: 'Rana', last: 'Saleh' },
     nationality: 'LB',
-    // Local midnight in Beirut (UTC+3 in June) is the evening before in UTC.
-    birthday: '1995-06-14T21:00:00.000Z',
+    // Local midnight in the device's zone: in Beirut (UTC+3 in June) the evening before in UTC.
+    birthday: localMidnight('1995-06-15', timezoneId ?? ''),
     email: 'rana.saleh@example.com',
     reciveAdsAndMarketingMessages: true,
     fcmToken: expect.stringMatching(/^dev-fcm-/),

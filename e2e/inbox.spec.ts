@@ -1,3 +1,4 @@
+import { tap } from './person';
 import { homeFeed, inbox, stayDetails } from './screens';
 import { alertDialog, expect, storeSession, test, UNEXPECTED_ERROR } from './support';
 
@@ -18,7 +19,7 @@ test.describe('the inbox', () => {
 
     // A traveller who never wrote is offered to start.
     await expect(page.getByText('No messages yet', { exact: true })).toBeVisible();
-    await page.getByText('Send Zelvan Retreats a message', { exact: true }).click();
+    await tap(page.getByText('Send Zelvan Retreats a message', { exact: true }));
     await inbox.send(page, 'Is the Batroun villa free in May?');
     await expect(inbox.bubble(page, 'Is the Batroun villa free in May?')).toBeVisible();
 
@@ -50,10 +51,10 @@ test.describe('the inbox', () => {
     await expect(page.getByText('It is! Shall we hold it for you?', { exact: true })).toBeVisible();
 
     // The notifications, counted on their tab; an entry opens the listing it names.
-    await page.getByText('NOTIFICATIONS', { exact: true }).click();
+    await tap(page.getByText('NOTIFICATIONS', { exact: true }));
     await expect(page.getByTestId('kit.tabs.1.badge')).toHaveText('5');
     await expect(page.getByText('Booking confirmed', { exact: true })).toBeVisible();
-    await page.getByText('Welcome to Zelvan Retreats', { exact: true }).click();
+    await tap(page.getByText('Welcome to Zelvan Retreats', { exact: true }));
     await stayDetails.shown(page, 'Villa Mar Batroun');
     await expect(alertDialog(page, UNEXPECTED_ERROR)).toHaveCount(0);
     expect(pageErrors).toEqual([]);
@@ -74,7 +75,7 @@ test.describe('the inbox', () => {
     await page.goto('/');
     await homeFeed.shown(page);
     await inbox.open(page);
-    await page.getByText('Send Zelvan Retreats a message', { exact: true }).click();
+    await tap(page.getByText('Send Zelvan Retreats a message', { exact: true }));
     await inbox.send(page, 'Hello?');
 
     const notSent = page.getByText('Not sent. Tap to send again.', { exact: true });
@@ -83,7 +84,7 @@ test.describe('the inbox', () => {
     expect(await server.requests({ method: 'PUT', path: `/dev/chat/chats/${CHAT}` })).toEqual([]);
     expect(await server.requests({ path: '/v1/notifications/message/user' })).toEqual([]);
 
-    await notSent.click();
+    await tap(notSent);
     await expect(notSent).toHaveCount(0);
     await expect(inbox.bubble(page, 'Hello?')).toBeVisible();
     await expect
@@ -95,7 +96,7 @@ test.describe('the inbox', () => {
     await storeSession(page, server);
     await page.goto('/');
     await homeFeed.shown(page);
-    await page.getByRole('button', { name: 'notifications' }).click();
+    await tap(page.getByRole('button', { name: 'notifications' }));
     await expect(page.getByText('New message', { exact: true })).toBeVisible();
     await expect(page.getByText('Send Zelvan Retreats a message', { exact: true })).toHaveCount(0);
   });

@@ -1,4 +1,5 @@
 import { stayList, tapAboveSheet } from './catalogueScreens';
+import { tap } from './person';
 import { homeFeed, stayDetails } from './screens';
 import { expect, storeSession, test } from './support';
 
@@ -12,14 +13,14 @@ test('the stays list: sorted, filtered, a second page, and a stay’s details', 
   await storeSession(page, server);
   await page.goto('/');
   await homeFeed.shown(page);
-  await page.getByText('Most Booked Properties', exact).click();
+  await tap(page.getByText('Most Booked Properties', exact));
   await expect(stayList.card(page, 'Villa Mar Batroun')).toBeVisible();
   const pages = () => server.requests({ method: 'GET', path: '/v1/properties' });
   expect((await pages()).map((r) => r.query)).toEqual([{ pageSize: '5', pageNumber: '1' }]);
 
   // A sort row is marked at once and sent when its sheet closes.
-  await stayList.screen(page).getByText('Sort', exact).click();
-  await page.getByText('Price (low to high)', exact).click();
+  await tap(stayList.screen(page).getByText('Sort', exact));
+  await tap(page.getByText('Price (low to high)', exact));
   expect(await pages()).toHaveLength(1);
   await tapAboveSheet(page);
   await expect(stayList.card(page, 'Mar Mikhael Studio')).toBeVisible();
@@ -27,10 +28,10 @@ test('the stays list: sorted, filtered, a second page, and a stay’s details', 
 
   // Two beds at least: fourteen stays, cheapest first.
   await stayList.openFilters(page);
-  await page.getByTestId('filters.counter.beds.plus').click();
-  await page.getByTestId('filters.counter.beds.plus').click();
+  await tap(page.getByTestId('filters.counter.beds.plus'));
+  await tap(page.getByTestId('filters.counter.beds.plus'));
   await expect(page.getByTestId('filters.counter.beds.count')).toHaveText('2');
-  await page.getByText('Show result', exact).click();
+  await tap(page.getByText('Show result', exact));
   await expect(stayList.card(page, 'Cedars Guesthouse')).toBeVisible();
   await expect(stayList.card(page, 'Mar Mikhael Studio')).toHaveCount(0);
   expect((await pages()).at(-1)?.query).toMatchObject({
@@ -51,7 +52,7 @@ test('the stays list: sorted, filtered, a second page, and a stay’s details', 
     beds: '2',
   });
 
-  await stayList.card(page, 'Faqra Pine Chalet').click();
+  await tap(stayList.card(page, 'Faqra Pine Chalet'));
   await stayDetails.shown(page, 'Faqra Pine Chalet');
   expect(
     await server.requests({ method: 'GET', path: '/v1/properties/details/p-faqra-chalet-pine' }),
@@ -67,7 +68,7 @@ test('the stays list by budget: the highest price dragged down, the lowest moved
   await storeSession(page, server);
   await page.goto('/');
   await homeFeed.shown(page);
-  await page.getByText('Most Booked Properties', exact).click();
+  await tap(page.getByText('Most Booked Properties', exact));
   await expect(stayList.card(page, 'Villa Mar Batroun')).toBeVisible();
   await stayList.openFilters(page);
 
@@ -91,13 +92,13 @@ test('the stays list by budget: the highest price dragged down, the lowest moved
   expect(high).toBeLessThan(320);
 
   // A press on the lowest price's thumb takes the keyboard there; each arrow adds 50.
-  await lowest.click();
+  await tap(lowest);
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
   await expect(lowest).toHaveAttribute('aria-valuenow', '101');
   await expect(page.getByText(`101$ - ${high}$`, exact)).toBeVisible();
 
-  await page.getByText('Show result', exact).click();
+  await tap(page.getByText('Show result', exact));
   const pages = () => server.requests({ method: 'GET', path: '/v1/properties' });
   await expect
     .poll(async () => (await pages()).at(-1)?.query)
@@ -116,7 +117,7 @@ test('the experiences list: a category from the feed, another tapped, a country,
   await storeSession(page, server);
   await page.goto('/');
   await homeFeed.shown(page);
-  await page.getByText('Culture & Heritage', exact).click();
+  await tap(page.getByText('Culture & Heritage', exact));
   const list = page.getByTestId('catalogue.experiences');
   await expect(list.getByText('Byblos Heritage Walk', exact)).toBeVisible();
   const tours = () => server.requests({ method: 'GET', path: '/v1/tours' });
@@ -124,16 +125,16 @@ test('the experiences list: a category from the feed, another tapped, a country,
     { pageSize: '5', pageNumber: '1', categoryId: 'tc-culture' },
   ]);
 
-  await list.getByText('Food & Wine', exact).click();
+  await tap(list.getByText('Food & Wine', exact));
   await expect(list.getByText('Bekaa Vineyards Tasting', exact)).toBeVisible();
   await expect(list.getByText('Byblos Heritage Walk', exact)).toHaveCount(0);
 
-  await list.getByText('Filters', exact).click();
+  await tap(list.getByText('Filters', exact));
   const sheet = page.getByTestId('catalogue.filterExp');
-  await sheet.getByText('Lebanon', exact).click();
+  await tap(sheet.getByText('Lebanon', exact));
   await expect(sheet.getByText('Cities', exact)).toBeVisible();
-  await sheet.getByText('Beirut', exact).click();
-  await page.getByText('Show result', exact).click();
+  await tap(sheet.getByText('Beirut', exact));
+  await tap(page.getByText('Show result', exact));
   await expect(list.getByText('Bekaa Vineyards Tasting', exact)).toBeVisible();
   expect((await tours()).at(-1)?.query).toMatchObject({
     categoryId: 'tc-food-wine',
@@ -143,7 +144,7 @@ test('the experiences list: a category from the feed, another tapped, a country,
   });
 
   // The map starts from its own filters and sends no category.
-  await list.getByText('Map', exact).click();
+  await tap(list.getByText('Map', exact));
   await expect(page.getByTestId('listingMap.marker.t-bekaa-wine')).toBeVisible();
   const [map] = await server.requests({ method: 'GET', path: '/v1/tours/map' });
   expect(map.query).toEqual({});

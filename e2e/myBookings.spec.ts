@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { tap } from './person';
 import { banner, codeEntry, homeFeed, phoneSignIn, profileTab, stayDetails } from './screens';
 import { E2E_TODAY } from './settings';
 import { expect, storeItems, test, users } from './support';
@@ -23,7 +24,9 @@ const dayMonthYear = (text: string) => {
 };
 
 const press = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).last().click();
+  tap(page.getByText(text, { exact: true }).filter({ visible: true }).last(), {
+    name: `"${text}"`,
+  });
 
 /** The price row of the breakdown on top. */
 const priceRow = (page: Page, id: string) =>
@@ -47,8 +50,7 @@ async function cancelWithRefund(page: Page, refund: string) {
     `If you confirm the cancellation now you will get ${refund} back`,
   );
   const confirm = page.getByTestId('booking.cancelBooking.confirm');
-  await confirm.click();
-  await confirm.click({ force: true, timeout: 2000 }).catch(() => undefined);
+  await tap(confirm, { times: 2 });
   await expect(sheet).toHaveCount(0);
 }
 
@@ -56,7 +58,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });
 });
 
-test('a stay booked, moved to new dates from its confirmation, then cancelled from My Bookings', async ({
+test('a stay booked, moved to new dates from its confirmation, then cancelled from My Bookings @main-road @dates', async ({
   page,
   server,
   pageErrors,
@@ -64,14 +66,14 @@ test('a stay booked, moved to new dates from its confirmation, then cancelled fr
   await signInAsMaya(page);
 
   // The Booking I road: the stay, a free range, its checkout with Maya's saved card.
-  await page.getByText('Gemmayzeh Terrace Apartment', { exact: true }).first().click();
+  await tap(page.getByText('Gemmayzeh Terrace Apartment', { exact: true }).first());
   await stayDetails.shown(page, 'Gemmayzeh Terrace Apartment');
   await stayDetails.checkAvailability(page);
   await stayDetails.chooseRange(page, day(5), day(7));
   await expect(stayDetails.reserve(page)).toBeEnabled();
-  await stayDetails.reserve(page).click();
+  await tap(stayDetails.reserve(page));
   await expect(page.getByText('*******4242', { exact: true })).toBeVisible();
-  await page.getByRole('checkbox').click();
+  await tap(page.getByRole('checkbox'));
   await press(page, 'Confirm Booking');
   await press(page, 'Pay Now');
   await expect(page.getByText('Booking Confirmed', { exact: true })).toBeVisible();
@@ -83,32 +85,34 @@ test('a stay booked, moved to new dates from its confirmation, then cancelled fr
   await expect(page.getByText(code, { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(priceRow(page, 'total')).toHaveText('TOTAL260 $');
 
-  // New dates: one more night, whose extra charge is shown, paid, and the booking moved.
+  // New dates: one more night, whose extra charge is shown, and the booking moved.
   await press(page, 'Edit Booking');
   await expect(page.getByText('Select dates', { exact: true })).toBeVisible();
   await expect(page.getByText('From 120 $ / Night', { exact: true }).last()).toBeVisible();
   await stayDetails.chooseRange(page, day(5), day(8));
   await expect(stayDetails.reserve(page)).toBeEnabled();
-  await stayDetails.reserve(page).click();
+  await tap(stayDetails.reserve(page));
   await expect(page.getByText('New Booking Details', { exact: true })).toBeVisible();
   await expect(priceRow(page, 'total')).toHaveText('TOTAL380 $');
   await expect(priceRow(page, 'paid')).toHaveText('Paid Amount260 $');
   await expect(priceRow(page, 'refund')).toHaveText('Refund Amount0 $');
   await expect(priceRow(page, 'extra')).toHaveText('Extra Charge120 $');
-  // Maya's saved card is chosen for the charge.
-  await expect(
-    page.getByTestId('booking.editBooking.payWith').getByText('*******4242', { exact: true }),
-  ).toBeVisible();
+  // The card that paid is shown; no card is asked for: the service settles the difference.
+  await expect(page.getByTestId('booking.editBooking.payWith')).toHaveCount(0);
   await press(page, 'Confirm New Booking');
 
   // Back on the confirmation, then back past the stay to the feed and on to My Bookings.
   await expect(page.getByText('Booking Confirmed', { exact: true })).toBeVisible();
   expect(await server.requests({ method: 'PUT', path: CHANGE })).toHaveLength(1);
+  expect(
+    await server.requests({ method: 'POST', path: '/v1/payment/stripe/stay' }),
+    'only the booking itself was paid from the app',
+  ).toHaveLength(1);
   // The confirmation's own back item, or the bar's where it carries no test id of its own.
   const headerBack = page.getByTestId('header.back').filter({ visible: true }).first();
-  await page.getByTestId('booking.confirmed.back').or(headerBack).first().click();
+  await tap(page.getByTestId('booking.confirmed.back').or(headerBack).first());
   await stayDetails.shown(page, 'Gemmayzeh Terrace Apartment');
-  await headerBack.click();
+  await tap(headerBack);
   await homeFeed.shown(page);
   await profileTab.open(page);
   await profileTab.choose(page, 'My Bookings');
@@ -119,7 +123,7 @@ test('a stay booked, moved to new dates from its confirmation, then cancelled fr
   const booked = ongoing.getByText('Gemmayzeh Terrace Apartment', { exact: true });
   await expect(booked).toBeVisible();
   await expect(ongoing.getByText(dayMonthYear(day(8)), { exact: true })).toBeVisible();
-  await booked.click();
+  await tap(booked);
   await expect(page.getByText(code, { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(priceRow(page, 'total')).toHaveText('TOTAL380 $');
 
@@ -131,14 +135,14 @@ test('a stay booked, moved to new dates from its confirmation, then cancelled fr
     .filter({ hasText: 'Gemmayzeh Terrace Apartment' });
   await expect(cancelled.getByText('Cancelled', { exact: true })).toBeVisible();
   await expect(booked).toHaveCount(0);
-  await cancelled.click();
+  await tap(cancelled);
   await expect(page.getByText('Cancellation Date', { exact: true })).toBeVisible();
   await expect(priceRow(page, 'refund')).toHaveText('Refund Amount190 $');
   await expect(page.getByText('Cancel Booking', { exact: true })).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 
-test('my bookings from the profile menu: a booking’s details, cancelled with its refund, then in the history', async ({
+test('my bookings from the profile menu: a booking’s details, cancelled with its refund, then in the history @dates', async ({
   page,
   server,
   pageErrors,
@@ -155,7 +159,7 @@ test('my bookings from the profile menu: a booking’s details, cancelled with i
   await expect(ongoing.getByText('Byblos Heritage Walk', { exact: true })).toBeVisible();
   await press(page, 'STAYS');
 
-  await ongoing.getByText('Cedars Guesthouse', { exact: true }).click();
+  await tap(ongoing.getByText('Cedars Guesthouse', { exact: true }));
   await expect(page.getByText('ZR-4821', { exact: true })).toBeVisible();
   // A month ahead, the whole price comes back.
   await cancelWithRefund(page, '256 $');

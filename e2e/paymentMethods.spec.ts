@@ -3,23 +3,20 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { retype, tap } from './person';
 import { banner, homeFeed } from './screens';
 import { alertDialog, expect, storeSession, test, users } from './support';
 
-/** Types into the field a person taps, as a person types. */
-async function typeInto(page: Page, label: string, text: string) {
-  await page.getByLabel(label, { exact: true }).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
+/** Taps the field with this label and types over what it holds. */
+const typeAt = (page: Page, label: string, text: string) =>
+  retype(page.getByLabel(label, { exact: true }), text, { name: label });
 
 /** The stand-in provider's card form, filled as a person fills it. */
 async function enterCard(page: Page, card: { name?: string; number: string }) {
-  if (card.name !== undefined) await typeInto(page, 'Card Holder Name', card.name);
-  await typeInto(page, 'Card number', card.number);
-  await typeInto(page, 'Expiry date', '12/34');
-  await typeInto(page, 'Security code', '123');
+  if (card.name !== undefined) await typeAt(page, 'Card Holder Name', card.name);
+  await typeAt(page, 'Card number', card.number);
+  await typeAt(page, 'Expiry date', '12/34');
+  await typeAt(page, 'Security code', '123');
 }
 
 const savedCards = (page: Page) => page.getByText(/^\*{7}\d{4}$/);
@@ -41,23 +38,23 @@ test.describe('the payment-methods page', () => {
     await storeSession(page, server);
     await page.goto('/');
     await homeFeed.shown(page);
-    await page.getByRole('button', { name: 'Profile', exact: true }).click();
-    await page.getByText('Payment Methods', { exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Profile', exact: true }));
+    await tap(page.getByText('Payment Methods', { exact: true }));
 
     await expect(page.getByText('By Credit/Debit Card', { exact: true })).toBeVisible();
     await expect(savedCards(page)).toHaveText(['*******4242']);
 
     // A declined test card: the provider's message, the sheet stays, nothing is listed.
-    await page.getByText('Add', { exact: true }).click();
+    await tap(page.getByText('Add', { exact: true }));
     await expect(page.getByText('Card Info', { exact: true })).toBeVisible();
     await enterCard(page, { name: 'Maya Haddad', number: '4000 0000 0000 0002' });
-    await page.getByText('Done', { exact: true }).click();
+    await tap(page.getByText('Done', { exact: true }));
     await expect(banner(page, 'Your card was declined.')).toBeVisible();
     await expect(page.getByText('Card Info', { exact: true })).toBeVisible();
 
     // The same sheet, a good test card: saved by the provider, then listed last.
     await enterCard(page, { number: '5555 5555 5555 4444' });
-    await page.getByText('Done', { exact: true }).click();
+    await tap(page.getByText('Done', { exact: true }));
     await expect(page.getByText('Card Info', { exact: true })).toBeHidden();
     await expect(savedCards(page)).toHaveText(['*******4242', '*******4444']);
     await expect(page.getByText('MasterCard', { exact: true })).toBeVisible();
@@ -71,12 +68,11 @@ test.describe('the payment-methods page', () => {
     ).toHaveLength(2);
 
     // Delete the new card: a prompt first, then one request.
-    await page
-      .getByTestId(/^booking\.payment\.card\.pm_dev_.*\.delete$/)
-      .last()
-      .click();
+    await tap(page.getByTestId(/^booking\.payment\.card\.pm_dev_.*\.delete$/).last(), {
+      name: "the new card's delete button",
+    });
     await expect(alertDialog(page, 'Confirm')).toBeVisible();
-    await alertDialog(page, 'Confirm').getByRole('button', { name: 'OK' }).click();
+    await tap(alertDialog(page, 'Confirm').getByRole('button', { name: 'OK' }));
     await expect(savedCards(page)).toHaveText(['*******4242']);
     expect(
       await server.requests({ method: 'DELETE', path: /^\/v1\/payment\/stripe\/user-method\// }),

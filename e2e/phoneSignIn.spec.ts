@@ -1,3 +1,4 @@
+import { typeInto } from './person';
 import { banner, codeCells, codeEntry, homeFeed, phoneSignIn } from './screens';
 import { expect, storeItems, storedItem, test, users } from './support';
 
@@ -11,7 +12,7 @@ test.describe('phone sign-in', () => {
     await phoneSignIn.shown(page);
   });
 
-  test('a tap on the code cells leaves the caret there, and the typed code signs in', async ({
+  test('a tap on the code cells leaves the caret there, and the typed code signs in @main-road', async ({
     page,
     pageErrors,
   }) => {
@@ -32,8 +33,7 @@ test.describe('phone sign-in', () => {
     await expect(page.getByTestId('account.code.checking')).toBeVisible();
 
     // Typing again while the code is checked changes nothing and sends nothing.
-    await codeCells(page).click();
-    await page.keyboard.type('54321');
+    await typeInto(codeCells(page), '54321', { name: 'the code' });
     await expect(codeCells(page)).toHaveValue('12345');
 
     await homeFeed.shown(page);

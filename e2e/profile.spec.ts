@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { tap, tapField, typeInto } from './person';
 import { homeFeed, phoneSignIn, profileTab } from './screens';
 import { expect, storeSession, storedItem, test, users } from './support';
 
@@ -28,7 +29,7 @@ test('the profile tab: menu, currency choice with a restart, then prices in that
   expect(list.headers.currency).toBeUndefined();
 
   await server.clearRequests();
-  await page.getByText('Euro', { exact: true }).click();
+  await tap(page.getByText('Euro', { exact: true }));
   // The app starts over on the home feed, asking every listing in euros.
   await homeFeed.shown(page);
   await homeFeed.rowsFilled(page);
@@ -55,7 +56,7 @@ test('signing out from the profile tab opens the phone sign-in and forgets the s
   await page.goto('/');
   await homeFeed.shown(page);
   await profileTab.open(page);
-  await page.getByText('Logout', { exact: true }).click();
+  await tap(page.getByText('Logout', { exact: true }));
   await phoneSignIn.shown(page);
   await expect.poll(() => storedItem(page, 'token')).toBeNull();
   await page.reload();
@@ -78,7 +79,7 @@ test('the photo is replaced from the library and shown from the photo store', as
   await profileTab.open(page);
 
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'profile photo' }).click();
+  await tap(page.getByRole('button', { name: 'profile photo' }));
   await (await chooser).setFiles({ name: 'My Holiday.png', mimeType: 'image/png', buffer: PIXEL });
 
   const photo = page.getByTestId('account.profile.photo.image').locator('img');
@@ -99,7 +100,7 @@ test('the photo is replaced from the library and shown from the photo store', as
   });
 });
 
-test('personal information: a changed name is saved, and a new main number confirmed by code', async ({
+test('personal information: a changed name is saved, and a new main number confirmed by code @dates', async ({
   page,
   server,
 }) => {
@@ -112,10 +113,10 @@ test('personal information: a changed name is saved, and a new main number confi
 
   const lastName = page.getByLabel('Last Name', { exact: true });
   await expect(lastName).toHaveValue('Haddad');
-  await lastName.click();
+  await tapField(lastName);
   await page.keyboard.press('End');
   await page.keyboard.type('-Aoun');
-  await page.getByText('Save', { exact: true }).filter({ visible: true }).last().click();
+  await tap(page.getByText('Save', { exact: true }).filter({ visible: true }).last());
   await expect(page.getByText('Profile updated successfully', { exact: true })).toBeVisible();
   const [update] = await server.requests({ method: 'PUT', path: '/v1/user' });
   expect(update.body).toMatchObject({
@@ -124,15 +125,17 @@ test('personal information: a changed name is saved, and a new main number confi
     nationality: 'LB',
   });
 
-  await page.getByTestId('account.editors.phone.main.edit').click();
-  await page.getByText('Phone Number', { exact: true }).filter({ visible: true }).click();
-  await page.keyboard.press('Control+A');
+  await tap(page.getByTestId('account.editors.phone.main.edit'));
+  // The number's floating label lies over its box; a tap on it puts the caret in the number.
+  await tap(page.getByText('Phone Number', { exact: true }).filter({ visible: true }));
+  await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
   await page.keyboard.type('70999888');
-  await page.getByTestId('account.phoneSheet.save').click();
+  await tap(page.getByTestId('account.phoneSheet.save'));
   await expect(page.getByText('Confirm your number', { exact: true })).toBeVisible();
-  await page.getByRole('textbox').filter({ visible: true }).first().click();
-  await page.keyboard.type('12345');
+  await typeInto(page.getByRole('textbox').filter({ visible: true }).first(), '12345', {
+    name: 'the code',
+  });
 
   await expect(page.getByText('Edit Personal Info', { exact: true })).toBeVisible();
   await expect(page.getByText('+96170999888', { exact: true })).toBeVisible();

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { chooseIn, tap, tapField, typeInto } from './person';
 import { DEV_CODE } from './settings';
 
 const routeTables = readFileSync(join(__dirname, '..', 'src', 'root', 'routes.ts'), 'utf8');
@@ -35,21 +36,13 @@ const field = (page: Page, label: string) =>
     .filter({ visible: true })
     .first();
 
-/**
- * Taps a field as a person does and types into it: the tap must leave the caret in the field,
- * which is what a person relies on before typing.
- */
-async function typeInto(page: Page, target: Locator, text: string) {
-  await target.click();
-  await expect(target).toBeFocused();
-  await page.keyboard.type(text);
-}
-
 /** The code field: five cells over one hidden text box, which takes the typing. */
 export const codeCells = (page: Page) => page.getByTestId('account.code.cells.input');
 
 const pressText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first().click();
+  tap(page.getByText(text, { exact: true }).filter({ visible: true }).first(), {
+    name: `"${text}"`,
+  });
 
 export const welcome = {
   async start(page: Page) {
@@ -59,7 +52,7 @@ export const welcome = {
         exact: true,
       }),
     ).toBeVisible();
-    await page.getByRole('button', { name: 'nextbutton' }).click();
+    await tap(page.getByRole('button', { name: 'nextbutton' }));
   },
 };
 
@@ -68,7 +61,7 @@ export const onboarding = {
     await expect(page.getByText('Find a Stay', { exact: true })).toBeInViewport();
     await pressText(page, 'Next');
     await expect(page.getByText('Discover our tours', { exact: true })).toBeInViewport();
-    await page.getByText('skip', { exact: true }).filter({ visible: true }).nth(1).click();
+    await tap(page.getByText('skip', { exact: true }).filter({ visible: true }).nth(1));
   },
 };
 
@@ -78,7 +71,7 @@ export const phoneSignIn = {
   },
   /** Types the national digits; the country box starts on Lebanon (+961). */
   async continueWith(page: Page, nationalDigits: string) {
-    await typeInto(page, field(page, 'Phone Number'), nationalDigits);
+    await typeInto(field(page, 'Phone Number'), nationalDigits);
     await pressText(page, 'Continue');
   },
 };
@@ -87,7 +80,7 @@ export const codeEntry = {
   async enter(page: Page, code = DEV_CODE) {
     await expect(page.getByText('Confirm your number', { exact: true })).toBeVisible();
     await expect(page.getByText('Enter the code we sent over SMS', { exact: true })).toBeVisible();
-    await typeInto(page, codeCells(page), code);
+    await typeInto(codeCells(page), code);
   },
 };
 
@@ -97,8 +90,7 @@ export const codeEntry = {
  */
 async function typeBirthday(page: Page, box: Locator, day: string) {
   const [year, month, date] = day.split('-');
-  await box.click({ position: { x: 8, y: 24 } });
-  await expect(box).toBeFocused();
+  await tapField(box, { name: 'the date box', position: { x: 8, y: 24 } });
   await page.keyboard.press('Escape');
   await page.keyboard.type(`${month}${date}${year}`);
 }
@@ -115,11 +107,11 @@ export interface Profile {
 export const profileCompletion = {
   async complete(page: Page, p: Profile) {
     await expect(page.getByText('Add your info', { exact: true })).toBeVisible();
-    await typeInto(page, field(page, 'First Name'), p.firstName);
-    await typeInto(page, field(page, 'Last Name'), p.lastName);
-    await page.locator('select').first().selectOption({ label: p.nationality });
+    await typeInto(field(page, 'First Name'), p.firstName);
+    await typeInto(field(page, 'Last Name'), p.lastName);
+    await chooseIn(page.locator('select').first(), p.nationality, { name: 'Nationality' });
     await typeBirthday(page, page.locator('input[type="date"]').first(), p.birthday);
-    await typeInto(page, field(page, 'Email'), p.email);
+    await typeInto(field(page, 'Email'), p.email);
     await pressText(page, 'Agree and Continue');
   },
 };
@@ -158,7 +150,7 @@ export const stayDetails = {
     await expect(page.getByText('Check Availability', { exact: true })).toBeVisible();
   },
   async openTab(page: Page, title: string, shows: string) {
-    await page.getByRole('tab', { name: title }).click();
+    await tap(page.getByRole('tab', { name: title }));
     await expect(page.getByText(shows, { exact: true }).filter({ visible: true })).toBeInViewport();
   },
   async checkAvailability(page: Page) {
@@ -167,26 +159,25 @@ export const stayDetails = {
   },
   /** Taps the first and the last day of a range ("YYYY-MM-DD") on the sheet's calendar. */
   async chooseRange(page: Page, checkin: string, checkout: string) {
-    await calendarDay(page, checkin).click();
-    await calendarDay(page, checkout).click();
+    await tap(calendarDay(page, checkin));
+    await tap(calendarDay(page, checkout));
   },
   reserve: (page: Page) => page.getByRole('button', { name: 'Reserve' }),
 };
 
 export const inbox = {
   async open(page: Page) {
-    await page.getByRole('button', { name: 'Inbox', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Inbox', exact: true }));
     await expect(page.getByText('MESSAGES', { exact: true })).toBeVisible();
   },
   /** The chat sheet's input bar, where the traveller types and sends. */
   async send(page: Page, text: string) {
-    await page.getByLabel('Type a message...', { exact: true }).click();
-    await page.keyboard.type(text);
-    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await typeInto(page.getByLabel('Type a message...', { exact: true }), text);
+    await tap(page.getByRole('button', { name: 'Send', exact: true }));
   },
   /** A tap above the sheet closes it. */
   async closeChat(page: Page) {
-    await page.getByTestId('kit.modal.backdrop').click({ position: { x: 30, y: 30 } });
+    await tap(page.getByTestId('kit.modal.backdrop'), { position: { x: 30, y: 30 } });
     await expect(page.getByLabel('Type a message...', { exact: true })).toHaveCount(0);
   },
   bubble: (page: Page, text: string) =>
@@ -200,7 +191,7 @@ export const emailSignIn = {
     await expect(page.getByText('Connect With', { exact: true })).toBeVisible();
   },
   async continueWith(page: Page, email: string) {
-    await typeInto(page, field(page, 'Email'), email);
+    await typeInto(field(page, 'Email'), email);
     await pressText(page, 'Continue');
   },
   /** Types the mailed code into the five cells. */
@@ -209,12 +200,11 @@ export const emailSignIn = {
     await expect(
       page.getByText('Enter the code we sent over email', { exact: true }),
     ).toBeVisible();
-    await page.getByRole('textbox').first().click();
-    await page.keyboard.type(code);
+    await typeInto(page.getByRole('textbox').first(), code, { name: 'the code' });
   },
   async password(page: Page, password: string, title = 'Add Password') {
     await expect(page.getByText(title, { exact: true })).toBeVisible();
-    await typeInto(page, field(page, 'Password'), password);
+    await typeInto(field(page, 'Password'), password);
     await pressText(page, 'Continue');
   },
 };
@@ -232,25 +222,26 @@ export interface EmailProfile {
 export const emailProfile = {
   async complete(page: Page, p: EmailProfile) {
     await expect(page.getByText('Add your info', { exact: true })).toBeVisible();
-    await typeInto(page, field(page, 'First Name'), p.firstName);
-    await typeInto(page, field(page, 'Last Name'), p.lastName);
-    await page.locator('select').first().selectOption({ label: p.nationality });
+    await typeInto(field(page, 'First Name'), p.firstName);
+    await typeInto(field(page, 'Last Name'), p.lastName);
+    await chooseIn(page.locator('select').first(), p.nationality, { name: 'Nationality' });
     await typeBirthday(
       page,
       page.locator('input[type="date"]').filter({ visible: true }).first(),
       p.birthday,
     );
     // The number's label rests over the middle of its box; a press on it focuses the number.
-    await page.getByText('Phone Number', { exact: true }).filter({ visible: true }).click();
+    await tap(page.getByText('Phone Number', { exact: true }).filter({ visible: true }));
+    await expect(field(page, 'Phone Number')).toBeFocused();
     await page.keyboard.type(p.nationalDigits);
-    await typeInto(page, field(page, 'Password'), p.password);
+    await typeInto(field(page, 'Password'), p.password);
     await pressText(page, 'Agree and Continue');
   },
 };
 
 export const profileTab = {
   async open(page: Page) {
-    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'Profile', exact: true }));
     await expect(page.getByText('ACCOUNT', { exact: true })).toBeVisible();
   },
   async choose(page: Page, entry: string) {
@@ -265,46 +256,46 @@ export const journeyWizard = {
   /** The main button: "Next" on the first six steps, "SEND" on the last. */
   next: (page: Page) => page.getByTestId('catalogue.journey.next'),
   async goOn(page: Page, title: string) {
-    await journeyWizard.next(page).click();
+    await tap(journeyWizard.next(page));
     await journeyWizard.shows(page, title);
   },
   /** Taps an entry, a choice or a button by the text it shows. */
   tap: (page: Page, text: string) => pressText(page, text),
   /** Types into the destination box and taps the place found. */
   async findPlace(page: Page, typed: string, place: string) {
-    await typeInto(page, page.getByLabel('destination', { exact: true }), typed);
+    await typeInto(page.getByLabel('destination', { exact: true }), typed);
     await pressText(page, place);
   },
   async chooseDay(page: Page, day: string) {
-    await calendarDay(page, day).click();
+    await tap(calendarDay(page, day));
   },
   /** Presses a counter's "+" the given number of times. */
   async add(page: Page, label: string, times = 1) {
     for (let i = 0; i < times; i += 1) {
-      await page.getByRole('button', { name: `${label} +`, exact: true }).click();
+      await tap(page.getByRole('button', { name: `${label} +`, exact: true }));
     }
   },
   async switchOn(page: Page, title: string) {
-    await page.getByRole('switch', { name: title, exact: true }).click();
+    await tap(page.getByRole('switch', { name: title, exact: true }));
     await expect(page.getByRole('switch', { name: title, exact: true })).toBeChecked();
   },
   async choose(page: Page, label: string) {
-    await page.getByRole('radio', { name: label, exact: true }).click();
+    await tap(page.getByRole('radio', { name: label, exact: true }));
   },
   async describe(page: Page, text: string) {
-    await typeInto(page, page.getByLabel('Description', { exact: true }), text);
+    await typeInto(page.getByLabel('Description', { exact: true }), text);
   },
   async contact(
     page: Page,
     c: { firstName: string; lastName: string; nationalDigits: string; email: string },
   ) {
-    await typeInto(page, field(page, 'First Name'), c.firstName);
-    await typeInto(page, field(page, 'Last Name'), c.lastName);
+    await typeInto(field(page, 'First Name'), c.firstName);
+    await typeInto(field(page, 'Last Name'), c.lastName);
     // In the one-row phone box the floating label lies over the digits; a tap on it focuses them.
     await pressText(page, 'Phone Number');
     await expect(field(page, 'Phone Number')).toBeFocused();
     await page.keyboard.type(c.nationalDigits);
-    await typeInto(page, field(page, 'Email'), c.email);
+    await typeInto(field(page, 'Email'), c.email);
   },
 };
 

@@ -1,3 +1,4 @@
+import { tap } from './person';
 import { banner, homeFeed, homeRows, phoneSignIn } from './screens';
 import { expect, storeItems, storeSession, storedItem, test, users } from './support';
 
@@ -52,7 +53,7 @@ test.describe('stored session', () => {
     const retry = page.getByText('Tap to refresh');
     await expect(retry).toHaveCount(homeRows.length);
     for (let left = homeRows.length - 1; left >= 0; left -= 1) {
-      await retry.first().click();
+      await tap(retry.first());
       await expect(retry).toHaveCount(left);
     }
     await homeFeed.rowsFilled(page);

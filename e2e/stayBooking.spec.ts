@@ -1,3 +1,4 @@
+import { tap } from './person';
 import { E2E_TODAY } from './settings';
 import { homeFeed, stayDetails } from './screens';
 import { alertDialog, expect, storeSession, test, UNEXPECTED_ERROR } from './support';
@@ -14,7 +15,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });
 });
 
-test('a stay from the home feed: its pages, a free range and its quote, then Reserve', async ({
+test('a stay from the home feed: its pages, a free range and its quote, then Reserve @dates', async ({
   page,
   server,
   pageErrors,
@@ -22,7 +23,7 @@ test('a stay from the home feed: its pages, a free range and its quote, then Res
   await storeSession(page, server);
   await page.goto('/');
   await homeFeed.shown(page);
-  await page.getByText('Gemmayzeh Terrace Apartment', { exact: true }).first().click();
+  await tap(page.getByText('Gemmayzeh Terrace Apartment', { exact: true }).first());
 
   await stayDetails.shown(page, 'Gemmayzeh Terrace Apartment');
   await expect(page.getByText('From 120 / Night', { exact: true })).toBeVisible();
@@ -47,13 +48,13 @@ test('a stay from the home feed: its pages, a free range and its quote, then Res
   });
 
   // The sheet closes on the press; the checkout's own journey (stayCheckout.spec) goes on from here.
-  await stayDetails.reserve(page).click();
+  await tap(stayDetails.reserve(page));
   await expect(page.getByText('Select dates', { exact: true })).toBeHidden();
   await expect(alertDialog(page, UNEXPECTED_ERROR)).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 
-test('a shared stay link opens the stay, and a range another booking holds is refused', async ({
+test('a shared stay link opens the stay, and a range another booking holds is refused @dates', async ({
   page,
   server,
   pageErrors,

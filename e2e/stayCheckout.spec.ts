@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { tap, typeInto } from './person';
 import { banner, stayDetails } from './screens';
 import { E2E_TODAY } from './settings';
 import { expect, storeSession, test } from './support';
@@ -13,20 +14,20 @@ const day = (offset: number) =>
     .toISOString()
     .slice(0, 10);
 
-/** Types into the field a person taps, as a person types. */
-async function typeInto(page: Page, label: string, text: string) {
-  await page.getByLabel(label, { exact: true }).click();
-  await page.keyboard.type(text);
-}
+/** Taps the field with this label and types into it. */
+const typeAt = (page: Page, label: string, text: string) =>
+  typeInto(page.getByLabel(label, { exact: true }), text, { name: label });
 
 const press = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).last().click();
+  tap(page.getByText(text, { exact: true }).filter({ visible: true }).last(), {
+    name: `"${text}"`,
+  });
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });
 });
 
-test('a stay from its details through the checkout and a test card to its confirmation code', async ({
+test('a stay from its details through the checkout and a test card to its confirmation code @main-road @dates', async ({
   page,
   server,
   pageErrors,
@@ -38,7 +39,7 @@ test('a stay from its details through the checkout and a test card to its confir
   await stayDetails.checkAvailability(page);
   await stayDetails.chooseRange(page, day(5), day(7));
   await expect(stayDetails.reserve(page)).toBeEnabled();
-  await stayDetails.reserve(page).click();
+  await tap(stayDetails.reserve(page));
 
   // Step 1: the quote, the stay's two guests, the checks in their order.
   await expect(page.getByText('Booking Details', { exact: true })).toBeVisible();
@@ -48,17 +49,22 @@ test('a stay from its details through the checkout and a test card to its confir
   await expect(stepOne.getByText('260 $', { exact: true })).toBeVisible();
   await press(page, 'Confirm Booking');
   await expect(banner(page, 'Please agree to terms and conditions')).toBeVisible();
-  await page.getByRole('checkbox').click();
+  // The banner stands at the window's foot, however far the step is scrolled.
+  const foot = await page.getByTestId('app.snackbar').boundingBox();
+  const window = page.viewportSize();
+  expect(foot && window && foot.y + foot.height).toBeGreaterThan((window?.height ?? 0) - 160);
+  expect(foot && window && foot.y + foot.height <= window.height).toBe(true);
+  await tap(page.getByRole('checkbox'));
   await press(page, 'Confirm Booking');
   await expect(banner(page, 'Please add your card')).toBeVisible();
 
   // A test card through the stand-in provider's sheet; it is chosen at once.
-  await page.getByTestId('booking.payment.add').click();
+  await tap(page.getByTestId('booking.payment.add'));
   await expect(page.getByText('Card Info', { exact: true })).toBeVisible();
-  await typeInto(page, 'Card Holder Name', 'Lina Khoury');
-  await typeInto(page, 'Card number', '4242 4242 4242 4242');
-  await typeInto(page, 'Expiry date', '12/34');
-  await typeInto(page, 'Security code', '123');
+  await typeAt(page, 'Card Holder Name', 'Lina Khoury');
+  await typeAt(page, 'Card number', '4242 4242 4242 4242');
+  await typeAt(page, 'Expiry date', '12/34');
+  await typeAt(page, 'Security code', '123');
   await press(page, 'Done');
   await expect(page.getByText('Card Info', { exact: true })).toBeHidden();
   await expect(page.getByText('*******4242', { exact: true })).toBeVisible();
@@ -69,6 +75,12 @@ test('a stay from its details through the checkout and a test card to its confir
   await expect(
     page.getByTestId('booking.stayPayment').getByText('Check in', { exact: true }),
   ).toBeVisible();
+  // The stay's place on the step's small map: the map has its height and its marker lies on it.
+  const map = page.getByTestId('booking.stayPayment').getByTestId('listingMap.map');
+  await expect.poll(async () => (await map.boundingBox())?.height ?? 0).toBeGreaterThan(100);
+  const marker = await map.getByTestId(/^listingMap\.marker\..+\.bubble$/).boundingBox();
+  const mapBox = await map.boundingBox();
+  expect(marker && mapBox && marker.y > mapBox.y && marker.y < mapBox.y + mapBox.height).toBe(true);
   await press(page, 'Pay Now');
   await expect(page.getByText('Booking Confirmed', { exact: true })).toBeVisible();
   await expect(
@@ -97,7 +109,7 @@ test('a stay from its details through the checkout and a test card to its confir
   }
 
   // The header back leads past the checkout to the stay.
-  await page.getByTestId('booking.confirmed.back').click();
+  await tap(page.getByTestId('booking.confirmed.back'));
   await stayDetails.shown(page, 'Gemmayzeh Terrace Apartment');
   expect(pageErrors).toEqual([]);
 });

@@ -1,9 +1,16 @@
 /**
- * What every journey shares: a clean development server before each test, its request log and
- * fault scripting, a stored session put into the browser's storage, and a guard that keeps the
- * browser from reaching any host but the development server.
+ * What every journey shares: a development server of the worker's own, clean before each test,
+ * its request log and fault scripting, a stored session put into the browser's storage, the
+ * hand that drives the page, and a guard that keeps the browser from reaching any host but the
+ * development server.
  */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { driveWith, type Hand } from './person';
+import { E2E_PORT, E2E_TODAY } from './settings';
 
 export { expect };
 
@@ -24,7 +31,17 @@ export interface Fault {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The request is carried out, and only its answer is lost (dropped, or `status` instead). */
+  afterHandler?: boolean;
   times?: number;
+}
+
+/** What the server holds of the money paths: bookings and orders with their state, charges. */
+export interface Ledger {
+  stayBookings: { _id: string; userId: string; status: string }[];
+  tourBookings: { _id: string; userId: string; status: string }[];
+  orders: { _id: string; userId: string; status: string }[];
+  charges: { userId: string; target?: { kind: string; id: string } }[];
 }
 
 export interface DevServer {
@@ -34,6 +51,8 @@ export interface DevServer {
   clearRequests(): Promise<void>;
   /** GET on the contract as a signed-in user, for records to seed or compare with. */
   get<T>(path: string, token?: string): Promise<T>;
+  /** Every booking, order and charge the server holds now. */
+  ledger(): Promise<Ledger>;
 }
 
 function devServer(request: APIRequestContext): DevServer {
@@ -62,6 +81,10 @@ function devServer(request: APIRequestContext): DevServer {
       const res = await request.get(path, { headers: token ? { authorization: token } : {} });
       expect(res.ok(), `GET ${path}`).toBe(true);
       return (await res.json()) as T;
+    },
+    async ledger() {
+      const res = await request.get('/__test__/ledger');
+      return (await res.json()) as Ledger;
     },
   };
 }
@@ -128,6 +151,71 @@ export async function storedItem(page: Page, label: keyof StoredItems): Promise<
   return page.evaluate((key) => window.localStorage.getItem(key), KEYS[label]);
 }
 
+/** What a project of playwright.config.ts chooses. */
+export type JourneyOptions = {
+  /** Mouse (wheel and click) or touch (swipe and tap). */
+  hand: Hand;
+};
+
+type WorkerFixtures = {
+  /** The port of this worker's development server. */
+  serverPort: number;
+};
+
+const ROOT = join(__dirname, '..');
+
+/** Resolves once the server answers, and fails with its output when it ends before that. */
+async function answering(child: ChildProcess, url: string, output: () => string) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) {
+      throw new Error(`The development server at ${url} ended (${child.exitCode}):\n${output()}`);
+    }
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`The development server at ${url} did not answer within a minute:\n${output()}`);
+}
+
+/**
+ * Each worker's own development server on E2E_PORT + the worker's index, with its own state, on
+ * the one web build in dist/ (which talks to whichever server serves it).
+ */
+async function startServer(port: number) {
+  const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['devserver/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DEV_TODAY: E2E_TODAY,
+      DEV_STAND_INS: '1',
+      DEV_TEST_CONTROL: '1',
+      DIST_DIR: 'dist',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const keep = (chunk: Buffer) => {
+    output = (output + chunk.toString()).slice(-20_000);
+  };
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
+  await answering(child, `http://127.0.0.1:${port}/v1/app-version`, () => output);
+  return {
+    async stop() {
+      if (child.exitCode !== null) return;
+      const ended = new Promise((done) => child.once('exit', done));
+      child.kill('SIGTERM');
+      await ended;
+    },
+  };
+}
+
 type Fixtures = {
   server: DevServer;
   /** Addresses the browser tried to reach outside the development server. */
@@ -136,7 +224,32 @@ type Fixtures = {
   pageErrors: string[];
 };
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures & JourneyOptions, WorkerFixtures>({
+  hand: ['mouse', { option: true }],
+  serverPort: [
+    // Playwright reads a fixture's needs from its first parameter's pattern: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const port = E2E_PORT + workerInfo.parallelIndex;
+      const server = await startServer(port);
+      await use(port);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: [
+    async ({ serverPort }, use) => {
+      await use(`http://127.0.0.1:${serverPort}`);
+    },
+    { scope: 'test' },
+  ],
+  page: [
+    async ({ page, hand }, use) => {
+      driveWith(page, hand);
+      await use(page);
+    },
+    { scope: 'test' },
+  ],
   server: [
     async ({ request }, use) => {
       await request.post('/__test__/reset');
@@ -174,3 +287,27 @@ export const alertDialog = (page: Page, title: string) =>
   page.getByRole('alertdialog', { name: title });
 
 export const UNEXPECTED_ERROR = 'Unexpected Error Occured';
+
+/** The moment a day ("YYYY-MM-DD") begins in a time zone, as the ISO text the app sends. */
+export function localMidnight(day: string, timeZone: string): string {
+  const utc = Date.parse(`${day}T00:00:00.000Z`);
+  // The zone's clock at that UTC moment tells its offset; midnight there is that far off.
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+  }).formatToParts(new Date(utc));
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  const shown = Date.UTC(
+    part('year'),
+    part('month') - 1,
+    part('day'),
+    part('hour'),
+    part('minute'),
+  );
+  return new Date(utc - (shown - utc)).toISOString();
+}

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { tap } from './person';
 import { alertDialog, expect, test, type DevServer } from './support';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.zelvanretreats.app';
@@ -32,7 +33,7 @@ test.describe('version check', () => {
     await expect(dialog.getByText('Update to Get Latest Features')).toBeVisible();
     await expect(buttonsOf(page)).toHaveText(['Later', 'Update Now']);
 
-    await buttonsOf(page).getByText('Later').click();
+    await tap(buttonsOf(page).getByText('Later'));
     await expect(dialog).toBeHidden();
     // The prompt of a non-urgent version does not come back after its one-second pause.
     await page.waitForTimeout(2500);
@@ -50,7 +51,7 @@ test.describe('version check', () => {
     await expect(buttonsOf(page)).toHaveText(['Update Now']);
 
     const storePage = page.context().waitForEvent('page');
-    await buttonsOf(page).getByText('Update Now').click();
+    await tap(buttonsOf(page).getByText('Update Now'));
     expect((await storePage).url()).toBe(STORE_PAGE);
     expect(outside).toContain(STORE_PAGE);
     await expect(dialog).toBeVisible();

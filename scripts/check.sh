@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # The README's test command, and what CI runs: typecheck, lint, the native and web bundles,
-# jest, the Android and iOS native projects (generated, never kept) and the browser tests.
-# Installs what is missing first.
+# jest, the Android and iOS native projects (generated, never kept) and the browser tests, the
+# slow ones side by side. Installs what is missing first.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 # shellcheck source=scripts/lib.sh
@@ -134,24 +134,24 @@ prebuild_native() (
 ensure_packages
 ensure_chromium
 
-step typecheck npm run typecheck
-step typecheck-e2e npx tsc --noEmit -p e2e/tsconfig.json
-step lint npm run lint
-
-# jest needs no bundle: it runs beside the exports and the browser tests, and so does the
-# generation of the native projects.
-begin jest bash scripts/test.sh --ci --maxWorkers=50%
+# Every stage that needs no bundle starts at once, side by side: the type-checks, lint, jest (in
+# UTC, then its suites that hold dates west of UTC) and the native projects. The browser tests
+# start once the web bundle is in; the native bundles are made meanwhile.
+begin typecheck npm run typecheck
+begin typecheck-e2e npx tsc --noEmit -p e2e/tsconfig.json
+begin lint npm run lint
+begin jest bash scripts/test.sh --ci --maxWorkers=4
 begin prebuild prebuild_native "$native_projects"
-step export-web build_web dist "http://127.0.0.1:${E2E_PORT:-8099}"
+step export-web build_web dist
 begin e2e npx playwright test
 # The native bundles only prove that every import resolves on the native path: no bytecode.
 step export-native quiet npx expo export --platform android --platform ios --no-bytecode --no-minify \
   --output-dir "$native_out"
 
 failed=0
-finish jest || failed=1
-finish prebuild || failed=1
-finish e2e || failed=1
+for stage in typecheck typecheck-e2e lint jest prebuild e2e; do
+  finish "$stage" || failed=1
+done
 
 echo "==> check took $(($(date +%s) - started))s"
 if [ "$failed" != 0 ]; then

@@ -51,18 +51,18 @@ ensure_chromium() {
   export CHROMIUM_PATH="$found"
 }
 
-# The development web build, talking to the development server at the given root and using its
-# stand-ins. Never a release build. The root is kept beside the build, so a build made for
-# another port is noticed. The bundler's cache is cleared first: it keeps the settings of the
-# build before and would put them into this one. The bundler's output shows only when the build
-# fails, or as it goes with BUILD_WEB_OUTPUT=shown.
+# The development web build, using the development server's stand-ins. Never a release build.
+# Unless API_ROOT (or LINK_HOST, WEB_SITE_URL, UPLOAD_SIGNING_URL) is given, it talks to the
+# server that serves it, on whichever port, and its shared links point there too. What it talks
+# to is kept beside the build ("page" for the serving page), so a build made for another service
+# is noticed. The bundler's cache is cleared first: it keeps the settings of the build before
+# and would put them into this one. The bundler's output shows only when the build fails, or as
+# it goes with BUILD_WEB_OUTPUT=shown.
 build_web() {
-  local out="$1" root="$2" log
-  # Shared links of this build point at the server it talks to, so opening one opens the app; the
-  # development build stores profile photos with the development server's stand-in.
+  local out="$1" log
   export_web() {
-    API_ROOT="$root" LINK_HOST="${LINK_HOST:-${root#*://}}" DEV_STAND_INS=1 \
-      UPLOAD_SIGNING_URL="${UPLOAD_SIGNING_URL:-$root/dev/photo-upload}" \
+    API_ROOT="${API_ROOT:-}" LINK_HOST="${LINK_HOST:-}" WEB_SITE_URL="${WEB_SITE_URL:-}" \
+      UPLOAD_SIGNING_URL="${UPLOAD_SIGNING_URL:-}" DEV_STAND_INS=1 \
       npx expo export --platform web --clear --output-dir "$out"
   }
   if [ "${BUILD_WEB_OUTPUT:-}" = shown ]; then
@@ -76,10 +76,20 @@ build_web() {
     fi
     rm -f "$log"
   fi
-  echo "$root" >"$out/.api-root"
+  web_root >"$out/.api-root"
 }
 
-# True when the web build in the folder was made for this root.
+# What a web build made now talks to: API_ROOT, or "page" for the server that serves it.
+web_root() {
+  echo "${API_ROOT:-page}"
+}
+
+# True when the web build in the folder talks to this root ("page": the server that serves it).
 web_built_for() {
   [ -f "$1/index.html" ] && [ "$(cat "$1/.api-root" 2>/dev/null)" = "$2" ]
+}
+
+# True when the folder holds a development web build that talks to the server that serves it.
+web_built_for_page() {
+  web_built_for "$1" page
 }

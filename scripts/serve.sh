@@ -7,7 +7,7 @@ cd "$(dirname "$0")/.."
 source scripts/lib.sh
 
 export PORT="${PORT:-8088}" DEV_STAND_INS=1 DIST_DIR=dist
-root="${API_ROOT:-http://127.0.0.1:$PORT}"
+root=$(web_root)
 
 # What the web build is made of: the files the bundler reads (not the tests, the development
 # server or the docs), the settings app.config.ts reads from the environment and .env files, and
@@ -37,10 +37,10 @@ key=$(build_key)
 if [ -n "$key" ] && web_built_for dist "$root" && [ "$(cat dist/.build-key 2>/dev/null)" = "$(stamp "$key")" ]; then
   echo "==> serving the last web build (dist/): no source or setting changed since"
 else
-  echo "==> building the web app (dist/) for $root; the bundler's progress follows"
+  echo "==> building the web app (dist/); the bundler's progress follows"
   rm -f dist/.build-key
   started=$(date +%s)
-  BUILD_WEB_OUTPUT=shown build_web dist "$root"
+  BUILD_WEB_OUTPUT=shown build_web dist
   [ -z "$key" ] || stamp "$key" >dist/.build-key
   echo "==> web app built in $(($(date +%s) - started))s"
 fi

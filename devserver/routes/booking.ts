@@ -5,6 +5,7 @@ import {
   bookedRange,
   coversAny,
   daysFrom,
+  HOLD_MS,
   holdFrom,
   holdsDays,
   overlaps,
@@ -141,13 +142,89 @@ function tourTotal(t: Listing, date: TourDate, g: Guests): number {
   return sale?.onSale ? sub * (1 - sale.salePercent) : sub;
 }
 
+/** The most guests of one kind a booking may name. */
+const MOST_OF_A_KIND = 100;
+
+/** A guest count as sent: a whole number from 0 to the most of a kind (absent is 0). */
+function guestCount(value: unknown): number {
+  const n = value ?? 0;
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > MOST_OF_A_KIND) {
+    throw fail(400, 'The number of guests must be a whole number within bounds');
+  }
+  return n;
+}
+
 function guests(value: unknown): Guests {
   const g = (value ?? {}) as Json;
-  const childrens = num(g.childrens ?? g.children);
-  const result = { adults: num(g.adults), children: childrens, childrens, infants: num(g.infants) };
+  const childrens = guestCount(g.childrens ?? g.children);
+  const result = {
+    adults: guestCount(g.adults),
+    children: childrens,
+    childrens,
+    infants: guestCount(g.infants),
+  };
   if (result.adults < 1) throw fail(400, 'At least one adult is needed');
   return result;
 }
+
+/** A stay's guests: whole counts, in all within the stay's least and most guests. */
+function stayGuests(p: Listing, value: unknown): Guests {
+  const party = guests(value);
+  const bounds = (p.numberOfGuests ?? {}) as { minimum?: unknown; maximum?: unknown };
+  const total = party.adults + party.childrens + party.infants;
+  if (
+    (typeof bounds.maximum === 'number' && total > bounds.maximum) ||
+    (typeof bounds.minimum === 'number' && total < bounds.minimum)
+  ) {
+    throw fail(400, 'This stay does not take this number of guests');
+  }
+  return party;
+}
+
+/** A quantity of goods as sent: a whole number of 1 or more (absent counts as `fallback`). */
+function wholeQuantity(value: unknown, fallback?: number): number {
+  const n = value === undefined ? fallback : value;
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 1) {
+    throw fail(400, 'Please choose a whole quantity');
+  }
+  return n;
+}
+
+/** How many unpaid bookings a traveller may make within one hold's time, stays and tours. */
+export const MOST_UNPAID_BOOKINGS = 20;
+
+/** A traveller who keeps making bookings without paying any is held back for a while. */
+function boundUnpaid(state: DevState, user: User): void {
+  const since = Date.now() - HOLD_MS;
+  const recent = [...state.stayBookings, ...state.tourBookings].filter(
+    (b) => b.userId === user._id && b.status === 'pending-payment' && (b.createdAt ?? 0) > since,
+  );
+  if (recent.length >= MOST_UNPAID_BOOKINGS) {
+    throw fail(429, 'Too many unpaid bookings; please pay one or try again later');
+  }
+}
+
+/** Whether the payment stand-in has taken the money for a booking or an order. */
+function paidFor(state: DevState, target: NonNullable<Intent['target']>): boolean {
+  return [...state.intents.values()].some(
+    (i) =>
+      i.kind === 'payment' &&
+      i.target?.kind === target.kind &&
+      i.target.id === target.id &&
+      i.status === 'succeeded',
+  );
+}
+
+/** A confirmed booking was paid; an unpaid one was, once the stand-in has taken its money. */
+const stayPaid = (state: DevState, b: StayBooking) =>
+  b.status === 'confirmed' ||
+  (b.status === 'cancelled' && b.paidWhenCancelled !== false) ||
+  paidFor(state, { kind: 'stay', id: b._id });
+
+const tourPaid = (state: DevState, b: TourBooking) =>
+  b.status === 'confirmed' ||
+  (b.status === 'cancelled' && b.paidWhenCancelled !== false) ||
+  paidFor(state, { kind: 'tour', id: b._id });
 
 function stayBookingOf(state: DevState, user: User, id: string): StayBooking {
   const b = state.stayBookings.find((x) => x._id === id && x.userId === user._id);
@@ -248,18 +325,23 @@ const changeTarget = (b: StayBooking, range: StayRange) => ({
 });
 
 /**
- * A confirmed booking moved to new days that cost more: the range is checked as the change
- * will check it, and the intent is for the extra charge alone.
+ * The service settles the extra charge of new days itself, on the card the booking was paid
+ * with: the charge is kept as a payment of the stand-in.
  */
-function changeIntent(state: DevState, user: User, b: StayBooking, body: Json): string {
-  if (b.status !== 'confirmed') throw fail(400, 'Only a confirmed booking can be moved');
-  const p = state.property(b.propertyId);
-  if (!p) throw fail(400, 'This stay is no longer listed');
-  const range = stayRange(text(body.checkInDate), text(body.checkOutDate), state.today());
-  const quote = quoteStay(state, p, range, b._id, user._id);
-  if (!quote.available) throw fail(400, quote.message);
-  if (changeCharge(p, b, range) <= 0) throw fail(400, 'Nothing more is due for these dates');
-  return openIntent(state, user, changeTarget(b, range));
+function settleChange(state: DevState, b: StayBooking, range: StayRange, amount: number): void {
+  const paid = [...state.intents.values()].find(
+    (i) => i.target?.kind === 'stay' && i.target.id === b._id && i.status === 'succeeded',
+  );
+  const secret = `pi_dev_${randomBytes(8).toString('hex')}_secret_${randomBytes(8).toString('hex')}`;
+  state.intents.set(secret, {
+    secret,
+    kind: 'payment',
+    userId: b.userId,
+    target: changeTarget(b, range),
+    status: 'succeeded',
+    paymentMethodId: paid?.paymentMethodId,
+    amount,
+  });
 }
 
 function refundFor(total: number, daysAhead: number): number {
@@ -314,6 +396,42 @@ function addressCheck(user: User, isDelivery: unknown, addressId: unknown) {
   }
 }
 
+/** An unpaid cart order's lines go back into the cart, added to what the cart holds. */
+function giveBack(state: DevState, user: User, order: Order): void {
+  const cart = state.carts.get(user._id) ?? { _id: order.cartId ?? state.newId('ca'), items: [] };
+  state.carts.set(user._id, cart);
+  for (const l of order.lines) {
+    const product = state.product(l.productId);
+    const size = ((product?.sizes as Size[] | undefined) ?? []).find((z) => z._id === l.sizeId);
+    if (!product || !size) continue;
+    const line = cart.items.find((i) => i.product === l.productId);
+    if (line) line.quantity = Math.min(size.quantity, line.quantity + l.quantity);
+    else {
+      cart.items.push({
+        product: product._id,
+        title: String(product.title),
+        image: (product.images as string[])[0],
+        quantity: Math.min(size.quantity, l.quantity),
+        size,
+      });
+    }
+  }
+}
+
+const unpaidCartOrder = (state: DevState, o: Order) =>
+  !!o.cartId && o.status === 'pending-payment' && !paidFor(state, { kind: 'order', id: o._id });
+
+/** Cart orders left unpaid past their hold give their lines back: no goods are lost. */
+function releaseLapsed(state: DevState, user: User): void {
+  const now = Date.now();
+  for (const o of state.orders) {
+    if (o.userId === user._id && unpaidCartOrder(state, o) && (o.heldUntil ?? 0) < now) {
+      giveBack(state, user, o);
+      o.status = 'lapsed';
+    }
+  }
+}
+
 export function bookingRoutes({ secured }: Routes) {
   secured(
     'POST',
@@ -348,6 +466,7 @@ export function bookingRoutes({ secured }: Routes) {
   secured('POST', '/propertyBooking', ({ state, user, body }) => {
     const p = state.property(text(body.propertyId));
     if (!p) throw fail(404, 'This stay is no longer listed');
+    boundUnpaid(state, user);
     const range = stayRange(text(body.checkInDate), text(body.checkOutDate), state.today());
     const quote = quoteStay(state, p, range, undefined, user._id);
     if (!quote.available) throw fail(400, quote.message);
@@ -368,9 +487,10 @@ export function bookingRoutes({ secured }: Routes) {
       propertyId: p._id,
       checkInDate: range.checkIn,
       checkOutDate: range.checkOut,
-      numberOfGuests: guests(body.numberOfGuests),
+      numberOfGuests: stayGuests(p, body.numberOfGuests),
       status: 'pending-payment',
       heldUntil: holdFrom(Date.now()),
+      createdAt: Date.now(),
     };
     state.stayBookings.push(booking);
     return { newPropertyBooking: { _id: booking._id, status: booking.status } };
@@ -378,14 +498,16 @@ export function bookingRoutes({ secured }: Routes) {
 
   secured('POST', '/payment/stripe/stay', ({ state, user, body }) => {
     const b = stayBookingOf(state, user, text(body.bookingId));
-    // A booking past its first payment pays only the extra charge of new dates.
-    if (b.status !== 'pending-payment') return { intentSecret: changeIntent(state, user, b, body) };
+    if (b.status === 'cancelled') throw fail(400, 'This booking is cancelled');
+    // Paid and confirmed: new dates are settled by the service, never paid here.
+    if (b.status !== 'pending-payment') throw fail(400, 'This booking is already paid');
     keepHold(state, b);
     return { intentSecret: openIntent(state, user, { kind: 'stay', id: b._id }) };
   });
 
   secured('POST', '/propertyBooking/user/confirm-booking', ({ state, user, body, origin }) => {
     const b = stayBookingOf(state, user, text(body.bookingId));
+    if (b.status === 'cancelled') throw fail(400, 'This booking is cancelled');
     const paid = paidIntent(state, { kind: 'stay', id: b._id });
     b.status = 'confirmed';
     b.confirmationCode ??= code('ZR');
@@ -415,7 +537,7 @@ export function bookingRoutes({ secured }: Routes) {
       // What the cancellation promised comes back, whenever the booking is looked at.
       const refund = b.refund ?? stayRefund(state, b, b.cancelledDate ?? state.today());
       Object.assign(priceDetails, {
-        paidAmount: priceDetails.totalPrice,
+        paidAmount: b.paidWhenCancelled === false ? money(0, currency) : priceDetails.totalPrice,
         refundAmount: money(refund, currency),
         extraCharge: 0,
       });
@@ -446,9 +568,10 @@ export function bookingRoutes({ secured }: Routes) {
   secured('GET', '/propertyBooking/cancel/policy/:id', ({ state, user, params, currency }) => {
     const b = stayBookingOf(state, user, params.id);
     const p = state.property(b.propertyId);
+    const refund = stayPaid(state, b) ? stayRefund(state, b, state.today()) : 0;
     return {
       policy: { description: (p?.cancelationPolicy as Json | undefined)?.description ?? [] },
-      refundAmount: money(stayRefund(state, b, state.today()), currency),
+      refundAmount: money(refund, currency),
       currency: currencyRecord(currency),
     };
   });
@@ -456,7 +579,9 @@ export function bookingRoutes({ secured }: Routes) {
   secured('POST', '/propertyBooking/cancel', ({ state, user, body }) => {
     const b = stayBookingOf(state, user, text(body.bookingId));
     if (b.status === 'cancelled') throw fail(400, 'This booking is already cancelled');
-    b.refund = stayRefund(state, b, state.today());
+    // An unpaid booking paid nothing, so nothing comes back.
+    b.paidWhenCancelled = stayPaid(state, b);
+    b.refund = b.paidWhenCancelled ? stayRefund(state, b, state.today()) : 0;
     b.status = 'cancelled';
     b.cancelledDate = serverNow(state);
     return { message: 'Booking cancelled' };
@@ -470,11 +595,8 @@ export function bookingRoutes({ secured }: Routes) {
     const range = stayRange(text(body.checkInDate), text(body.checkOutDate), state.today());
     const quote = quoteStay(state, p, range, b._id, user._id);
     if (!quote.available) throw fail(400, quote.message);
-    // New days that cost more move the booking only once their extra charge is paid, and that
-    // payment moves it once.
-    if (changeCharge(p, b, range) > 0) {
-      state.intents.delete(paidIntent(state, changeTarget(b, range)).secret);
-    }
+    const extra = changeCharge(p, b, range);
+    if (extra > 0) settleChange(state, b, range, extra);
     Object.assign(b, { checkInDate: range.checkIn, checkOutDate: range.checkOut });
     return { message: 'Booking updated' };
   });
@@ -484,6 +606,7 @@ export function bookingRoutes({ secured }: Routes) {
     const date = t && tourDateOf(t, text(body.tourDateId));
     if (!t || !date) throw fail(404, 'This date is no longer offered');
     if (date.soldOut) throw fail(400, 'This date is sold out');
+    boundUnpaid(state, user);
     const party = guests(body.numberOfGuests);
     const most = date.numberOfGuests;
     if (
@@ -501,6 +624,7 @@ export function bookingRoutes({ secured }: Routes) {
       tourDateId: date._id,
       numberOfGuests: party,
       status: 'pending-payment',
+      createdAt: Date.now(),
     };
     state.tourBookings.push(booking);
     return { newTourBooking: { _id: booking._id, status: booking.status } };
@@ -508,11 +632,13 @@ export function bookingRoutes({ secured }: Routes) {
 
   secured('POST', '/payment/stripe/tour', ({ state, user, body }) => {
     const b = tourBookingOf(state, user, text(body.bookingId));
+    if (b.status === 'cancelled') throw fail(400, 'This booking is cancelled');
     return { intentSecret: openIntent(state, user, { kind: 'tour', id: b._id }) };
   });
 
   secured('POST', '/tourBooking/user/confirm-booking', ({ state, user, body }) => {
     const b = tourBookingOf(state, user, text(body.bookingId));
+    if (b.status === 'cancelled') throw fail(400, 'This booking is cancelled');
     const paid = paidIntent(state, { kind: 'tour', id: b._id });
     b.status = 'confirmed';
     b.confirmationCode ??= code('ZT');
@@ -568,7 +694,7 @@ export function bookingRoutes({ secured }: Routes) {
     const b = tourBookingOf(state, user, params.id);
     const t = state.tour(b.tourId);
     const date = t && tourDateOf(t, b.tourDateId);
-    const total = t && date ? tourTotal(t, date, b.numberOfGuests) : 0;
+    const total = t && date && tourPaid(state, b) ? tourTotal(t, date, b.numberOfGuests) : 0;
     return {
       policy: { description: (t?.cancelationPolicy as Json | undefined)?.description ?? [] },
       refundAmount: money(
@@ -582,6 +708,7 @@ export function bookingRoutes({ secured }: Routes) {
   secured('POST', '/tourBooking/cancel', ({ state, user, body }) => {
     const b = tourBookingOf(state, user, text(body.bookingId));
     if (b.status === 'cancelled') throw fail(400, 'This booking is already cancelled');
+    b.paidWhenCancelled = tourPaid(state, b);
     b.status = 'cancelled';
     b.cancelledDate = serverNow(state);
     return { message: 'Booking cancelled' };
@@ -592,6 +719,7 @@ export function bookingRoutes({ secured }: Routes) {
   });
 
   secured('GET', '/cart', ({ state, user, currency }) => {
+    releaseLapsed(state, user);
     const cart = state.carts.get(user._id);
     return {
       cart: cart
@@ -611,7 +739,7 @@ export function bookingRoutes({ secured }: Routes) {
     const cart = state.carts.get(user._id) ?? { _id: state.newId('ca'), items: [] };
     state.carts.set(user._id, cart);
     const line = cart.items.find((l) => l.product === product._id);
-    const quantity = Math.max(1, num(body.quantity, 1));
+    const quantity = wholeQuantity(body.quantity, 1);
     if (line) {
       line.size = size;
       line.quantity = Math.min(size.quantity, line.quantity + quantity);
@@ -630,8 +758,8 @@ export function bookingRoutes({ secured }: Routes) {
   secured('PUT', '/cart/item/:id', (c) => {
     const line = c.state.carts.get(c.user._id)?.items.find((l) => l.product === c.params.id);
     if (!line) throw fail(404, 'This product is not in your cart');
-    const quantity = num(c.body.quantity);
-    if (quantity < 1 || quantity > line.size.quantity) throw fail(400, 'Not enough in stock');
+    const quantity = wholeQuantity(c.body.quantity);
+    if (quantity > line.size.quantity) throw fail(400, 'Not enough in stock');
     line.quantity = quantity;
     return cartReply(c);
   });
@@ -654,8 +782,8 @@ export function bookingRoutes({ secured }: Routes) {
 
   secured('POST', '/order/buy-now', ({ state, user, body }) => {
     const { product, size } = sizeOf(state, text(body.productId), text(body.sizeId));
-    const quantity = num(body.quantity, 1);
-    if (quantity < 1 || quantity > size.quantity) throw fail(400, 'Not enough in stock');
+    const quantity = wholeQuantity(body.quantity, 1);
+    if (quantity > size.quantity) throw fail(400, 'Not enough in stock');
     addressCheck(user, body.isDelivery, body.addressId);
     const order: Order = {
       _id: state.newId('or'),
@@ -671,9 +799,18 @@ export function bookingRoutes({ secured }: Routes) {
   });
 
   secured('POST', '/order', ({ state, user, body }) => {
+    releaseLapsed(state, user);
     const cart = state.carts.get(user._id);
     if (!cart || cart._id !== body.cartId)
       throw fail(400, 'Your cart has changed; please try again');
+    // An unpaid order of this cart (its answer lost, or its payment left) is taken back: its
+    // lines return to the cart and this order takes its place.
+    for (const o of state.orders) {
+      if (o.userId === user._id && o.cartId === cart._id && unpaidCartOrder(state, o)) {
+        giveBack(state, user, o);
+        o.status = 'replaced';
+      }
+    }
     const ids = Array.isArray(body.itemsIds) ? body.itemsIds.map(String) : [];
     const lines = cart.items.filter((l) => ids.includes(l.product));
     if (lines.length === 0) throw fail(400, 'Please choose at least one item');
@@ -686,6 +823,8 @@ export function bookingRoutes({ secured }: Routes) {
       lines: lines.map((l) => ({ productId: l.product, sizeId: l.size._id, quantity: l.quantity })),
       isDelivery: body.isDelivery === true,
       addressId: text(body.addressId) || undefined,
+      cartId: cart._id,
+      heldUntil: Date.now() + HOLD_MS,
     };
     state.orders.push(order);
     cart.items = cart.items.filter((l) => !ids.includes(l.product));
@@ -708,6 +847,11 @@ export function bookingRoutes({ secured }: Routes) {
 
   secured('POST', '/payment/stripe/product', ({ state, user, body }) => {
     const o = orderOf(state, user, text(body.orderId));
+    if (o.status === 'replaced' || o.status === 'lapsed') {
+      throw fail(400, 'This order is no longer open; please order again');
+    }
+    // Asking to pay renews the hold on the order's lines.
+    if (o.status === 'pending-payment' && o.cartId) o.heldUntil = Date.now() + HOLD_MS;
     return { intentSecret: openIntent(state, user, { kind: 'order', id: o._id }) };
   });
 
@@ -723,8 +867,9 @@ export function bookingRoutes({ secured }: Routes) {
   });
 
   secured('GET', '/order', ({ state, user, currency }) => {
+    releaseLapsed(state, user);
     const mine = state.orders.filter(
-      (o) => o.userId === user._id && o.status !== 'pending-payment',
+      (o) => o.userId === user._id && (o.status === 'confirmed' || o.status === 'delivered'),
     );
     return {
       onGoingOrders: mine

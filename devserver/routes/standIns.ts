@@ -10,7 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import { text } from '../http';
 import { chatStandInRoutes } from './chatStandIn';
 import type { DevState } from '../state';
-import type { Json } from '../types';
+import type { Intent, Json } from '../types';
 
 export const STAND_IN_PREFIX = '/dev';
 
@@ -23,6 +23,12 @@ export const TEST_CARDS = {
 
 const brandOf = (n: string) => (n.startsWith('5') ? 'mastercard' : 'visa');
 const rand = () => randomBytes(6).toString('hex');
+
+const intentId = (secret: string) => secret.split('_secret_')[0];
+
+/** An intent's status in the provider's words: a declined one waits for another card. */
+const providerStatus = (intent: Intent) =>
+  intent.status === 'failed' ? 'requires_payment_method' : intent.status;
 
 function declined(message: string, code: string) {
   return { error: { code, message } };
@@ -100,6 +106,18 @@ export function standInRoutes(app: FastifyInstance, state: DevState) {
       if (!intent || intent.kind !== 'payment') {
         return reply.code(400).send(declined('No such payment intent', 'resource_missing'));
       }
+      // As the provider does: an intent that has taken the money is never confirmed again.
+      if (intent.status === 'succeeded') {
+        return reply.code(400).send({
+          error: {
+            code: 'payment_intent_unexpected_state',
+            type: 'invalid_request_error',
+            message:
+              'You cannot confirm this PaymentIntent because it has already succeeded after being previously confirmed.',
+            payment_intent: { id: intentId(intent.secret), status: 'succeeded' },
+          },
+        });
+      }
       if (!method || method.userId !== intent.userId) {
         return reply
           .code(402)
@@ -111,7 +129,19 @@ export function standInRoutes(app: FastifyInstance, state: DevState) {
       }
       intent.status = 'succeeded';
       intent.paymentMethodId = method.id;
-      return { paymentIntent: { status: 'succeeded', id: intent.secret.split('_secret_')[0] } };
+      return { paymentIntent: { status: 'succeeded', id: intentId(intent.secret) } };
+    },
+  );
+
+  // The provider's own word on an intent, asked with its client secret.
+  app.post<{ Body: Json | undefined }>(
+    `${STAND_IN_PREFIX}/payments/retrieve-payment`,
+    async (req, reply) => {
+      const intent = state.intents.get(text(req.body?.clientSecret));
+      if (!intent || intent.kind !== 'payment') {
+        return reply.code(400).send(declined('No such payment intent', 'resource_missing'));
+      }
+      return { paymentIntent: { id: intentId(intent.secret), status: providerStatus(intent) } };
     },
   );
 

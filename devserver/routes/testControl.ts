@@ -3,6 +3,8 @@
  * scripted faults for a path, the journey requests kept, and a reset of the server's memory.
  * Served only when the server is started for tests.
  */
+import { Readable } from 'node:stream';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DevState } from '../state';
@@ -27,6 +29,8 @@ export interface Fault {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The request is carried out first, and only its answer is lost (dropped or replaced). */
+  afterHandler?: boolean;
   /** How many requests it applies to; every one when absent. */
   times?: number;
 }
@@ -124,6 +128,40 @@ function isFault(value: unknown): value is Fault {
   );
 }
 
+const LOST_ANSWER = Symbol('lost answer');
+type WithLostAnswer = FastifyRequest & { [LOST_ANSWER]?: Fault };
+
+/** Keeps a fault for the answer of a request carried out as usual. */
+export function loseAnswerOf(req: FastifyRequest, fault: Fault): void {
+  (req as WithLostAnswer)[LOST_ANSWER] = fault;
+}
+
+/**
+ * The answer a request whose answer is to be lost sends instead: none (the connection closes)
+ * or the fault's status and body. Other answers go as they are.
+ */
+export async function lostAnswer(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  payload: unknown,
+): Promise<unknown> {
+  const fault = (req as WithLostAnswer)[LOST_ANSWER];
+  if (!fault) return payload;
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.drop) {
+    req.raw.socket.destroy();
+    return payload;
+  }
+  if (fault.status === undefined) return payload;
+  // The answer made so far may be compressed on its way out: it is dropped whole.
+  if (payload instanceof Readable) payload.destroy();
+  reply.removeHeader('content-encoding');
+  reply.removeHeader('content-length');
+  reply.code(fault.status).type('application/json; charset=utf-8');
+  if (fault.body === null) return '';
+  return JSON.stringify(fault.body ?? { error: `Scripted failure ${fault.status}` });
+}
+
 export function testControlRoutes(app: FastifyInstance, state: DevState, control: TestControl) {
   app.get(`${TEST_PREFIX}/requests`, async () => ({ requests: control.requests }));
   app.delete(`${TEST_PREFIX}/requests`, async () => {
@@ -144,6 +182,25 @@ export function testControlRoutes(app: FastifyInstance, state: DevState, control
   app.get(`${TEST_PREFIX}/journey-inquiries`, async () => ({
     inquiries: state.journeyInquiries,
   }));
+  // What the server holds of the money paths: every booking and order with its state, and
+  // every payment the stand-in has taken.
+  app.get(`${TEST_PREFIX}/ledger`, async () => ({
+    stayBookings: state.stayBookings.map(({ _id, userId, status }) => ({ _id, userId, status })),
+    tourBookings: state.tourBookings.map(({ _id, userId, status }) => ({ _id, userId, status })),
+    orders: state.orders.map(({ _id, userId, status }) => ({ _id, userId, status })),
+    charges: [...state.intents.values()]
+      .filter((i) => i.kind === 'payment' && i.status === 'succeeded')
+      .map((i) => ({ userId: i.userId, target: i.target, paymentMethodId: i.paymentMethodId })),
+  }));
+  // Lets the time of every payment hold pass at once, as a checkout left for long would.
+  app.post(`${TEST_PREFIX}/lapse-holds`, async () => {
+    const past = Date.now() - 1;
+    for (const o of state.orders) if (o.heldUntil !== undefined) o.heldUntil = past;
+    for (const b of state.stayBookings) {
+      if (b.heldUntil !== undefined) b.heldUntil = new Date(past).toISOString();
+    }
+    return { message: 'Holds lapsed' };
+  });
   app.post(`${TEST_PREFIX}/reset`, async () => {
     state.reset();
     control.clear();

@@ -1,4 +1,9 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
+
+import { crash } from '@/platform/crash';
+
+import { LoadFailed } from './LoadFailed';
 
 type Props<C> = C extends ComponentType<infer P> ? P & object : never;
 
@@ -48,6 +53,19 @@ export function lazyPart<M>(load: () => Promise<M>): { get: () => M } {
   };
 }
 
+/** Failed fetches of code: a lost network or a replaced deployment, not a fault to report. */
+const failedFetches = new WeakSet<object>();
+
+function Failed({ resetErrorBoundary }: FallbackProps) {
+  return <LoadFailed onRetry={resetErrorBoundary} />;
+}
+
+/** A view that failed to draw reaches the crash reporter, as an uncaught error would. */
+function report(error: unknown) {
+  if (typeof error === 'object' && error !== null && failedFetches.has(error)) return;
+  crash.captureException(error);
+}
+
 /**
  * A view whose code is fetched apart from the code that draws it: `preload` fetches it early,
  * `isLoaded` tells whether it is in (then it draws at once).
@@ -78,26 +96,37 @@ export function lazyView<M, K extends keyof M>(
       },
       (error: unknown) => {
         // A failed fetch is made again when next asked for: a prefetch that failed without a
-        // network is retried when the view is first drawn.
+        // network is retried when the view is first drawn, and a new try draws a new deferred
+        // view (React keeps a failed one failed).
         pending = undefined;
+        Deferred = deferred();
+        if (typeof error === 'object' && error !== null) failedFetches.add(error);
         throw error;
       },
     );
     return pending;
   };
-  const Deferred = lazy(async () => ({ default: await start() }));
+  const deferred = () => lazy(async () => ({ default: await start() }));
+  let Deferred = deferred();
 
-  function LazyView(props: P) {
-    // Each drawing keeps the form it started with, so the view below is never mounted twice.
-    const [ready] = useState(() => loaded);
-    if (ready) {
-      const Ready = ready;
-      return <Ready {...props} />;
-    }
+  // Drawn anew after each "Tap to refresh", so that it takes the deferred view of the new try.
+  function Fetched(props: P) {
     return (
       <Suspense fallback={fallback}>
         <Deferred {...props} />
       </Suspense>
+    );
+  }
+
+  function LazyView(props: P) {
+    // Each drawing keeps the form it started with, so the view below is never mounted twice.
+    const [Ready] = useState(() => loaded);
+    // Code that cannot be fetched, or a view that fails to draw, shows a message in its place
+    // with "Tap to refresh" rather than taking the whole app down.
+    return (
+      <ErrorBoundary FallbackComponent={Failed} onError={report}>
+        {Ready ? <Ready {...props} /> : <Fetched {...props} />}
+      </ErrorBoundary>
     );
   }
   LazyView.preload = () => start().then(() => undefined);

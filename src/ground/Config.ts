@@ -38,13 +38,49 @@ export function serviceRoot(apiRoot: string, os: string, origin: string | undefi
   return root.replace(/\/+$/, '');
 }
 
-function pageOrigin(): string | undefined {
-  return typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
+/**
+ * The addresses a web build left empty follow the page that served it, so one development build
+ * works on whichever port its server listens on (a release build must give them all).
+ */
+export function pageAddresses(
+  given: { apiRoot: string; linkHost: string; webSiteUrl: string; uploadSigningUrl: string },
+  os: string,
+  page: { origin: string; host: string } | undefined,
+  devStandIns: boolean,
+) {
+  const onPage = os === 'web' && page ? page : undefined;
+  const root = serviceRoot(given.apiRoot, os, onPage?.origin);
+  return {
+    root,
+    linkHost: given.linkHost || (onPage?.host ?? ''),
+    webSiteUrl: given.webSiteUrl || (onPage?.origin ?? ''),
+    // The development server's stand-in signs uploads beside its other stand-ins.
+    uploadSigningUrl:
+      given.uploadSigningUrl || (devStandIns && onPage && root ? `${root}/dev/photo-upload` : ''),
+  };
+}
+
+function page(): { origin: string; host: string } | undefined {
+  return typeof window !== 'undefined' && window.location
+    ? { origin: window.location.origin, host: window.location.host }
+    : undefined;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
 const version = Constants.expoConfig?.version ?? '1.0.8';
-const root = serviceRoot(setting(extra, 'apiRoot'), Platform.OS, pageOrigin());
+const devStandIns = setting(extra, 'devStandIns') === '1';
+const addresses = pageAddresses(
+  {
+    apiRoot: setting(extra, 'apiRoot'),
+    linkHost: setting(extra, 'linkHost'),
+    webSiteUrl: setting(extra, 'webSiteUrl'),
+    uploadSigningUrl: setting(extra, 'uploadSigningUrl'),
+  },
+  Platform.OS,
+  page(),
+  devStandIns,
+);
+const root = addresses.root;
 
 export const STORAGE_KEYS = {
   currency: 'ZELVAN_CURRENCY',
@@ -52,6 +88,7 @@ export const STORAGE_KEYS = {
   token: 'ZELVAN_TOKEN',
   isInfoComplete: 'ZELVAN_INFO_COMPLETED',
   user: 'ZELVAN_USER',
+  paidBookings: 'ZELVAN_PAID_BOOKINGS',
 } as const;
 
 export type StorageLabel = keyof typeof STORAGE_KEYS;
@@ -81,12 +118,12 @@ export const Config = {
     secretAccessKey: setting(extra, 'awsSecretAccessKey'),
     region: setting(extra, 'awsRegion'),
     photoPrefix: setting(extra, 'awsPhotoPrefix'),
-    signingUrl: setting(extra, 'uploadSigningUrl'),
+    signingUrl: addresses.uploadSigningUrl,
   },
-  LINKS: { host: setting(extra, 'linkHost'), prefix: setting(extra, 'linkPrefix') },
+  LINKS: { host: addresses.linkHost, prefix: setting(extra, 'linkPrefix') },
   /** The service's web site, whose pages the app opens in the browser (the owners' page). */
-  WEB_SITE: { url: setting(extra, 'webSiteUrl') },
+  WEB_SITE: { url: addresses.webSiteUrl },
   MAPS: { apiKey: setting(extra, 'mapsApiKey'), tileUrl: setting(extra, 'mapTileUrl') },
   /** The development web build asks the development server's stand-ins for social sign-in and push. */
-  DEV_STAND_INS: setting(extra, 'devStandIns') === '1',
+  DEV_STAND_INS: devStandIns,
 } as const;

@@ -17,6 +17,7 @@ import { selectAccountLoading } from '@/state/account/slice';
 import { selectApp } from '@/state/app/slice';
 
 import { AppNotice } from './AppNotice';
+import { browserHistory } from './browserHistory';
 import { Check } from './Check';
 import { useFirstScreensLoaded } from './firstScreens';
 import { RootStack } from './RootStack';
@@ -66,6 +67,7 @@ export function Navigation() {
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}
+        linking={browserHistory}
         onUnhandledAction={onUnhandledAction}
         // Route names are also looked up in the navigators shown below the focused one.
         navigationInChildEnabled

@@ -62,8 +62,17 @@ export type StackRoute = {
   readonly options: StackNavigationOptions;
 };
 
-/** Defaults of every stack: no header, swipe-back on; a route's own options win. */
-export const stackDefaults: StackNavigationOptions = { headerShown: false, gestureEnabled: true };
+/**
+ * Defaults of every stack: no header, swipe-back on; a route's own options win. In the browser a
+ * card is held to its stack's box, so a screen taller than the window scrolls inside itself as on
+ * a phone: left alone, React Navigation lets a card that fills the page grow with its content and
+ * leaves the scrolling to the page, which the page's reset forbids.
+ */
+export const stackDefaults: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: true,
+  ...(Platform.OS === 'web' ? { cardStyle: { flex: 1, overflow: 'hidden' } } : {}),
+};
 
 export function toStackRoutes<P extends ParamListBase>(
   table: RouteTable<P>,

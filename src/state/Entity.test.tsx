@@ -44,6 +44,7 @@ function Asker({
   onFailure,
   data = { id: 'p1' },
   verb = 'get',
+  expected,
 }: {
   storeId: string;
   label: string;
@@ -51,8 +52,9 @@ function Asker({
   onFailure?: (errors: unknown) => void;
   data?: unknown;
   verb?: string;
+  expected?: (errors: unknown) => boolean;
 }) {
-  const { request } = Entity({ storeId, onSuccess, onFailure });
+  const { request } = Entity({ storeId, onSuccess, onFailure, expected });
   return (
     <Pressable accessibilityRole="button" onPress={() => request(verb, data)}>
       <Text>{label}</Text>
@@ -152,6 +154,27 @@ describe('Entity', () => {
     await fireEvent.press(screen.getByText('ask'));
     await flush();
     expect(screen.getByText('banner error: Unauthorized')).toBeTruthy();
+  });
+
+  it('raises no banner for a failure the view expects, and still hands it over', async () => {
+    const { store } = recordingStore();
+    const onFailure = jest.fn();
+    const expected = (errors: unknown) => JSON.stringify(errors).includes('already');
+    replies(
+      { status: 400, data: { error: 'This booking is already cancelled' } },
+      { status: 400, data: { error: 'Too late to cancel' } },
+    );
+    await mount(
+      store,
+      <Asker storeId="tours.get" label="ask" onFailure={onFailure} expected={expected} />,
+    );
+    await fireEvent.press(screen.getByText('ask'));
+    await flush();
+    expect(onFailure.mock.lastCall?.[0]).toEqual({ error: 'This booking is already cancelled' });
+    expect(screen.getByText('banner closed')).toBeTruthy();
+    await fireEvent.press(screen.getByText('ask'));
+    await flush();
+    expect(screen.getByText('banner error: Too late to cancel')).toBeTruthy();
   });
 
   it('fails a request whose session was refused without a banner of its own', async () => {

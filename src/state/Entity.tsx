@@ -21,6 +21,8 @@ export type EntityProps<TReply = unknown> = {
   /** `asked` is the data of the request answered (null when the answer says nothing of it). */
   onSuccess?: (reply: TReply, asked: unknown) => void;
   onFailure?: (errors: unknown, asked: unknown) => void;
+  /** A failure the view takes as an answer of its own (such as "already done"): no error banner. */
+  expected?: (errors: unknown) => boolean;
   /** true: the element form, which draws nothing and gives its handle only to `onMount`. */
   isClass?: boolean;
 };
@@ -60,6 +62,7 @@ export function Entity<TReply = unknown>({
   onMount,
   onSuccess,
   onFailure,
+  expected,
   isClass = false,
 }: EntityProps<TReply>): EntityHandle | null {
   const dispatch = useDispatch();
@@ -68,9 +71,9 @@ export function Entity<TReply = unknown>({
   const handle = useMemo(() => handleFor(dispatch, storeId), [dispatch, storeId]);
 
   // Answers are delivered to the callbacks of the latest drawing.
-  const latest = useRef({ onSuccess, onFailure, setNotification });
+  const latest = useRef({ onSuccess, onFailure, expected, setNotification });
   useLayoutEffect(() => {
-    latest.current = { onSuccess, onFailure, setNotification };
+    latest.current = { onSuccess, onFailure, expected, setNotification };
   });
 
   // An answer that landed before this view first showed was meant for a view now gone; it is
@@ -98,7 +101,7 @@ export function Entity<TReply = unknown>({
       const { onSuccess: succeed, onFailure: fail, setNotification: notify } = latest.current;
       if (hasErrors(slot.errors)) {
         fail?.(slot.errors, slot.asked);
-        if (raisesBanner(slot.errors)) {
+        if (raisesBanner(slot.errors) && !latest.current.expected?.(slot.errors)) {
           notify({ open: true, type: 'error', body: errorText(slot.errors) });
         }
       } else {

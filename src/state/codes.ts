@@ -27,3 +27,6 @@ export const SESSION_ENDED = { error: 'alert:sessionEnded', sessionEnded: true }
 
 /** The failure of a sign-in or code check whose answer opened no session. */
 export const SIGN_IN_FAILED = { error: 'alert:signInFailed' } as const;
+
+/** The failure of a money answer whose amounts cannot be right: it is shown and booked by nothing. */
+export const AMOUNTS_UNREADABLE = { error: 'alert:amountsUnreadable' } as const;

@@ -7,6 +7,7 @@ import { log } from '@/ground/logger';
 import { dropSession, getAccount, logout, setAccount } from './account/routines';
 import { AccountTypes } from './account/slice';
 import { checkAppVersion, getRouter, setCurrency, startup } from './app/routines';
+import { confirmPaidBookings } from './checkout/routines';
 import { AppTypes } from './app/slice';
 import { requestRoutines } from './entity/routines';
 import { EntityTypes } from './entity/slice';
@@ -34,6 +35,8 @@ const table: [string, Routine<never>, 'latest' | 'every'][] = [
   [AppTypes.GET_ROUTER, getRouter, 'latest'],
   [AppTypes.SET_CURRENCY, setCurrency, 'latest'],
   [AppTypes.CHECK_APP_VERSION, checkAppVersion, 'latest'],
+  // Every entry into the app stack finishes the traveller's bookings paid and not confirmed.
+  [AppTypes.SET_ROUTER, confirmPaidBookings, 'latest'],
   [EntityTypes.POST, requestRoutines.post, 'every'],
   [EntityTypes.GET, requestRoutines.get, 'every'],
   [EntityTypes.PUT, requestRoutines.put, 'every'],

@@ -103,4 +103,13 @@ describe('Calendar', () => {
     expect(lastMarks(seen)).toEqual(blockedDates);
     expect(setClear).toHaveBeenCalledWith(false);
   });
+
+  it('lays the months out at the width it is given, not the window’s', async () => {
+    await render(<Holder seen={jest.fn()} />);
+    const month = () => screen.getByTestId(`kit.calendar.item_${dayjs().format('YYYY-MM')}`);
+    await fireEvent(screen.getByTestId('kit.calendar.box'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 310.6, height: 500 } },
+    });
+    expect(month()).toHaveStyle({ width: 310 });
+  });
 });

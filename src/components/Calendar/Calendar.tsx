@@ -1,6 +1,12 @@
 import dayjs from 'dayjs';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import type { TextStyle } from 'react-native';
+import {
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
 import { TextView } from '@/components/TextView';
@@ -49,6 +55,8 @@ const noop = () => undefined;
 
 const useStyles = makeStyles(() => ({
   monthTitle: { textAlign: 'left', width: '100%', marginBottom: 13 } as TextStyle,
+  // Takes the room the month list would take, so the list is drawn at the width it is given.
+  box: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' } as ViewStyle,
 }));
 
 /** Header text of a month, as the control hands it over (its own date type formats in its own zone). */
@@ -73,6 +81,16 @@ export function Calendar({
   extraData = null,
 }: CalendarProps) {
   const styles = useStyles();
+  // The months are laid out at the width the calendar is given, measured (the control alone
+  // takes the window's, wider than a sheet with side padding), so that every column of the week
+  // lies inside its box and takes taps. The window's width serves until the first measure.
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState(0);
+  const width = measured || Math.floor(window.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const given = Math.floor(event.nativeEvent.layout.width);
+    if (given > 0 && given !== measured) setMeasured(given);
+  };
   // Opens on this month, so that its grid is drawn at once rather than after the first scroll.
   const [startMonth] = useState(today);
   const mode: CalendarMode = multi ? 'multi' : period ? 'period' : 'single';
@@ -127,26 +145,29 @@ export function Calendar({
   }, [extraData]);
 
   return (
-    <CalendarList
-      testID="kit.calendar"
-      pastScrollRange={MONTH_RANGE}
-      futureScrollRange={MONTH_RANGE}
-      current={startMonth}
-      markingType="period"
-      markedDates={markedDates}
-      onDayPress={onTap}
-      minDate={bounds.minDate}
-      maxDate={bounds.maxDate ?? undefined}
-      theme={calendarTheme}
-      renderHeader={(month) => (
-        <TextView
-          type="s14-bold"
-          second
-          disabled
-          value={monthTitle(month)}
-          style={styles.monthTitle}
-        />
-      )}
-    />
+    <View style={styles.box} onLayout={onLayout} testID="kit.calendar.box">
+      <CalendarList
+        testID="kit.calendar"
+        calendarWidth={width}
+        pastScrollRange={MONTH_RANGE}
+        futureScrollRange={MONTH_RANGE}
+        current={startMonth}
+        markingType="period"
+        markedDates={markedDates}
+        onDayPress={onTap}
+        minDate={bounds.minDate}
+        maxDate={bounds.maxDate ?? undefined}
+        theme={calendarTheme}
+        renderHeader={(month) => (
+          <TextView
+            type="s14-bold"
+            second
+            disabled
+            value={monthTitle(month)}
+            style={styles.monthTitle}
+          />
+        )}
+      />
+    </View>
   );
 }

@@ -14,10 +14,12 @@ export const enAlert = {
   chooseDate: 'Please choose date',
   chooseCategory: 'Please choose category ',
   invalidPeriod: 'Invalid period',
+  guestsOutOfBounds: 'Please choose a number of guests this booking takes',
   bookingFailed: 'Your booking could not be made. Please try again.',
   paymentFailed: 'Your payment was not completed. Please try again.',
   confirmationMissing:
     'Your payment went through, but its confirmation did not arrive. Please try again.',
+  amountsUnreadable: 'The prices sent could not be read. Please try again.',
   sessionEnded: 'Your session has ended. Please sign in again.',
   signInFailed: 'Sign-in failed. Please try again.',
   photoType: 'Please choose a photo (JPEG, PNG, GIF, WebP or HEIC)',

@@ -128,9 +128,9 @@ export const enText = {
   ongoing: 'Ongoing',
   noBooking: 'No Booking',
   bookingNotLoaded: 'This booking could not be loaded.',
+  viewNotShown: 'This could not be shown. Check your connection and try again.',
   cancelTermsNotLoaded:
     'The cancellation terms could not be loaded, so nothing can be cancelled yet.',
-  extraChargeCard: 'Pay the extra charge with',
   bookingDetails: 'Booking Details',
   guestsInfo: 'Guests Info',
   delivered: 'Delivered',

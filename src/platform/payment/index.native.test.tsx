@@ -1,15 +1,22 @@
 import {
   confirmPayment as stripeConfirmPayment,
   confirmSetupIntent as stripeConfirmSetupIntent,
+  retrievePaymentIntent as stripeRetrievePaymentIntent,
 } from '@stripe/stripe-react-native';
 import { render } from '@testing-library/react-native';
 
-import { CardField, confirmPayment, confirmSetupIntent } from './index.native';
+import {
+  CardField,
+  confirmPayment,
+  confirmSetupIntent,
+  retrievePaymentIntent,
+} from './index.native';
 
 jest.mock('@stripe/stripe-react-native', () => ({
   CardField: jest.fn(() => null),
   confirmSetupIntent: jest.fn(),
   confirmPayment: jest.fn(),
+  retrievePaymentIntent: jest.fn(),
   StripeContainer: ({ children }: { children: unknown }) => children,
   StripeProvider: ({ children }: { children: unknown }) => children,
 }));
@@ -105,5 +112,37 @@ describe('the provider’s payment-intent confirmation', () => {
       status: 'failed',
       message,
     });
+  });
+});
+
+describe('the provider’s word on an intent whose answer was lost', () => {
+  const asks = jest.mocked(stripeRetrievePaymentIntent);
+
+  it.each([
+    [
+      'a succeeded intent',
+      () => Promise.resolve({ paymentIntent: { status: 'Succeeded' } }),
+      'succeeded',
+    ],
+    [
+      'a declined one',
+      () => Promise.resolve({ paymentIntent: { status: 'RequiresPaymentMethod' } }),
+      'unpaid',
+    ],
+    [
+      'one still processing',
+      () => Promise.resolve({ paymentIntent: { status: 'Processing' } }),
+      'unpaid',
+    ],
+    [
+      'an error',
+      () => Promise.resolve({ error: { code: 'Failed', message: 'offline' } }),
+      'unknown',
+    ],
+    ['an SDK that throws', () => Promise.reject(new Error('native')), 'unknown'],
+  ])('reads %s', async (_case, answer, status) => {
+    asks.mockImplementation(answer as never);
+    await expect(retrievePaymentIntent('pi_secret')).resolves.toBe(status);
+    expect(asks).toHaveBeenCalledWith('pi_secret');
   });
 });

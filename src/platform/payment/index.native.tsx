@@ -2,6 +2,7 @@ import {
   CardField as StripeCardField,
   confirmPayment as stripeConfirmPayment,
   confirmSetupIntent as stripeConfirmSetupIntent,
+  retrievePaymentIntent as stripeRetrievePaymentIntent,
   StripeContainer,
   StripeProvider,
 } from '@stripe/stripe-react-native';
@@ -12,6 +13,7 @@ import type {
   ConfirmPayment,
   ConfirmSetupIntent,
   PaymentProviderProps,
+  RetrievePaymentIntent,
 } from './types';
 
 export type * from './types';
@@ -87,5 +89,16 @@ export const confirmPayment: ConfirmPayment = async (clientSecret, { paymentMeth
     return { status: 'succeeded' };
   } catch {
     return { status: 'failed', message: null };
+  }
+};
+
+/** What became of an intent whose payment answer was lost: only a succeeded one is paid. */
+export const retrievePaymentIntent: RetrievePaymentIntent = async (clientSecret) => {
+  try {
+    const { paymentIntent, error } = await stripeRetrievePaymentIntent(clientSecret);
+    if (error || !paymentIntent) return 'unknown';
+    return paymentIntent.status === 'Succeeded' ? 'succeeded' : 'unpaid';
+  } catch {
+    return 'unknown';
   }
 };

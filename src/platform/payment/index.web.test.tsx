@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Config } from '@/ground/Config';
 
-import { CardField, confirmPayment, confirmSetupIntent } from './index.web';
+import { CardField, confirmPayment, confirmSetupIntent, retrievePaymentIntent } from './index.web';
 import type { CardEntry } from './types';
 
 jest.mock('@/ground/Config', () => ({
@@ -154,6 +154,39 @@ describe('paying an intent with the stand-in provider', () => {
     await expect(confirmPayment('pi_1_secret_2', { paymentMethodId: 'pm_dev_1' })).resolves.toEqual(
       { status: 'failed', message: null },
     );
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the stand-in provider’s word on an intent whose answer was lost', () => {
+  it.each([
+    [
+      'a succeeded intent',
+      () => Promise.resolve(reply(200, { paymentIntent: { status: 'succeeded' } })),
+      'succeeded',
+    ],
+    [
+      'a declined one',
+      () => Promise.resolve(reply(200, { paymentIntent: { status: 'requires_payment_method' } })),
+      'unpaid',
+    ],
+    [
+      'an unknown intent',
+      () => Promise.resolve(reply(400, { error: { message: 'No such' } })),
+      'unknown',
+    ],
+    ['no answer', () => Promise.reject(new TypeError('network')), 'unknown'],
+  ])('reads %s', async (_case, answer, status) => {
+    fetchMock.mockImplementation(answer);
+    await expect(retrievePaymentIntent('pi_1_secret_2')).resolves.toBe(status);
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe('http://127.0.0.1:8088/dev/payments/retrieve-payment');
+    expect(JSON.parse(init.body)).toEqual({ clientSecret: 'pi_1_secret_2' });
+  });
+
+  it('asks nothing outside the development build', async () => {
+    config.DEV_STAND_INS = false;
+    await expect(retrievePaymentIntent('pi_1_secret_2')).resolves.toBe('unknown');
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });

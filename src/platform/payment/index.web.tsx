@@ -10,6 +10,7 @@ import type {
   ConfirmPayment,
   ConfirmSetupIntent,
   PaymentProviderProps,
+  RetrievePaymentIntent,
 } from './types';
 
 export type * from './types';
@@ -147,5 +148,23 @@ export const confirmPayment: ConfirmPayment = async (clientSecret, { paymentMeth
     return { status: 'failed', message: providerMessage(reply) };
   } catch {
     return { status: 'failed', message: null };
+  }
+};
+
+/** What became of an intent, as the stand-in provider tells it. */
+export const retrievePaymentIntent: RetrievePaymentIntent = async (clientSecret) => {
+  if (!Config.DEV_STAND_INS || !Config.URL.root) return 'unknown';
+  try {
+    const response = await fetch(`${Config.URL.root}/dev/payments/retrieve-payment`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ clientSecret }),
+    });
+    const reply = (await response.json().catch(() => null)) as StandInReply | null;
+    const status = reply?.paymentIntent?.status;
+    if (!response.ok || typeof status !== 'string') return 'unknown';
+    return status === 'succeeded' ? 'succeeded' : 'unpaid';
+  } catch {
+    return 'unknown';
   }
 };

@@ -52,3 +52,12 @@ export type ConfirmPayment = (
   clientSecret: string,
   payment: { paymentMethodId: string; email?: string },
 ) => Promise<PaymentConfirmation>;
+
+/**
+ * The provider's word on a payment intent, asked when a payment's answer did not come:
+ * `succeeded` the money is taken, `unpaid` it is not, `unknown` the provider did not say.
+ */
+export type PaymentIntentStatus = 'succeeded' | 'unpaid' | 'unknown';
+
+/** Asks the provider what became of the payment intent of a client secret. */
+export type RetrievePaymentIntent = (clientSecret: string) => Promise<PaymentIntentStatus>;

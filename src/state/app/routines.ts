@@ -12,6 +12,7 @@ import { apiCatalogue } from '@/services/apiCatalogue';
 import type { ApiReply } from '@/services/api';
 
 import { AccountActions, selectIsInfoComplete, selectToken, selectUser } from '../account/slice';
+import { restorePaidBookings } from '../checkout/routines';
 import { codes } from '../codes';
 import { getItem, saveItem, type StoredItem } from '../itemStorage';
 import { isRecord, type CurrencyChoice } from '../records';
@@ -37,10 +38,12 @@ export function* startup(): SagaIterator {
       unknown,
       StoredItem<boolean>,
       StoredItem<CurrencyChoice | null>,
+      unknown,
     ] = yield all([
       call(initTranslations),
       call(getItem, 'firstTime', true),
       call(getItem, 'currency', null),
+      call(restorePaidBookings),
       put(AccountActions.getAccount()),
     ]);
     yield all([

@@ -433,3 +433,42 @@ describe('a sign-in answer without a session', () => {
     expect(store.getState().account.get('user')).toBeNull();
   });
 });
+
+describe('a money answer whose amounts cannot be right', () => {
+  it.each<[string, Verb, unknown]>([
+    [
+      'properties.check',
+      'post',
+      {
+        isAvailabe: true,
+        bookingDetails: { priceDetails: { totalPrice: -267, numberOfNights: -9 } },
+      },
+    ],
+    ['properties.getOne', 'get', { property: { _id: 'p1', price: 'Infinity' } }],
+    ['order.cost', 'get', { shippingCost: { cost: null } }],
+  ])(
+    '%s (%s) answered %j is a failed answer with the standard message',
+    async (key, verb, body) => {
+      const { store, actions } = recordingStore();
+      server.answer = () => ({ status: 200, body });
+      store.dispatch(EntityActions[verb](key, { id: 'p1' }));
+      await answered(store, key);
+      expect(typesOf(actions).pop()).toBe(`Entity/${verb.toUpperCase()}_FAILED`);
+      expect(store.getState().entity.byId.get(key)?.errors).toEqual({
+        error: 'alert:amountsUnreadable',
+      });
+    },
+  );
+
+  it('keeps a cart of an unreadable price out of the account', async () => {
+    const { store } = recordingStore();
+    store.dispatch(AccountActions.setAccount({ cartItems: [{ product: 'old' }] }));
+    server.answer = () => ({
+      status: 200,
+      body: { cart: { _id: 'c1', items: [{ product: 'x', size: { price: { amount: -3 } } }] } },
+    });
+    store.dispatch(EntityActions.get('cart.get'));
+    await answered(store, 'cart.get');
+    expect(store.getState().account.get('cartItems')).toEqual([{ product: 'old' }]);
+  });
+});

@@ -7,7 +7,8 @@ import type { ApiReply } from '@/services/api';
 
 import { AccountActions, selectToken } from '../account/slice';
 import { accountUpdateKeys, isListed } from '../accountUpdateKeys';
-import { codes, messages, SESSION_ENDED, SIGN_IN_FAILED } from '../codes';
+import { amountsReadable } from '../amountChecks';
+import { AMOUNTS_UNREADABLE, codes, messages, SESSION_ENDED, SIGN_IN_FAILED } from '../codes';
 import { isRecord } from '../records';
 import { midddleware } from '../responseRouting';
 import { EntityActions, type EntityRequestAction } from './slice';
@@ -91,6 +92,10 @@ export function* requestRun(verb: Verb, action: EntityRequestAction): SagaIterat
     }
     if (isAnswered(reply.status) && opensNoSession(action.id, reply.data)) {
       yield put(failed(action.id, SIGN_IN_FAILED, action.data));
+      return;
+    }
+    if (isAnswered(reply.status) && !amountsReadable(action.id, reply.data)) {
+      yield put(failed(action.id, AMOUNTS_UNREADABLE, action.data));
       return;
     }
     yield call(midddleware, reply.status, action.id, reply.data);

@@ -9,6 +9,8 @@ import { useModal } from '@/navigation/ModalProvider';
 import type { AppStackParamList } from '@/navigation/types';
 import { Entity, type EntityHandle } from '@/state/Entity';
 import type { BookingSubmit } from '@/screens/booking/bookingModal/BookingModal';
+import { saysAlreadyCancelled } from '@/screens/booking/checkout/checkoutRules';
+import { bookingLedger } from '@/state/checkout/bookingLedger';
 import { PriceDetails, TripDetails } from '@/screens/booking/kit';
 
 import { BookingActions } from './BookingActions';
@@ -16,6 +18,8 @@ import {
   bookingKind,
   cancelledDateText,
   editBookingParams,
+  isCancelOf,
+  isOwnBookingAnswer,
   listingCard,
   newDatesSheet,
   readBookingInfo,
@@ -43,7 +47,7 @@ export function BookingDetails({ route, navigation }: Props) {
   const styles = useBookingStyles();
   const { _id: bookingId, history = false } = route.params;
   const kind = bookingKind(route.params.storeId);
-  const { setModal } = useModal();
+  const { Modal, setModal } = useModal();
   const [shown, setShown] = useState<Shown>({ phase: 'loading' });
   const [opening, setOpening] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -54,14 +58,36 @@ export function BookingDetails({ route, navigation }: Props) {
   const details = Entity({
     storeId: `${kind}.bookingInfo`,
     onMount: ask,
-    onSuccess: (reply) => setShown({ phase: 'shown', info: readBookingInfo(reply, kind) }),
-    onFailure: () => setShown({ phase: 'failed' }),
+    onSuccess: (reply, asked) => {
+      if (isOwnBookingAnswer(asked, reply, bookingId))
+        setShown({ phase: 'shown', info: readBookingInfo(reply, kind) });
+    },
+    onFailure: (_errors, asked) => {
+      if (isOwnBookingAnswer(asked, null, bookingId)) setShown({ phase: 'failed' });
+    },
   });
 
   const retry = () => {
     setShown({ phase: 'loading' });
     ask(details);
   };
+
+  // A cancellation of this booking counts whether or not its sheet is still open: once the
+  // sheet is gone, the details are asked again and show the booking cancelled.
+  const cancelledHere = (asked: unknown) => {
+    const sheetOpen = Modal.visible && Modal.type === 'cancel-booking';
+    if (!isCancelOf(asked, bookingId)) return;
+    bookingLedger.markEnded(kind === 'properties' ? 'stay' : 'tour', bookingId);
+    if (!sheetOpen) retry();
+  };
+  Entity({
+    storeId: `${kind}.cancelBooking`,
+    expected: saysAlreadyCancelled,
+    onSuccess: (_reply, asked) => cancelledHere(asked),
+    onFailure: (errors, asked) => {
+      if (saysAlreadyCancelled(errors)) cancelledHere(asked);
+    },
+  });
 
   if (shown.phase === 'loading') {
     return (
@@ -98,7 +124,10 @@ export function BookingDetails({ route, navigation }: Props) {
         type: 'booking',
         ...sheet,
         onSubmit: (submit: BookingSubmit) =>
-          navigation.navigate('EditBookingDetails', editBookingParams(info, submit)),
+          navigation.navigate(
+            'EditBookingDetails',
+            editBookingParams({ ...info, id: bookingId }, submit),
+          ),
       });
       setOpening(false);
     }, OPEN_SHEET_DELAY_MS);
@@ -108,7 +137,7 @@ export function BookingDetails({ route, navigation }: Props) {
     setModal({
       visible: true,
       type: 'cancel-booking',
-      bookingId: info.id || bookingId,
+      bookingId,
       storeId: kind,
     });
 

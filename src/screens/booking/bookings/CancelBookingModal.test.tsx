@@ -27,7 +27,17 @@ const terms = {
 let answers: Record<string, WireAnswer> = {};
 function service(request: WireRequest): WireAnswer | undefined {
   if (request.path === INFO) {
-    return { body: { bookingDetails: { _id: 'bt-1', confirmationCode: 'ZT-1' } } };
+    // Once a cancellation has reached the service, the booking reads as cancelled.
+    const cancelled = server.requests.some((r) => r.path === CANCEL);
+    return {
+      body: {
+        bookingDetails: {
+          _id: 'bt-1',
+          confirmationCode: 'ZT-1',
+          ...(cancelled ? { isCancelled: true, cancelledDate: '2026-03-02T10:00:00.000Z' } : {}),
+        },
+      },
+    };
   }
   return answers[request.path];
 }
@@ -107,16 +117,43 @@ describe('the cancel-booking sheet', () => {
   });
 
   it('stays open on a refused cancellation, and a new press asks again', async () => {
-    answers[CANCEL] = { status: 400, body: { error: 'This booking is already cancelled' } };
+    answers[CANCEL] = { status: 400, body: { error: 'This booking can no longer be cancelled' } };
     const { routeNames } = await openSheet();
     await screen.findByTestId('booking.cancelBooking.refund');
     await fireEvent.press(confirm());
-    expect(await screen.findByText('This booking is already cancelled')).toBeOnTheScreen();
+    expect(await screen.findByText('This booking can no longer be cancelled')).toBeOnTheScreen();
     expect(screen.getByText('Cancellation Policy')).toBeOnTheScreen();
     expect(routeNames()).toEqual(['Start', 'Bookings', 'BookingDetails']);
     await waitFor(() => expect(confirm()).toBeEnabled());
     await fireEvent.press(confirm());
     await waitFor(() => expect(sent(CANCEL)).toHaveLength(2));
+  });
+
+  it('takes "already cancelled" to a cancellation asked again as its answer, with no error', async () => {
+    answers[CANCEL] = { status: 400, body: { error: 'This booking is already cancelled' } };
+    const { routeNames } = await openSheet();
+    await screen.findByTestId('booking.cancelBooking.refund');
+    await fireEvent.press(confirm());
+    await waitFor(() => expect(routeNames()).toEqual(['Start', 'Bookings']), SHEET);
+    expect(screen.queryByText('This booking is already cancelled')).toBeNull();
+    expect(sent(CANCEL)).toHaveLength(1);
+  });
+
+  it('applies the answer of a cancellation whose sheet was closed while it was on its way', async () => {
+    answers[CANCEL] = { body: { message: 'Booking cancelled' }, delayMs: 800 };
+    const { routeNames } = await openSheet();
+    await screen.findByTestId('booking.cancelBooking.refund');
+    await fireEvent.press(confirm());
+    await fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Cancellation Policy')).toBeNull(), SHEET);
+
+    // The details ask again once the answer is in, and show the booking cancelled.
+    expect(
+      await screen.findByTestId('booking.bookingDetails.cancelledDate', {}, SHEET),
+    ).toBeOnTheScreen();
+    expect(sent(INFO)).toHaveLength(2);
+    expect(sent(CANCEL)).toHaveLength(1);
+    expect(routeNames()).toEqual(['Start', 'Bookings', 'BookingDetails']);
   });
 
   it('closes on "Read More" and opens the privacy page', async () => {

@@ -14,6 +14,8 @@ import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { back, navigate } from '@/navigation/helpers';
 import type { ModalComponentProps } from '@/navigation/ModalProvider';
+import { saysAlreadyCancelled } from '@/screens/booking/checkout/checkoutRules';
+import { bookingLedger } from '@/state/checkout/bookingLedger';
 import { Entity } from '@/state/Entity';
 
 import { bookingKind, readCancelTerms, type CancelTerms } from './bookingRecords';
@@ -86,16 +88,25 @@ export function CancelBookingModal({
     },
     onFailure: () => setTerms({ phase: 'failed' }),
   });
+  const cancelled = () => {
+    // A cancelled booking is never shown as confirmed again by a checkout.
+    bookingLedger.markEnded(kind === 'properties' ? 'stay' : 'tour', bookingId);
+    run.finish(true);
+    setConfirming(false);
+    onClose();
+    // From the booking's details back to the screen below them.
+    setTimeout(back, AFTER_CLOSE_MS);
+  };
   const cancel = Entity<unknown>({
     storeId: `${kind}.cancelBooking`,
-    onSuccess: () => {
-      run.finish(true);
-      setConfirming(false);
-      onClose();
-      // From the booking's details back to the screen below them.
-      setTimeout(back, AFTER_CLOSE_MS);
-    },
-    onFailure: () => {
+    // A cancel whose first answer was lost finds the booking cancelled: that is its answer.
+    expected: saysAlreadyCancelled,
+    onSuccess: cancelled,
+    onFailure: (errors) => {
+      if (saysAlreadyCancelled(errors)) {
+        cancelled();
+        return;
+      }
       run.finish(false);
       setConfirming(false);
     },

@@ -5,6 +5,7 @@ import {
   editBookingBody,
   editBookingParams,
   extraChargeOf,
+  isOwnBookingAnswer,
   newDatesSheet,
   quoteFits,
   readBookingInfo,
@@ -244,5 +245,19 @@ describe('the cancellation terms', () => {
     [{ policy: { description: ['a'] } }],
   ])('knows no terms without the refund: %j', (reply) => {
     expect(readCancelTerms(reply)).toBeNull();
+  });
+});
+
+describe("a details screen's own answer", () => {
+  const reply = (id?: string) => ({ bookingDetails: id === undefined ? {} : { _id: id } });
+  it.each([
+    ['asked for this booking', { id: 'bk-a' }, reply('bk-a'), true],
+    ['asked for another booking', { id: 'bk-b' }, reply('bk-b'), false],
+    ['asked for another, whatever the answer names', { id: 'bk-b' }, reply('bk-a'), false],
+    ['nothing known of the ask, the answer names this one', null, reply('bk-a'), true],
+    ['nothing known of the ask, the answer names another', null, reply('bk-b'), false],
+    ['nothing known of either', null, reply(), true],
+  ])('%s', (_case, asked, answer, own) => {
+    expect(isOwnBookingAnswer(asked, answer, 'bk-a')).toBe(own);
   });
 });

@@ -111,6 +111,23 @@ export function readBookingInfo(reply: unknown, kind: BookingKind): BookingInfo 
 }
 
 /**
+ * Whether an answer of a booking's info is this screen's own: every details screen on the stack
+ * hears each answer of its key, and keeps only the one for its own booking. The data asked
+ * names the booking; without it, the answer's own id does.
+ */
+export function isOwnBookingAnswer(asked: unknown, reply: unknown, bookingId: string): boolean {
+  const askedId = recordOf(asked).id;
+  if (typeof askedId === 'string') return askedId === bookingId;
+  const answeredId = recordOf(recordOf(reply).bookingDetails)._id;
+  return typeof answeredId !== 'string' || answeredId === bookingId;
+}
+
+/** Whether a cancellation asked is of this booking. */
+export function isCancelOf(asked: unknown, bookingId: string): boolean {
+  return recordOf(asked).bookingId === bookingId;
+}
+
+/**
  * The price record the breakdown draws: a stay's own, or an experience's with its sale as the
  * discount (the fraction taken off, none unless the sale is on).
  */

@@ -12,29 +12,16 @@ import { nodeFetch } from '../../../../test/nodeFetch';
 import { renderStack } from '../../../../test/renderStack';
 import { BookingDetails } from './BookingDetails';
 import { Bookings } from './Bookings';
-import { changeLedger } from './editRoad';
 import { EditBookingDetails } from './EditBookingDetails';
 
 jest.mock('axios', () => jest.requireActual('../../../../node_modules/axios/dist/node/axios.cjs'));
 jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 
-let mockRoot = '';
-// The payment provider is played by the development server's stand-in, as the web port does.
+// Moving a booking asks the payment provider for nothing; any use of it fails the test.
 jest.mock('@/platform/payment', () => ({
-  confirmPayment: jest.fn(
-    async (clientSecret: string, { paymentMethodId }: { paymentMethodId: string }) => {
-      const { nodeFetch: post } = jest.requireActual('../../../../test/nodeFetch');
-      const reply = await post(`${mockRoot}/dev/payments/confirm-payment`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ clientSecret, paymentMethodId }),
-      });
-      const body = await reply.json();
-      return body?.paymentIntent?.status === 'succeeded'
-        ? { status: 'succeeded' }
-        : { status: 'failed', message: body?.error?.message ?? null };
-    },
-  ),
+  confirmPayment: jest.fn(async () => {
+    throw new Error('no payment is made for new dates');
+  }),
 }));
 
 let dev: DevServerProcess;
@@ -45,7 +32,6 @@ const SLOW = { timeout: 10_000 };
 
 beforeAll(async () => {
   dev = await startDevServer(TODAY);
-  mockRoot = dev.url;
 }, 30_000);
 afterAll(() => dev?.stop());
 
@@ -74,7 +60,6 @@ async function booking(id: string) {
 
 beforeEach(async () => {
   await control('reset', 'POST');
-  changeLedger.clear();
   apiClient.setBaseURL(`${dev.url}/v1/`);
 });
 
@@ -122,7 +107,7 @@ describe('new dates for a stay booking', () => {
     expect(await screen.findByText('New Booking Details', {}, SLOW)).toBeOnTheScreen();
   }
 
-  it('shows what was paid and what more is due, pays it once, then moves the booking once', async () => {
+  it('shows what was paid and what more is due, then moves the booking once with the change alone', async () => {
     const { routeNames } = await openGuesthouse();
     // Three nights at 95 less the sale's tenth were paid; a fourth night costs more.
     await quoteNights(30, 34);
@@ -131,13 +116,8 @@ describe('new dates for a stay booking', () => {
     expect(priceRow('refund')).toHaveTextContent('Refund Amount0 $');
     expect(priceRow('extra')).toHaveTextContent('Extra Charge86 $');
     expect(screen.getByText('Cancellation Policy (')).toBeOnTheScreen();
-    await waitFor(
-      () =>
-        expect(
-          screen.getByTestId('booking.payment.card.pm_dev_maya_visa').props.accessibilityState,
-        ).toMatchObject({ selected: true }),
-      SLOW,
-    );
+    // The card that paid is shown; no card is asked for.
+    expect(screen.queryByTestId('booking.payment')).toBeNull();
 
     const confirm = screen.getByTestId('booking.editBooking.confirm');
     await fireEvent.press(confirm);
@@ -149,7 +129,7 @@ describe('new dates for a stay booking', () => {
       SLOW,
     );
 
-    expect(await sent('POST', '/payment/stripe/stay')).toHaveLength(1);
+    expect(await sent('POST', '/payment/stripe/stay')).toHaveLength(0);
     const changes = await sent('PUT', '/propertyBooking/user/bookings');
     expect(changes.map((r) => r.body)).toEqual([
       { bookingId: 'bk-stay-1', checkInDate: day(30), checkOutDate: day(34) },
@@ -172,7 +152,6 @@ describe('new dates for a stay booking', () => {
     });
     expect(priceRow('refund')).toHaveTextContent('Refund Amount85 $');
     expect(priceRow('extra')).toHaveTextContent('Extra Charge0 $');
-    expect(screen.queryByTestId('booking.editBooking.payWith')).toBeNull();
     await fireEvent.press(screen.getByTestId('booking.editBooking.confirm'));
     await backOnList(routeNames);
     expect(await sent('POST', '/payment/stripe/stay')).toHaveLength(0);
@@ -182,7 +161,7 @@ describe('new dates for a stay booking', () => {
     });
   });
 
-  it('stays on the new dates when the change fails after the payment, and never pays twice', async () => {
+  it('stays on the new dates when the change fails, and a new press sends the change again', async () => {
     await control('faults', 'POST', {
       method: 'PUT',
       path: '/v1/propertyBooking/user/bookings',
@@ -192,20 +171,14 @@ describe('new dates for a stay booking', () => {
     });
     const { routeNames } = await openGuesthouse();
     await quoteNights(30, 34);
-    await waitFor(
-      () => expect(screen.getByTestId('booking.payment.card.pm_dev_maya_visa')).toBeOnTheScreen(),
-      SLOW,
-    );
     await fireEvent.press(screen.getByTestId('booking.editBooking.confirm'));
     expect(await screen.findByText('Try later', {}, SLOW)).toBeOnTheScreen();
     expect(routeNames()).toEqual(['Start', 'Bookings', 'BookingDetails', 'EditBookingDetails']);
     await waitFor(() => expect(screen.getByTestId('booking.editBooking.confirm')).toBeEnabled());
-    // Paid: the card chooser is gone and a new press sends the change alone.
-    expect(screen.queryByTestId('booking.editBooking.payWith')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('booking.editBooking.confirm'));
     await backOnList(routeNames);
-    expect(await sent('POST', '/payment/stripe/stay')).toHaveLength(1);
+    expect(await sent('POST', '/payment/stripe/stay')).toHaveLength(0);
     expect(await sent('PUT', '/propertyBooking/user/bookings')).toHaveLength(2);
   });
 });

@@ -1,5 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { navigationRef } from '@/navigation/helpers';
 import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
 import { createAppStore } from '@/state/store';
@@ -297,5 +299,27 @@ describe("a booking's details", () => {
     expect(screen.getByTestId('booking.modal.price')).toHaveTextContent('From 95 $ / Night');
     expect(screen.getByTestId('booking.modal.reserve')).toBeDisabled();
     expect(screen.getByTestId('booking.bookingDetails.edit')).toBeEnabled();
+  });
+
+  it('keeps its own booking when a details screen above it loads another, and cancels its own', async () => {
+    const stack = await show('BookingDetails', { _id: 'bk-cedars', storeId: 'properties' });
+    expect(await screen.findByText('ZR-4821')).toBeOnTheScreen();
+    // A second details screen on top, as the new booking's "Check booking info" opens it.
+    await act(() =>
+      navigationRef.dispatch(
+        StackActions.push('BookingDetails', { _id: 'bk-loft', storeId: 'properties' }),
+      ),
+    );
+    await waitFor(() => expect(sent(`${STAYS}/bk-loft`)).toHaveLength(1));
+    expect(await screen.findByText('ZR-3107')).toBeOnTheScreen();
+
+    await act(() => navigationRef.goBack());
+    await waitFor(() => expect(stack.routeNames()).toEqual(['Start', 'BookingDetails']));
+    expect(screen.getByText('ZR-4821')).toBeOnTheScreen();
+    expect(screen.queryByText('ZR-3107')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Cancel Booking'));
+    await waitFor(() => expect(sent(`/propertyBooking/cancel/policy/bk-cedars`)).toHaveLength(1));
+    expect(sent(`/propertyBooking/cancel/policy/bk-loft`)).toHaveLength(0);
   });
 });

@@ -68,7 +68,6 @@ export function ShoppingCartBookingDetails({ route, navigation }: Props) {
     kind: 'order',
     storeId: 'order.create',
     replyField: createdOrderIdOf,
-    ownScope: true,
     body: cartOrderBody(cartId, lines, delivery, addresses),
     agreed,
     paymentMethod,

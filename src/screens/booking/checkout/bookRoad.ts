@@ -1,4 +1,10 @@
-import { bookingLedger, inputsKey, type BookingKind, type BookingProgress } from './bookingLedger';
+import {
+  bookingLedger,
+  inputsKey,
+  type BookingKind,
+  type BookingProgress,
+} from '@/state/checkout/bookingLedger';
+
 import { bookingIdOf, stepOneAlert, type StepOneInputs } from './checkoutRules';
 
 /** What the road asks of the screen: its booking request, and what to show. */
@@ -16,11 +22,6 @@ export type BookRoadEffects = {
 export type MadeIdReader =
   'newPropertyBooking' | 'newTourBooking' | ((reply: unknown) => string | null);
 
-let scopes = 0;
-
-/** A scope of its own, for a road whose bookings are reused only by the screen that made them. */
-export const newScope = (): string => `scope-${++scopes}`;
-
 export type BookingPress = StepOneInputs & {
   /** The booking request as the traveller's choices make it now. */
   body: Record<string, unknown>;
@@ -28,23 +29,23 @@ export type BookingPress = StepOneInputs & {
 };
 
 /**
- * The booking of a checkout's first step: a press runs the checks in order, then makes the
- * booking once. A press while a booking is on its way sends nothing; the same inputs pressed
- * again (after coming back from the payment step) lead on with the booking they made.
+ * The booking of one visit of a checkout's first step: a press runs the checks in order, then
+ * makes the booking once. A press while a booking is on its way sends nothing; the same inputs
+ * pressed again in this visit (after coming back from the payment step) lead on with the booking
+ * they made. A booking paid and never confirmed is finished from any visit with its inputs;
+ * apart from that, a new visit makes a new booking, and so does a booking since cancelled or
+ * moved.
  */
 export class BookRoad {
-  /** The inputs of the booking on its way; null while none is. */
-  private pending: string | null = null;
+  /** The booking on its way: its inputs and the very body sent, which its answer carries. */
+  private pending: { key: string; body: Record<string, unknown>; userId: string } | null = null;
+  /** This visit's bookings: inputs -> the booking they made. */
+  private readonly made = new Map<string, string>();
   private effects: BookRoadEffects | null = null;
 
-  /**
-   * `scope`, when given, limits the reuse to presses with the same scope: an order is reused
-   * by the checkout that made it, while a new checkout of the same goods buys them again.
-   */
   constructor(
     private readonly kind: BookingKind,
     private readonly replyField: MadeIdReader,
-    private readonly scope?: string,
   ) {}
 
   attach(effects: BookRoadEffects): void {
@@ -59,20 +60,32 @@ export class BookRoad {
       effects.warn(alert);
       return;
     }
-    const key = inputsKey(this.kind, userId, this.scope ? { scope: this.scope, body } : body);
-    const before = bookingLedger.madeFor(key);
-    if (before) {
-      effects.booked(before, bookingLedger.progressOf(this.kind, before));
+    const user = typeof userId === 'string' ? userId : '';
+    const key = inputsKey(this.kind, user, body);
+    const paid = bookingLedger.paidFor(this.kind, user, key);
+    if (paid) {
+      this.made.set(key, paid.bookingId);
+      effects.booked(paid.bookingId, bookingLedger.progressOf(this.kind, paid.bookingId));
       return;
     }
-    this.pending = key;
+    const before = this.made.get(key);
+    if (before !== undefined) {
+      const progress = bookingLedger.progressOf(this.kind, before);
+      if (!progress.ended) {
+        effects.booked(before, progress);
+        return;
+      }
+      this.made.delete(key);
+    }
+    this.pending = { key, body, userId: user };
     effects.setBooking(true);
     effects.askBooking(body);
   }
 
-  answered(reply: unknown): void {
-    const key = this.pending;
-    if (key === null) return;
+  /** The booking answer; `asked` is the body it answers, so another visit's answer is not ours. */
+  answered(reply: unknown, asked?: unknown): void {
+    const pending = this.pending;
+    if (pending === null || !this.answers(asked)) return;
     this.stop();
     const read = this.replyField;
     const bookingId = typeof read === 'function' ? read(reply) : bookingIdOf(reply, read);
@@ -80,13 +93,18 @@ export class BookRoad {
       this.effects?.warn('alert:bookingFailed');
       return;
     }
-    bookingLedger.remember(key, bookingId);
+    this.made.set(pending.key, bookingId);
+    bookingLedger.noteInputs(this.kind, bookingId, pending.userId, pending.key);
     this.effects?.booked(bookingId, bookingLedger.progressOf(this.kind, bookingId));
   }
 
   /** A failed booking request; its banner is the request handle's. */
-  failed(): void {
-    if (this.pending !== null) this.stop();
+  failed(asked?: unknown): void {
+    if (this.pending !== null && this.answers(asked)) this.stop();
+  }
+
+  private answers(asked: unknown): boolean {
+    return asked === undefined || asked === null || asked === this.pending?.body;
   }
 
   private stop(): void {

@@ -1,13 +1,16 @@
 import { experienceTotals } from '@/screens/booking/kit/priceRules';
 
-import { bookingLedger, inputsKey, payStepFor } from './bookingLedger';
 import {
   confirmationOf,
   experiencePrice,
   firstStayGuests,
   hasPhoneNumber,
+  saysAlreadyCancelled,
+  saysAlreadyPaid,
   stayBookingBody,
+  stayGuestsFit,
   stepOneAlert,
+  tourGuestsFit,
   tourBookingBody,
 } from './checkoutRules';
 
@@ -36,6 +39,36 @@ describe('the checks of a "Confirm Booking" press, in their order', () => {
     ['agreed, a number, a card', true, WITH_PHONE, 'pm_1', null],
   ])('%s', (_case, agreed, user, paymentMethod, alert) => {
     expect(stepOneAlert({ agreed, user, paymentMethod })).toBe(alert);
+  });
+
+  it('refuses guests outside the listing’s bounds last, once all else is there', () => {
+    const ready = { agreed: true, user: WITH_PHONE, paymentMethod: 'pm_1' };
+    expect(stepOneAlert({ ...ready, guestsFit: false })).toBe('alert:guestsOutOfBounds');
+    expect(stepOneAlert({ ...ready, paymentMethod: null, guestsFit: false })).toBe('alert:addCard');
+    expect(stepOneAlert({ ...ready, guestsFit: true })).toBeNull();
+  });
+
+  it.each([
+    ['within', { adults: 2, children: 1, infants: 0 }, true],
+    ['no adult', { adults: 0, children: 2, infants: 0 }, false],
+    ['above the most', { adults: 3, children: 1, infants: 0 }, false],
+    ['below the least', { adults: 1, children: 0, infants: 0 }, false],
+  ])('tells whether a stay’s guests may be sent: %s', (_case, guests, fit) => {
+    expect(stayGuestsFit({ numberOfGuests: { minimum: 2, maximum: 3 } }, guests)).toBe(fit);
+  });
+
+  it('sends any number of a stay’s guests when the stay names no bound, but never no adult', () => {
+    expect(stayGuestsFit({}, { adults: 40, children: 0, infants: 0 })).toBe(true);
+    expect(stayGuestsFit({}, { adults: 0, children: 1, infants: 0 })).toBe(false);
+  });
+
+  it.each([
+    ['within the date', { adults: 2, children: 0, infants: 1 }, true],
+    ['no adult', { adults: 0, children: 0, infants: 1 }, false],
+    ['children the date does not take', { adults: 1, children: 1, infants: 0 }, false],
+  ])('tells whether an experience’s guests may be sent: %s', (_case, guests, fit) => {
+    const date = { numberOfGuests: { adults: 2, childrens: 0, infants: 1 } };
+    expect(tourGuestsFit(date, guests)).toBe(fit);
   });
 
   it('reads an account without its number lists as one without a number', () => {
@@ -82,6 +115,24 @@ describe('the booking bodies', () => {
       { numberOfGuests: { maximum: 6 } },
       { adults: 2, childrens: 1, infants: 0 },
       { adults: 2, children: 1, infants: 0 },
+    ],
+    [
+      'the search’s guests above the stay’s most, fitted',
+      { numberOfGuests: { minimum: 1, maximum: 3 } },
+      { adults: 2, childrens: 2, infants: 1 },
+      { adults: 2, children: 1, infants: 0 },
+    ],
+    [
+      'the search’s guests without an adult, given one',
+      { numberOfGuests: { minimum: 1, maximum: 6 } },
+      { adults: 0, childrens: 2, infants: 0 },
+      { adults: 1, children: 2, infants: 0 },
+    ],
+    [
+      'the search’s guests below the stay’s least, raised',
+      { numberOfGuests: { minimum: 2, maximum: 6 } },
+      { adults: 1, childrens: 0, infants: 0 },
+      { adults: 2, children: 0, infants: 0 },
     ],
   ])('starts a stay’s guests with %s', (_case, item, search, expected) => {
     expect(firstStayGuests(item, search)).toEqual(expected);
@@ -150,25 +201,18 @@ describe('the confirm reply', () => {
   });
 });
 
-describe('the booking ledger', () => {
-  beforeEach(() => bookingLedger.clear());
-
-  it('knows the booking the same user’s same inputs made, and no other', () => {
-    const body = { tourId: 't-1', tourDateId: 'td-1', numberOfGuests: { adults: 1 } };
-    bookingLedger.remember(inputsKey('tour', 'u-1', body), 'bt-1');
-    expect(bookingLedger.madeFor(inputsKey('tour', 'u-1', { ...body }))).toBe('bt-1');
-    expect(bookingLedger.madeFor(inputsKey('tour', 'u-2', body))).toBeUndefined();
-    expect(
-      bookingLedger.madeFor(inputsKey('tour', 'u-1', { ...body, numberOfGuests: { adults: 2 } })),
-    ).toBeUndefined();
-  });
-
-  it('moves a booking from a new payment to the confirm alone, then to nothing', () => {
-    expect(payStepFor(bookingLedger.progressOf('stay', 'bk-1'))).toBe('intent');
-    bookingLedger.markPaid('stay', 'bk-1');
-    expect(payStepFor(bookingLedger.progressOf('stay', 'bk-1'))).toBe('confirm');
-    expect(payStepFor(bookingLedger.progressOf('tour', 'bk-1'))).toBe('intent');
-    bookingLedger.markConfirmed('stay', 'bk-1', { code: 'ZR-1', link: '' });
-    expect(payStepFor(bookingLedger.progressOf('stay', 'bk-1'))).toBe('settled');
+describe('a refusal that says it is done already', () => {
+  it.each([
+    [{ error: 'This booking is already paid' }, true, false],
+    [{ message: 'Order already paid.' }, true, false],
+    [{ error: 'This booking is already cancelled' }, false, true],
+    [{ error: 'Booking already canceled' }, false, true],
+    [{ error: 'The payment has not been completed' }, false, false],
+    [{ error: 'Connection Error' }, false, false],
+    ['already paid', false, false],
+    [null, false, false],
+  ])('%j: paid %p, cancelled %p', (errors, paid, cancelled) => {
+    expect(saysAlreadyPaid(errors)).toBe(paid);
+    expect(saysAlreadyCancelled(errors)).toBe(cancelled);
   });
 });

@@ -1,5 +1,13 @@
 import type { CancellationPolicyRecord } from '@/screens/booking/kit/CancellationPolicy';
-import { readGuests, type GuestCounts } from '@/screens/booking/kit/guests';
+import type { Confirmation } from '@/state/checkout/bookingLedger';
+import {
+  fitStayGuests,
+  guestBounds,
+  guestsWithin,
+  readGuests,
+  stayBounds,
+  type GuestCounts,
+} from '@/screens/booking/kit/guests';
 import type { BookingPriceRecord } from '@/screens/booking/kit/priceRules';
 
 /**
@@ -28,6 +36,8 @@ export type StepOneInputs = {
   paymentMethod: string | null | undefined;
   /** The account's delivery addresses; given by the boutique checkouts, which need one. */
   addresses?: readonly unknown[];
+  /** Whether the guests lie within the listing's bounds; given by the stay and tour checkouts. */
+  guestsFit?: boolean;
 };
 
 /**
@@ -40,11 +50,14 @@ export function stepOneAlert({
   user,
   paymentMethod,
   addresses,
+  guestsFit = true,
 }: StepOneInputs): string | null {
   if (!agreed) return 'alert:agree';
   if (!hasPhoneNumber(user)) return 'alert:addNumber';
   if (addresses && addresses.length === 0) return 'alert:addAddress';
   if (!paymentMethod) return 'alert:addCard';
+  // Counts from anywhere (the sheet, the search) are sent only within the listing's bounds.
+  if (!guestsFit) return 'alert:guestsOutOfBounds';
   return null;
 }
 
@@ -94,8 +107,21 @@ export function intentSecretOf(reply: unknown): string | null {
   return typeof secret === 'string' && secret ? secret : null;
 }
 
-/** A booking's confirmation: its code and, for stays, the page where its details are completed. */
-export type Confirmation = { readonly code: string; readonly link: string };
+/** The server's words of a failure: its `error`, else its `message`. */
+const failureWords = (errors: unknown): string => {
+  const { error, message } = recordOf(errors);
+  return textOf(error) || textOf(message);
+};
+
+/** A refused payment request that says the booking or order is paid already: it is paid. */
+export const saysAlreadyPaid = (errors: unknown): boolean =>
+  /\balready paid\b/i.test(failureWords(errors));
+
+/** A refused cancellation that says the booking is cancelled already: it is cancelled. */
+export const saysAlreadyCancelled = (errors: unknown): boolean =>
+  /\balready cancell?ed\b/i.test(failureWords(errors));
+
+export type { Confirmation };
 
 /** The confirmation of a confirm reply, or null when it carries no code. */
 export function confirmationOf(reply: unknown): Confirmation | null {
@@ -138,23 +164,43 @@ export function dateGuestLimits(selected: unknown): GuestCounts | undefined {
   return { adults: adults ?? 5, children: children ?? 5, infants: infants ?? 5 };
 }
 
-/**
- * The first guests of a stay checkout: the stay search's when it had any, else the stay's
- * most adults (one when the stay names no bound).
- */
-export function firstStayGuests(item: unknown, searchGuests: unknown): GuestCounts {
-  if (Object.keys(recordOf(searchGuests)).length > 0) return readGuests(searchGuests);
-  const most = recordOf(recordOf(item).numberOfGuests).maximum;
-  return { adults: typeof most === 'number' && most > 0 ? most : 1, children: 0, infants: 0 };
-}
-
-/** The guest bounds of a stay: its least and most guests in all. */
+/** The guest bounds of a stay: its least and most guests in all, as it names them. */
 export function stayGuestBounds(item: unknown): { min?: number; max?: number } {
   const { minimum, maximum } = recordOf(recordOf(item).numberOfGuests);
   return {
     min: typeof minimum === 'number' ? minimum : undefined,
     max: typeof maximum === 'number' ? maximum : undefined,
   };
+}
+
+/** The bounds a stay's guests are sent within: none above when the stay names no most. */
+function stayLimits(item: unknown) {
+  const { min, max } = stayGuestBounds(item);
+  return stayBounds(min, max ?? Infinity);
+}
+
+/**
+ * The first guests of a stay checkout: the stay search's when it had any, else the stay's
+ * most adults (one when the stay names no bound); either way within the stay's bounds.
+ */
+export function firstStayGuests(item: unknown, searchGuests: unknown): GuestCounts {
+  const limits = stayLimits(item);
+  if (Object.keys(recordOf(searchGuests)).length > 0) {
+    return fitStayGuests(readGuests(searchGuests), limits);
+  }
+  const most = recordOf(recordOf(item).numberOfGuests).maximum;
+  const adults = typeof most === 'number' && most > 0 ? most : 1;
+  return fitStayGuests({ adults, children: 0, infants: 0 }, limits);
+}
+
+/** Whether a stay's guests may be sent: at least one adult, within its least and most. */
+export function stayGuestsFit(item: unknown, guests: GuestCounts): boolean {
+  return guestsWithin(guests, stayLimits(item));
+}
+
+/** Whether an experience's guests may be sent: each kind within the date's bounds. */
+export function tourGuestsFit(selected: unknown, guests: GuestCounts): boolean {
+  return guestsWithin(guests, guestBounds(undefined, undefined, dateGuestLimits(selected)));
 }
 
 /** A listing's cancellation policy and its lines, as the checkout panels show them. */

@@ -1,7 +1,12 @@
-import type { PaymentConfirmation } from '@/platform/payment';
+import type { PaymentConfirmation, PaymentIntentStatus } from '@/platform/payment';
+import { bookingLedger, payStepFor, type BookingKind } from '@/state/checkout/bookingLedger';
 
-import { bookingLedger, payStepFor, type BookingKind } from './bookingLedger';
-import { confirmationOf, intentSecretOf, type Confirmation } from './checkoutRules';
+import {
+  confirmationOf,
+  intentSecretOf,
+  saysAlreadyPaid,
+  type Confirmation,
+} from './checkoutRules';
 
 /** What the road asks of the screen: its two requests, the provider, and what to show. */
 export type PayRoadEffects = {
@@ -9,6 +14,8 @@ export type PayRoadEffects = {
   askIntent: () => void;
   /** Has the provider pay the intent with the saved card. */
   pay: (clientSecret: string) => Promise<PaymentConfirmation>;
+  /** Asks the provider what became of the intent. */
+  retrieve: (clientSecret: string) => Promise<PaymentIntentStatus>;
   /** Sends the request that confirms the booking. */
   askConfirm: () => void;
   setPaying: (paying: boolean) => void;
@@ -21,8 +28,10 @@ export type PayRoadEffects = {
 /**
  * The payment of one booking: a press asks for its payment intent, has the provider pay it,
  * then asks the server to confirm the booking. One chain runs at a time; a press meanwhile
- * sends nothing. Only the provider's word that the intent succeeded counts as paid, and from
- * then on a press sends the confirm alone; once confirmed nothing is sent again.
+ * sends nothing. Only the provider's word that the intent succeeded counts as paid: when its
+ * answer is lost the provider is asked what became of the intent, and a server that says the
+ * booking is paid already is taken at its word. From then on a press sends the confirm alone;
+ * once confirmed nothing is sent again.
  */
 export class PayRoad {
   private running = false;
@@ -67,6 +76,13 @@ export class PayRoad {
     void this.payWith(secret);
   }
 
+  /** A refused intent request: paid already goes on to the confirm; any other has its banner. */
+  intentFailed(errors: unknown): void {
+    if (!this.running) return;
+    if (saysAlreadyPaid(errors)) this.paid();
+    else this.stop();
+  }
+
   confirmAnswered(reply: unknown): void {
     if (!this.running) return;
     const confirmation = confirmationOf(reply);
@@ -79,8 +95,8 @@ export class PayRoad {
     this.effects?.settle(confirmation);
   }
 
-  /** A failed intent or confirm request; its banner is the request handle's. */
-  requestFailed(): void {
+  /** A failed confirm request; its banner is the request handle's. */
+  confirmFailed(): void {
     if (this.running) this.stop();
   }
 
@@ -88,13 +104,25 @@ export class PayRoad {
     const effects = this.effects;
     if (!effects) return;
     const answer = await effects.pay(secret);
-    if (answer.status !== 'succeeded') {
-      this.fail(answer.message ?? 'alert:paymentFailed');
+    if (answer.status === 'succeeded') {
+      this.paid();
       return;
     }
-    // Paid: whatever becomes of the confirm, this booking is never paid again.
+    // A failure may be no more than a lost answer: the provider's own word on the intent decides.
+    let status: PaymentIntentStatus = 'unknown';
+    try {
+      status = await (this.effects ?? effects).retrieve(secret);
+    } catch {
+      status = 'unknown';
+    }
+    if (status === 'succeeded') this.paid();
+    else this.fail(answer.message ?? 'alert:paymentFailed');
+  }
+
+  /** Paid: whatever becomes of the confirm, this booking is never paid again. */
+  private paid(): void {
     bookingLedger.markPaid(this.kind, this.bookingId);
-    (this.effects ?? effects).askConfirm();
+    this.effects?.askConfirm();
   }
 
   private start(): void {

@@ -5,21 +5,22 @@ import { useNotification } from '@/navigation/NotificationProvider';
 import { Entity } from '@/state/Entity';
 import { selectUser } from '@/state/account';
 
-import type { BookingKind, BookingProgress } from './bookingLedger';
-import { BookRoad, newScope, type MadeIdReader } from './bookRoad';
+import type { BookingKind, BookingProgress } from '@/state/checkout/bookingLedger';
+
+import { BookRoad, type MadeIdReader } from './bookRoad';
 
 export type BookingStepOptions = {
   kind: BookingKind;
   storeId: 'properties.book' | 'tours.book' | 'order.buy' | 'order.create';
   replyField: MadeIdReader;
-  /** Only what this screen made is reused (`BookRoad`'s scope). */
-  ownScope?: boolean;
   /** The booking request as the traveller's choices make it now. */
   body: Record<string, unknown>;
   agreed: boolean;
   paymentMethod: string | null;
   /** The account's delivery addresses, where the checkout needs one. */
   addresses?: readonly unknown[];
+  /** Whether the guests lie within the listing's bounds, where the checkout has guests. */
+  guestsFit?: boolean;
   /** The booking exists (made now, or before with the same inputs), with how far it has come. */
   onBooked: (bookingId: string, progress: BookingProgress) => void;
 };
@@ -29,22 +30,22 @@ export function useBookingStep({
   kind,
   storeId,
   replyField,
-  ownScope = false,
   body,
   agreed,
   paymentMethod,
   addresses,
+  guestsFit,
   onBooked,
 }: BookingStepOptions) {
   const user = useSelector(selectUser);
   const { setNotification } = useNotification();
   const [booking, setBooking] = useState(false);
-  const [road] = useState(() => new BookRoad(kind, replyField, ownScope ? newScope() : undefined));
+  const [road] = useState(() => new BookRoad(kind, replyField));
 
   const book = Entity<unknown>({
     storeId,
-    onSuccess: (reply) => road.answered(reply),
-    onFailure: () => road.failed(),
+    onSuccess: (reply, asked) => road.answered(reply, asked),
+    onFailure: (_errors, asked) => road.failed(asked),
   });
 
   useLayoutEffect(() => {
@@ -57,7 +58,7 @@ export function useBookingStep({
   }, [road, book, onBooked, setNotification]);
 
   const confirm = () =>
-    road.press({ agreed, user, paymentMethod, addresses, body, userId: user?._id });
+    road.press({ agreed, user, paymentMethod, addresses, guestsFit, body, userId: user?._id });
 
   return { booking, confirm };
 }

@@ -2,12 +2,13 @@ import { useLayoutEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useNotification } from '@/navigation/NotificationProvider';
-import { confirmPayment } from '@/platform/payment';
+import { confirmPayment, retrievePaymentIntent } from '@/platform/payment';
 import { Entity } from '@/state/Entity';
 import { selectUser } from '@/state/account';
 
-import type { BookingKind } from './bookingLedger';
-import type { Confirmation } from './checkoutRules';
+import type { BookingKind } from '@/state/checkout/bookingLedger';
+
+import { saysAlreadyPaid, type Confirmation } from './checkoutRules';
 import { PayRoad } from './payRoad';
 
 export type PayStepOptions = {
@@ -47,13 +48,15 @@ export function usePayStep({
 
   const intent = Entity<unknown>({
     storeId: intentStoreId,
+    // Paid already is no error: the road goes on to the confirm.
+    expected: saysAlreadyPaid,
     onSuccess: (reply) => road.intentAnswered(reply),
-    onFailure: () => road.requestFailed(),
+    onFailure: (errors) => road.intentFailed(errors),
   });
   const confirm = Entity<unknown>({
     storeId: confirmStoreId,
     onSuccess: (reply) => road.confirmAnswered(reply),
-    onFailure: () => road.requestFailed(),
+    onFailure: () => road.confirmFailed(),
   });
 
   useLayoutEffect(() => {
@@ -61,6 +64,7 @@ export function usePayStep({
       askIntent: () => intent.request('post', { [idField]: bookingId }),
       pay: (secret) =>
         confirmPayment(secret, { paymentMethodId: paymentMethod, email: email || undefined }),
+      retrieve: (secret) => retrievePaymentIntent(secret),
       askConfirm: () => confirm.request('post', { [idField]: bookingId }),
       setPaying,
       settle: (confirmation) => {

@@ -12,6 +12,7 @@ import {
   experiencePrice,
   policyOf,
   tourBookingBody,
+  tourGuestsFit,
 } from '@/screens/booking/checkout/checkoutRules';
 import { useBookingStep } from '@/screens/booking/checkout/useBookingStep';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
@@ -47,6 +48,7 @@ export function ExperienceBookingDetails({ route, navigation }: Props) {
     body: tourBookingBody(item, selected, guests),
     agreed,
     paymentMethod,
+    guestsFit: tourGuestsFit(selected, guests),
     onBooked: (bookingId, progress) => {
       if (progress.confirmation) {
         navigation.navigate('ExperienceConfirmedBooking', {

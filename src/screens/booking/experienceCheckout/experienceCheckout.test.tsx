@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { Snackbar } from '@/components/Snackbar';
 import { ModalSwitch } from '@/root/ModalSwitch';
 import { confirmPayment } from '@/platform/payment';
-import { bookingLedger } from '@/screens/booking/checkout/bookingLedger';
+import { bookingLedger } from '@/state/checkout/bookingLedger';
 import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
 import { createAppStore } from '@/state/store';

@@ -14,6 +14,7 @@ import {
   afterAdd,
   afterDelete,
   cards,
+  choiceAfterList,
   deletedIdOf,
   methodsOf,
   type AddedCard,
@@ -71,7 +72,8 @@ class PaymentMethodView extends Component<PaymentMethodProps & { styles: Styles 
   onListed = (reply: unknown): void => {
     const methods = methodsOf(reply);
     this.setState({ loading: false, methods });
-    if (methods.length > 0) this.props.setPaymentMethod?.(methods[0].id);
+    const choose = choiceAfterList(methods, this.props.paymentMethod);
+    if (choose !== null) this.props.setPaymentMethod?.(choose);
   };
 
   onListFailed = (): void => this.setState({ loading: false, methods: [] });

@@ -1,6 +1,7 @@
 import {
   beuatifyTotalGuests,
   guestBounds,
+  fitStayGuests,
   guestsWithin,
   joinGuestsWithTimes,
   readGuests,
@@ -44,7 +45,9 @@ describe('guest steps', () => {
     ['stay: + below the total limit', g(2, 1, 0), 'infants', 1, g(2, 1, 1)],
     ['stay: + at the total limit does nothing', g(3, 1, 0), 'adults', 1, g(3, 1, 0)],
     ['stay: + on any kind at the limit does nothing', g(4, 0, 0), 'children', 1, g(4, 0, 0)],
-    ['stay: adults go down to 0', g(1, 1, 0), 'adults', -1, g(0, 1, 0)],
+    ['stay: adults stop at 1 going down', g(1, 1, 0), 'adults', -1, g(1, 1, 0)],
+    ['stay: adults above 1 go down', g(2, 1, 0), 'adults', -1, g(1, 1, 0)],
+    ['stay: other kinds go down to 0', g(1, 1, 0), 'children', -1, g(1, 0, 0)],
     ['stay: no kind goes below 0', g(0, 1, 0), 'adults', -1, g(0, 1, 0)],
     ['kinds: adults stop at 1 going down', g(1, 0, 0), 'adults', -1, g(1, 0, 0)],
     ['kinds: children stop at 0 going down', g(2, 0, 0), 'children', -1, g(2, 0, 0)],
@@ -66,6 +69,8 @@ describe('guest steps', () => {
   it.each<[string, GuestCounts, boolean]>([
     ['stay within the total', g(2, 2, 0), true],
     ['stay over the total', g(3, 2, 0), false],
+    ['stay without an adult', g(0, 2, 0), false],
+    ['stay of no guests', g(0, 0, 0), false],
   ])('tells whether counts may be sent: %s', (_, guests, within) => {
     expect(guestsWithin(guests, stay)).toBe(within);
   });
@@ -76,5 +81,45 @@ describe('guest steps', () => {
     [g(6, 0, 0), false],
   ])('tells whether counts lie within each kind’s bounds: %j', (guests, within) => {
     expect(guestsWithin(guests, kinds)).toBe(within);
+  });
+});
+
+describe("a stay's least and most guests", () => {
+  const couple = guestBounds('stay', 2, 4);
+
+  it.each<[string, GuestCounts, GuestKind, 1 | -1, GuestCounts]>([
+    ['- at the least guests does nothing', g(1, 1, 0), 'children', -1, g(1, 1, 0)],
+    ['- above the least guests takes one', g(2, 1, 0), 'children', -1, g(2, 0, 0)],
+    ['+ below the most adds one', g(2, 1, 0), 'infants', 1, g(2, 1, 1)],
+    ['+ at the most does nothing', g(2, 1, 1), 'adults', 1, g(2, 1, 1)],
+  ])('%s', (_case, guests, kind, by, expected) => {
+    expect(stepGuests(guests, kind, by, couple)).toEqual(expected);
+  });
+
+  it.each<[string, GuestCounts, boolean]>([
+    ['below the least', g(1, 0, 0), false],
+    ['at the least', g(1, 1, 0), true],
+    ['at the most', g(2, 1, 1), true],
+    ['above the most', g(3, 1, 1), false],
+  ])('may be sent %s: %s', (_case, guests, within) => {
+    expect(guestsWithin(guests, couple)).toBe(within);
+  });
+
+  it('takes at least one guest when the stay names no least', () => {
+    expect(guestBounds('stay', undefined, 4)).toEqual({ type: 'stay', min: 1, max: 4 });
+  });
+
+  it.each<[string, GuestCounts, { min: number; max: number }, GuestCounts]>([
+    ['within: unchanged', g(2, 1, 0), { min: 1, max: 4 }, g(2, 1, 0)],
+    ['over: infants first', g(2, 1, 2), { min: 1, max: 4 }, g(2, 1, 1)],
+    ['over: then children', g(2, 3, 2), { min: 1, max: 3 }, g(2, 1, 0)],
+    ['over: adults last, keeping one', g(9, 2, 1), { min: 1, max: 3 }, g(3, 0, 0)],
+    ['no adult: one is added', g(0, 2, 0), { min: 1, max: 4 }, g(1, 2, 0)],
+    ['no adult at the most: a child makes way', g(0, 4, 0), { min: 1, max: 4 }, g(1, 3, 0)],
+    ['below the least: adults are added', g(1, 0, 0), { min: 3, max: 6 }, g(3, 0, 0)],
+    ['no guests at all', g(0, 0, 0), { min: 1, max: 8 }, g(1, 0, 0)],
+  ])('fits search guests into the stay: %s', (_case, guests, bounds, fitted) => {
+    expect(fitStayGuests(guests, bounds)).toEqual(fitted);
+    expect(guestsWithin(fitStayGuests(guests, bounds), { type: 'stay', ...bounds })).toBe(true);
   });
 });

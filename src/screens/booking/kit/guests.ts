@@ -60,18 +60,32 @@ export function joinGuestsWithTimes(guests: GuestCounts): string {
 }
 
 /**
- * The bounds a guest sheet works within. The stay's sheet caps the total of all kinds and lets
- * every kind go down to 0; other sheets bound each kind on its own.
+ * The bounds a guest sheet works within. The stay's sheet bounds the total of all kinds from its
+ * least to its most guests, with at least one adult; other sheets bound each kind on its own.
  */
 export type GuestBounds =
-  | { readonly type: 'stay'; readonly max: number }
+  | { readonly type: 'stay'; readonly min: number; readonly max: number }
   | { readonly type: 'kinds'; readonly min: GuestCounts; readonly max: GuestCounts };
+
+/** A booking is made by an adult: no stay is booked without one. */
+const LEAST_ADULTS = 1;
+
+// No bound at all is Infinity, which stays as it is.
+const wholeOr = (value: unknown, fallback: number): number =>
+  typeof value === 'number' && !Number.isNaN(value) ? Math.floor(value) : fallback;
+
+/** A stay's bounds: at least one guest however few it names, and no more than its most. */
+export function stayBounds(min?: unknown, max?: unknown): GuestBounds & { type: 'stay' } {
+  return {
+    type: 'stay',
+    min: Math.max(LEAST_ADULTS, wholeOr(min, LEAST_ADULTS)),
+    max: wholeOr(max, 0),
+  };
+}
 
 /** The bounds of a sheet from its inputs, with the defaults where a bound is not given. */
 export function guestBounds(type: string | undefined, min?: unknown, max?: unknown): GuestBounds {
-  if (type === 'stay') {
-    return { type: 'stay', max: typeof max === 'number' && Number.isFinite(max) ? max : 0 };
-  }
+  if (type === 'stay') return stayBounds(min, max);
   const kinds = (value: unknown, fallback: GuestCounts): GuestCounts =>
     typeof value === 'object' && value !== null ? { ...fallback, ...readBound(value) } : fallback;
   return {
@@ -100,7 +114,10 @@ export function canAdd(guests: GuestCounts, kind: GuestKind, bounds: GuestBounds
 
 /** Whether one guest of the kind fewer is allowed. */
 export function canRemove(guests: GuestCounts, kind: GuestKind, bounds: GuestBounds): boolean {
-  if (bounds.type === 'stay') return guests[kind] > 0;
+  if (bounds.type === 'stay') {
+    const least = kind === 'adults' ? LEAST_ADULTS : 0;
+    return guests[kind] > least && totalGuests(guests) > bounds.min;
+  }
   return guests[kind] > bounds.min[kind];
 }
 
@@ -117,8 +134,32 @@ export function stepGuests(
 
 /** Whether counts lie within a sheet's bounds, so that they may be sent. */
 export function guestsWithin(guests: GuestCounts, bounds: GuestBounds): boolean {
-  if (bounds.type === 'stay') return totalGuests(guests) <= bounds.max;
+  if (bounds.type === 'stay') {
+    const total = totalGuests(guests);
+    return guests.adults >= LEAST_ADULTS && total >= bounds.min && total <= bounds.max;
+  }
   return GUEST_KINDS.every(
     (kind) => guests[kind] >= bounds.min[kind] && guests[kind] <= bounds.max[kind],
   );
+}
+
+/**
+ * Counts brought within a stay's bounds, as few changed as can be: above the most guests, infants
+ * go first, then children, then adults; below the least (or without an adult), adults are added.
+ */
+export function fitStayGuests(
+  guests: GuestCounts,
+  bounds: { min: number; max: number },
+): GuestCounts {
+  const fitted = { ...guests, adults: Math.max(guests.adults, LEAST_ADULTS) };
+  const most = Math.max(bounds.max, LEAST_ADULTS);
+  for (const kind of ['infants', 'children', 'adults'] as const) {
+    const over = totalGuests(fitted) - most;
+    if (over <= 0) break;
+    const floor = kind === 'adults' ? LEAST_ADULTS : 0;
+    fitted[kind] = Math.max(floor, fitted[kind] - over);
+  }
+  const short = Math.min(bounds.min, most) - totalGuests(fitted);
+  if (short > 0) fitted.adults += short;
+  return fitted;
 }

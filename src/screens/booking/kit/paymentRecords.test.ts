@@ -2,6 +2,7 @@ import {
   afterAdd,
   afterDelete,
   cardReady,
+  choiceAfterList,
   clientSecretOf,
   deletedIdOf,
   maskedNumber,
@@ -87,5 +88,18 @@ describe('what the sheet and the boxes show and check', () => {
     ['Maya Haddad', null, false],
   ])('name %j with card %j may go on: %s', (name, entry, ready) => {
     expect(cardReady(name, entry)).toBe(ready);
+  });
+});
+
+describe('the choice once the list has come', () => {
+  it.each([
+    ['nothing chosen yet: the first card', [A, B, C], undefined, 'pm_a'],
+    ['a listed second card stays chosen', [A, B, C], 'pm_b', null],
+    ['a listed first card stays chosen', [A, B], 'pm_a', null],
+    ['a chosen card no longer listed: the first card', [A, C], 'pm_b', 'pm_a'],
+    ['no card listed: nothing', [], 'pm_b', null],
+    ['no card and no choice: nothing', [], undefined, null],
+  ])('%s', (_case, list, chosen, expected) => {
+    expect(choiceAfterList(list, chosen)).toBe(expected);
   });
 });

@@ -66,6 +66,20 @@ export function afterDelete(
   return { list: left, choice: { choose: left[0]?.id } };
 }
 
+/**
+ * The card to choose once the list has come: the one already chosen while it is still listed,
+ * else the first card; null when nothing is to be chosen (no card, or the choice stands). Every
+ * panel of the same list hears each answer, so a later panel's list must not undo a choice.
+ */
+export function choiceAfterList(
+  list: readonly PaymentMethodRecord[],
+  chosen: string | undefined,
+): string | null {
+  if (list.length === 0) return null;
+  if (chosen !== undefined && list.some((method) => method.id === chosen)) return null;
+  return list[0].id;
+}
+
 /** The list after the sheet saved a card: the new card last. */
 export function afterAdd(
   list: readonly PaymentMethodRecord[],

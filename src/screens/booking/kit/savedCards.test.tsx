@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Snackbar } from '@/components/Snackbar';
 import { ModalSwitch } from '@/root/ModalSwitch';
@@ -183,6 +183,42 @@ describe('choosing and deleting in a checkout', () => {
     await act(okOfLastPrompt());
     await waitFor(() => expect(screen.queryAllByText(/^\*{7}/)).toHaveLength(0));
     expect(onChoice).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it("keeps the traveller's card when a later panel of the same list hears its answer", async () => {
+    cardService([A, B, C]);
+    const onChoice = jest.fn();
+    // Step 1 stays drawn under the payment step, whose read-only panel asks for the list again.
+    function TwoSteps() {
+      const [chosen, setChosen] = useState<string | undefined>(undefined);
+      const [paying, setPaying] = useState(false);
+      return (
+        <View>
+          <PaymentMethod
+            editable
+            paymentMethod={chosen}
+            setPaymentMethod={(id) => {
+              onChoice(id);
+              setChosen(id);
+            }}
+          />
+          <Text onPress={() => setPaying(true)}>pay step</Text>
+          {paying ? <PaymentMethod paymentMethod={chosen} /> : null}
+        </View>
+      );
+    }
+    await draw(<TwoSteps />);
+    await fireEvent.press(screen.getByTestId('booking.payment.card.pm_b'));
+    expect(onChoice).toHaveBeenLastCalledWith('pm_b');
+
+    await fireEvent.press(screen.getByText('pay step'));
+    await waitFor(() => expect(sent('GET', '/payment/stripe/user-method')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('booking.payment.card.pm_b')).toHaveLength(2));
+    expect(onChoice).toHaveBeenLastCalledWith('pm_b');
+    const marked = screen
+      .getAllByTestId('booking.payment.card.pm_b')
+      .map((box) => box.props.style.borderColor);
+    expect(marked).toEqual(['#FED438', '#FED438']);
   });
 
   it('sends one delete per card however often it is confirmed while under way', async () => {

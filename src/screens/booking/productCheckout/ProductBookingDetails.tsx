@@ -78,7 +78,6 @@ export function ProductBookingDetails({ route, navigation }: Props) {
     kind: 'order',
     storeId: 'order.buy',
     replyField: boughtOrderIdOf,
-    ownScope: true,
     body: buyNowBody({ item, size, quantity, delivery, addresses }),
     agreed,
     paymentMethod,

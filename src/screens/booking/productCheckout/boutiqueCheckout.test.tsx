@@ -6,7 +6,7 @@ import { ShoppingCart } from '@/screens/booking/cart/ShoppingCart';
 import { ShoppingCartBookingDetails } from '@/screens/booking/cartCheckout/ShoppingCartBookingDetails';
 import { ShoppingCartConfirmedBooking } from '@/screens/booking/cartCheckout/ShoppingCartConfirmedBooking';
 import { ShoppingCartPayment } from '@/screens/booking/cartCheckout/ShoppingCartPayment';
-import { bookingLedger } from '@/screens/booking/checkout/bookingLedger';
+import { bookingLedger } from '@/state/checkout/bookingLedger';
 import { apiClient } from '@/services/api';
 import { selectCartItems } from '@/state/account';
 

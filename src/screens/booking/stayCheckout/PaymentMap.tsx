@@ -9,7 +9,16 @@ import type { PropertyRecord } from '@/screens/catalogue/records/listingRecords'
 export const PAYMENT_MAP_MAX_ZOOM = 10;
 
 const useStyles = makeStyles((theme: Theme) => ({
-  map: { width: theme.dimensions.width, height: 140, flex: 0, alignSelf: 'center' } as ViewStyle,
+  // Held at its height: the map fills its place by default (`flex: 1`), and in the browser a
+  // `flex: 0` over that leaves a basis of 0, which draws it 0 high.
+  map: {
+    width: theme.dimensions.width,
+    height: 140,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    alignSelf: 'center',
+  } as ViewStyle,
 }));
 
 /** The stay on a small map that cannot be tapped: one marker with its price. */

@@ -12,6 +12,7 @@ import {
   policyOf,
   stayBookingBody,
   stayGuestBounds,
+  stayGuestsFit,
 } from '@/screens/booking/checkout/checkoutRules';
 import { useBookingStep } from '@/screens/booking/checkout/useBookingStep';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
@@ -57,6 +58,7 @@ export function StayBookingDetails({ route, navigation }: Props) {
     body: stayBookingBody(item, details, guests),
     agreed,
     paymentMethod,
+    guestsFit: stayGuestsFit(item, guests),
     onBooked: (bookingId, progress) => {
       const chosenDates = (details.dates ?? {}) as RouteRecord;
       if (progress.confirmation) {

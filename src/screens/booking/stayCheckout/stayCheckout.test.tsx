@@ -8,7 +8,7 @@ import type { MapMarkerProps, MapViewProps } from '@/components/ListingMap';
 import { Snackbar } from '@/components/Snackbar';
 import { ModalSwitch } from '@/root/ModalSwitch';
 import { confirmPayment } from '@/platform/payment';
-import { bookingLedger } from '@/screens/booking/checkout/bookingLedger';
+import { bookingLedger } from '@/state/checkout/bookingLedger';
 import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
 import { createAppStore } from '@/state/store';
