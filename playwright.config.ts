@@ -54,7 +54,7 @@ export default defineConfig<JourneyOptions>({
     screenshot: 'only-on-failure',
   },
   projects: [
-    { name: 'phone' },
+    { name: 'phone', testIgnore: 'accessibility.spec.ts' },
     // The journeys that show or send dates, west of UTC as well.
     {
       name: 'phone west of UTC',
@@ -67,5 +67,7 @@ export default defineConfig<JourneyOptions>({
       grep: /@main-road/,
       use: { viewport: SMALL_PHONE, screen: SMALL_PHONE, hand: 'touch' },
     },
+    // axe-core's WCAG 2.1 A and AA rules on every route and sheet of the route tables.
+    { name: 'accessibility', testMatch: 'accessibility.spec.ts' },
   ],
 });

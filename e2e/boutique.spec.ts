@@ -59,7 +59,7 @@ test('two products into the cart, one of them ticked, raised, ordered and paid; 
 
   // The cart tab: both lines, none ticked; the oil ticked and raised to two.
   await tap(page.getByTestId('header.back').filter({ visible: true }));
-  await tap(page.getByRole('button', { name: 'Cart', exact: true }));
+  await tap(page.getByRole('tab', { name: 'Cart', exact: true }));
   await expect(page.getByTestId('booking.cart.count')).toHaveText('2 ITEMS');
   const oil = page.getByTestId('booking.cart.line_pr-olive-oil');
   await tap(oil.getByRole('checkbox'));
@@ -105,7 +105,7 @@ test('two products into the cart, one of them ticked, raised, ordered and paid; 
   await expect(page.getByTestId('booking.cart.count')).toHaveText('1 ITEMS');
   await expect(page.getByTestId('booking.cart.line_pr-zaatar')).toBeVisible();
   await expect(page.getByTestId('booking.cart.line_pr-olive-oil')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Cart', exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Cart', exact: true })).toBeVisible();
   await expect(alertDialog(page, UNEXPECTED_ERROR)).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

@@ -72,7 +72,7 @@ test.describe('favourites', () => {
       await tap(heart(page, 'properties', stay._id));
       await expectHeart(heart(page, 'properties', stay._id), true);
 
-      await tap(page.getByRole('button', { name: 'Profile', exact: true }));
+      await tap(page.getByRole('tab', { name: 'Profile', exact: true }));
       await tap(page.getByText('My Favorites', { exact: true }));
       await favoritesPage.shown(page);
       const stays = favoritesPage.row(page, 'favoriteProperties');

@@ -38,7 +38,7 @@ test.describe('the payment-methods page', () => {
     await storeSession(page, server);
     await page.goto('/');
     await homeFeed.shown(page);
-    await tap(page.getByRole('button', { name: 'Profile', exact: true }));
+    await tap(page.getByRole('tab', { name: 'Profile', exact: true }));
     await tap(page.getByText('Payment Methods', { exact: true }));
 
     await expect(page.getByText('By Credit/Debit Card', { exact: true })).toBeVisible();

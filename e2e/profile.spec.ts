@@ -4,7 +4,7 @@ import { tap, tapField, typeInto } from './person';
 import { homeFeed, phoneSignIn, profileTab } from './screens';
 import { expect, storeSession, storedItem, test, users } from './support';
 
-/** A row of the currency list; the chosen one is drawn bold and marked selected. */
+/** A row of the currency list; the chosen one is drawn bold and marked checked. */
 const marked = (page: Page, id: string) => page.getByTestId(`account.currency.${id}`);
 
 test('the profile tab: menu, currency choice with a restart, then prices in that currency', async ({
@@ -23,8 +23,8 @@ test('the profile tab: menu, currency choice with a restart, then prices in that
 
   await profileTab.choose(page, 'Currency');
   // Nothing chosen yet: the website's default is the marked one.
-  await expect(marked(page, 'cur-usd')).toHaveAttribute('aria-selected', 'true');
-  await expect(marked(page, 'cur-eur')).toHaveAttribute('aria-selected', 'false');
+  await expect(marked(page, 'cur-usd')).toHaveAttribute('aria-checked', 'true');
+  await expect(marked(page, 'cur-eur')).toHaveAttribute('aria-checked', 'false');
   const [list] = await server.requests({ method: 'GET', path: '/v1/currencies' });
   expect(list.headers.currency).toBeUndefined();
 
@@ -43,8 +43,8 @@ test('the profile tab: menu, currency choice with a restart, then prices in that
 
   await profileTab.open(page);
   await profileTab.choose(page, 'Currency');
-  await expect(marked(page, 'cur-eur')).toHaveAttribute('aria-selected', 'true');
-  await expect(marked(page, 'cur-usd')).toHaveAttribute('aria-selected', 'false');
+  await expect(marked(page, 'cur-eur')).toHaveAttribute('aria-checked', 'true');
+  await expect(marked(page, 'cur-usd')).toHaveAttribute('aria-checked', 'false');
   expect(pageErrors).toEqual([]);
 });
 

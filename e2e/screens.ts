@@ -52,7 +52,7 @@ export const welcome = {
         exact: true,
       }),
     ).toBeVisible();
-    await tap(page.getByRole('button', { name: 'nextbutton' }));
+    await tap(page.getByRole('button', { name: 'Start', exact: true }));
   },
 };
 
@@ -167,7 +167,7 @@ export const stayDetails = {
 
 export const inbox = {
   async open(page: Page) {
-    await tap(page.getByRole('button', { name: 'Inbox', exact: true }));
+    await tap(page.getByRole('tab', { name: 'Inbox', exact: true }));
     await expect(page.getByText('MESSAGES', { exact: true })).toBeVisible();
   },
   /** The chat sheet's input bar, where the traveller types and sends. */
@@ -241,7 +241,7 @@ export const emailProfile = {
 
 export const profileTab = {
   async open(page: Page) {
-    await tap(page.getByRole('button', { name: 'Profile', exact: true }));
+    await tap(page.getByRole('tab', { name: 'Profile', exact: true }));
     await expect(page.getByText('ACCOUNT', { exact: true })).toBeVisible();
   },
   async choose(page: Page, entry: string) {

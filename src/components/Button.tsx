@@ -11,6 +11,7 @@ import {
 import { Icon, type IconName } from './Icon';
 import { TextView } from './TextView';
 import { makeStyles, type Theme } from './theme';
+import { t } from '@/i18n';
 
 export const SIGN_IN_TYPES = ['fb', 'apple', 'google', 'email', 'phone'] as const;
 export type SignInType = (typeof SIGN_IN_TYPES)[number];
@@ -122,8 +123,9 @@ export function Button({
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      role="button"
+      aria-disabled={inactive}
+      aria-busy={loading}
       {...rest}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
@@ -142,7 +144,7 @@ export function Button({
         ) : null}
         <View style={[styles.labelBox(type), labelContainerStyle]}>
           {loading ? (
-            <ActivityIndicator color={SPINNER} />
+            <ActivityIndicator aria-label={t('label:loading')} color={SPINNER} />
           ) : (
             <View style={styles.labelRow}>
               {signIn ? (

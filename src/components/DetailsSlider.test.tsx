@@ -31,7 +31,7 @@ const showPages = (...indexes: number[]) =>
   });
 
 const currentTab = () =>
-  screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected === true);
+  screen.getAllByRole('tab').indexOf(screen.getByRole('tab', { selected: true }));
 
 beforeEach(() => scrolls.mockClear());
 

@@ -8,6 +8,8 @@ import {
 } from 'react';
 import { FlatList, View, type ListRenderItem, type ViewStyle, type ViewToken } from 'react-native';
 
+import { t } from '@/i18n';
+
 import { DetailsSliderTab } from './DetailsSliderTab';
 import { firstVisibleIndex, HALF_SHOWN, isPageIndex } from './pagerRules';
 import { makeStyles, type Theme } from './theme';
@@ -109,13 +111,20 @@ export function DetailsSlider({ data, item, ...pageProps }: DetailsSliderProps) 
 
   const renderPage: ListRenderItem<DetailsSliderEntry> = ({ item: entry }) => {
     const Page = entry.comp as ComponentType<Record<string, unknown>>;
-    return <Page {...(item ?? {})} {...pageProps} />;
+    // Each page is its tab's panel, and a keyboard stop of its own, so a page of text alone can
+    // be reached and scrolled from the keyboard too.
+    return (
+      <View role="tabpanel" tabIndex={0} aria-label={t(entry.title)} style={styles.holder}>
+        <Page {...(item ?? {})} {...pageProps} />
+      </View>
+    );
   };
 
   return (
     <View style={styles.holder}>
       <FlatList
         ref={strip}
+        role="tablist"
         testID="kit.detailsSlider.tabs"
         data={data}
         horizontal

@@ -35,8 +35,8 @@ export function DetailsSliderTab({ title, current, onPress, testID }: DetailsSli
   const styles = useStyles();
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected: current }}
+      role="tab"
+      aria-selected={current}
       testID={testID}
       onPress={onPress}
       style={styles.tab}

@@ -10,6 +10,7 @@ import {
   isFavorite,
 } from '@/components/cards/favoriteRules';
 import { Icon } from '@/components/Icon';
+import { t } from '@/i18n';
 import { useTheme } from '@/components/theme';
 import { Entity } from '@/state/Entity';
 import {
@@ -76,8 +77,9 @@ export function Favorite({ _id, type }: FavoriteProps) {
   return (
     <Pressable
       onPress={press}
-      accessibilityRole="button"
-      accessibilityState={{ selected: filled }}
+      role="checkbox"
+      aria-checked={filled}
+      aria-label={t('label:favorite')}
       testID={testId}
       style={({ pressed }) => pressed && styles.pressed}
     >

@@ -1,5 +1,6 @@
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { t } from '@/i18n';
 import { back } from '@/navigation/helpers';
 
 import { Icon } from './Icon';
@@ -32,7 +33,8 @@ export function Header({ title }: HeaderProps) {
   return (
     <View style={styles.row}>
       <Pressable
-        accessibilityRole="button"
+        role="button"
+        aria-label={t('label:back')}
         testID="kit.header.back"
         onPress={back}
         style={styles.side}

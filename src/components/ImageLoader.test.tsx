@@ -62,7 +62,8 @@ describe('ImageLoader', () => {
   afterEach(() => jest.useRealTimers());
 
   const frame = () => screen.getByTestId('photo.frame');
-  const spinner = () => screen.queryByTestId('photo.spinner');
+  // Hidden from readers, but drawn.
+  const spinner = () => screen.queryByTestId('photo.spinner', { includeHiddenElements: true });
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const load = () => fireEvent(screen.getByTestId('photo'), 'load', { nativeEvent: {} });
 

@@ -23,6 +23,11 @@ export type ImageLoaderProps = Omit<ImageProps, 'source' | 'style'> & {
   isAnimated?: boolean;
   container?: StyleProp<ViewStyle>;
   style?: ImageProps['style'];
+  /**
+   * What the picture shows, for readers. Without it the picture is decoration (its listing's
+   * name stands beside it) and readers pass over it.
+   */
+  alt?: string;
 };
 
 // The picture library is fetched on its own once a screen that shows pictures loads, so that
@@ -64,6 +69,7 @@ export function ImageLoader({
   style,
   onLoad,
   testID,
+  alt,
   ...rest
 }: ImageLoaderProps) {
   const styles = useStyles();
@@ -109,6 +115,8 @@ export function ImageLoader({
       >
         <Image
           {...rest}
+          accessible={alt !== undefined}
+          accessibilityLabel={alt ?? ''}
           testID={testID}
           source={chooseImageSource(source, isRemote, localImages.default) as ImageProps['source']}
           style={[styles.image, style]}
@@ -116,7 +124,8 @@ export function ImageLoader({
         />
       </Animated.View>
       {shown ? null : (
-        <View style={styles.spinner} pointerEvents="none">
+        // The picture's own name tells what loads; its spinner is not read out.
+        <View style={styles.spinner} pointerEvents="none" aria-hidden>
           <ActivityIndicator color={SPINNER} testID={testID ? `${testID}.spinner` : undefined} />
         </View>
       )}

@@ -4,6 +4,7 @@ import type { ModalProps as PlatformModalProps } from 'react-native-modal';
 
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { lazyView } from './lazyView';
+import { SheetFocus } from './SheetFocus';
 import { makeStyles, type Theme } from './theme';
 
 // The sheet library (with its animations) is fetched on its own once a screen that may open a
@@ -69,7 +70,10 @@ export function Modal({
       coverScreen={fullScreen}
       backdropOpacity={opacity}
       customBackdrop={
+        // Tapped to close; the keyboard closes the sheet with Escape instead.
         <Pressable
+          tabIndex={-1}
+          accessible={false}
           testID="kit.modal.backdrop"
           style={[styles.backdrop, { backgroundColor: color }]}
           onPress={onClose}
@@ -82,7 +86,13 @@ export function Modal({
       style={[styles.holder, containerStyle]}
       {...rest}
     >
-      <View style={[styles.sheet, style]} testID="kit.modal.sheet">
+      {/* A sheet in a window of its own is already a dialog that holds the focus. */}
+      <SheetFocus
+        active={visible && !fullScreen}
+        onEscape={onClose}
+        style={[styles.sheet, style]}
+        testID="kit.modal.sheet"
+      >
         {scroll ? (
           <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
             <KeyboardDismissArea>
@@ -95,7 +105,7 @@ export function Modal({
           <View style={[styles.content, view]}>{children}</View>
         )}
         {renderBottom}
-      </View>
+      </SheetFocus>
     </ReactNativeModal>
   );
 }

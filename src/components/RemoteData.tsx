@@ -14,6 +14,7 @@ import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 import { Entity } from '@/state/Entity';
+import { t } from '@/i18n';
 
 import {
   initialPaging,
@@ -170,7 +171,7 @@ export function RemoteData<T>({
   if (paging.loading) {
     return (
       <View style={styles.fill} testID="remoteData.loading">
-        <ActivityIndicator color="#999999" />
+        <ActivityIndicator aria-label={t('label:loading')} color="#999999" />
       </View>
     );
   }

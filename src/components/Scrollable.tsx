@@ -17,6 +17,7 @@ import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
 import { Entity } from '@/state/Entity';
+import { t } from '@/i18n';
 
 export type ScrollableProps = {
   /** The title: a text or a translation key; no header row without one. */
@@ -147,7 +148,11 @@ export function Scrollable({
     if (loading) {
       return (
         <View style={styles.spinner}>
-          <ActivityIndicator color={SPINNER} testID="scrollable.loading" />
+          <ActivityIndicator
+            aria-label={t('label:loading')}
+            color={SPINNER}
+            testID="scrollable.loading"
+          />
         </View>
       );
     }
@@ -156,7 +161,7 @@ export function Scrollable({
         <View style={styles.failed}>
           <Pressable
             onPress={refresh}
-            accessibilityRole="button"
+            role="button"
             style={styles.placeholders}
             testID="scrollable.refresh"
           >
@@ -185,27 +190,41 @@ export function Scrollable({
     );
   };
 
+  const headerBody = (
+    <>
+      <TextView type={font} value={header} style={styles.header} />
+      {seeMore ? (
+        <Icon
+          name="rightarrow"
+          width={12}
+          height={15}
+          color={styles.arrowColour}
+          style={styles.arrow}
+          testID="scrollable.seeMore"
+        />
+      ) : null}
+    </>
+  );
+
   return (
     <View style={[styles.frame, containerStyle]}>
       {header ? (
-        <View style={styles.headerRow}>
-          <Pressable
-            onPress={() => seeMore && navigate(seeMore)}
-            style={styles.headerGroup}
-            testID="scrollable.header"
-          >
-            <TextView type={font} value={header} style={styles.header} />
-            {seeMore ? (
-              <Icon
-                name="rightarrow"
-                width={12}
-                height={15}
-                color={styles.arrowColour}
-                style={styles.arrow}
-                testID="scrollable.seeMore"
-              />
-            ) : null}
-          </Pressable>
+        <View style={styles.headerRow} role="heading">
+          {/* The header is a control only where it leads to the whole list. */}
+          {seeMore ? (
+            <Pressable
+              onPress={() => navigate(seeMore)}
+              role="button"
+              style={styles.headerGroup}
+              testID="scrollable.header"
+            >
+              {headerBody}
+            </Pressable>
+          ) : (
+            <View style={styles.headerGroup} testID="scrollable.header">
+              {headerBody}
+            </View>
+          )}
         </View>
       ) : null}
       {body()}

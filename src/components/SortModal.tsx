@@ -67,8 +67,8 @@ export function SortModal({
         return (
           <Pressable
             key={String(option._id)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            role="radio"
+            aria-checked={chosen}
             onPress={() => onSelect(option.attr)}
             style={styles.row}
           >

@@ -57,14 +57,14 @@ const useStyles = makeStyles((theme: Theme) => ({
 export function Tabs({ tabs, active, setActive, containerStyle }: TabsProps) {
   const styles = useStyles();
   return (
-    <View style={[styles.pill, containerStyle]} accessibilityRole="tablist">
+    <View style={[styles.pill, containerStyle]} role="tablist">
       {tabs.map((tab, index) => {
         const isActive = index === active;
         return (
           <Pressable
             key={`${index}-${tab.label}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isActive }}
+            role="tab"
+            aria-selected={isActive}
             testID={`kit.tabs.${index}`}
             onPress={() => setActive(index)}
             style={styles.tab(tabs.length, isActive)}

@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { shownScreenLayout } from '@/components/ShownScreen';
+
 import { tabRoutes } from './routes';
 import { TabBar } from './TabBar';
 import { tabStacks } from './tabStacks';
@@ -12,7 +14,11 @@ const renderTabBar = (props: Parameters<typeof TabBar>[0]) => <TabBar {...props}
 /** The screen of the route "Tabs": one tab per built tab stack, Feed first. */
 export function BottomTabNavigator() {
   return (
-    <Tab.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false }}
+      screenLayout={shownScreenLayout}
+    >
       {tabRoutes.map((tab) => {
         const options: TabRouteOptions & { headerShown: false } = {
           icon: tab.icon,

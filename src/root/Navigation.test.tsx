@@ -302,11 +302,8 @@ describe('tab bar', () => {
   it('colours the focused tab and leaves out tabs with no built screen', async () => {
     await seed(signedIn);
     await startApp();
-    const feed = await screen.findByLabelText('Feed');
-    expect(feed.props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByLabelText('Cart').props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    expect(await screen.findByRole('tab', { name: 'Feed' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Cart' })).not.toBeSelected();
     expect(screen.getByTestId('navigation.tabBar.Feed.icon').props.color).toBe('#455A64');
     expect(screen.getByTestId('navigation.tabBar.Cart.icon').props.color).toBe('#C4CCD0');
     expect(screen.queryByLabelText('Explore')).toBeNull();

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { log } from '@/ground/logger';
+import { t } from '@/i18n';
 import { Snackbar } from '@/components/Snackbar';
 import { useAppFonts } from '@/components/theme';
 import { ModalSwitch } from './ModalSwitch';
@@ -27,6 +28,13 @@ import { useOpeningTargets } from '@/navigation/useOpeningTargets';
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#F6F7F8' },
+};
+
+// The browser tab shows the header's title, or the app's name where the header shows none; never
+// a route's name.
+const documentTitle = {
+  formatter: (options: { title?: unknown } | undefined) =>
+    typeof options?.title === 'string' && options.title ? t(options.title) : t('text:zelvan'),
 };
 
 // A route that the shown stacks do not hold leads nowhere.
@@ -69,6 +77,7 @@ export function Navigation() {
         theme={navigationTheme}
         linking={browserHistory}
         onUnhandledAction={onUnhandledAction}
+        documentTitle={documentTitle}
         // Route names are also looked up in the navigators shown below the focused one.
         navigationInChildEnabled
       >

@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 
+import { shownScreenLayout } from '@/components/ShownScreen';
+
 import { rootRoutes, startRouteOf, tabsRoute } from './rootRoutes';
 import { stackDefaults, useStacks } from './stacks';
 import type { RootStackName } from '@/navigation/types';
@@ -21,6 +23,7 @@ export function RootStack({ stack, startRoute }: Props) {
       key={stack}
       initialRouteName={startRouteOf(routes, startRoute)}
       screenOptions={stackDefaults}
+      screenLayout={shownScreenLayout}
     >
       {routes.map((route) => (
         <Stack.Screen

@@ -38,7 +38,8 @@ export const useTabBarStyles = makeStyles((theme) => ({
     right: 0,
     bottom: 22,
     textAlign: 'center',
-    color: 'gray',
+    // The palette's grey that reads on the white bar (4.9:1).
+    color: theme.palette.tertiary,
   } as TextStyle,
   ring: {
     position: 'absolute',

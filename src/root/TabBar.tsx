@@ -59,7 +59,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const explore = tabOf('Explore');
 
   return (
-    <View style={styles.bar} testID="navigation.tabBar">
+    <View style={styles.bar} role="tablist" testID="navigation.tabBar">
       {explore ? (
         <>
           <View style={styles.ring}>

@@ -18,9 +18,10 @@ export function TabBarItem({ name, icon, size, color, focused, onPress, style, t
   return (
     <TouchableOpacity
       activeOpacity={0.8}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ selected: focused }}
+      // React Native's touchable reads the role from this prop alone.
+      accessibilityRole="tab"
+      aria-label={name}
+      aria-selected={focused}
       onPress={onPress}
       style={style}
       testID={testID}

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { lazyView, type LazyView } from '@/components/lazyView';
+import { t } from '@/i18n';
 
 type Props<C> = C extends ComponentType<infer P> ? P & object : never;
 
@@ -24,7 +25,7 @@ export function lazyScreen<M, K extends keyof M>(
 function ScreenFallback() {
   return (
     <View style={styles.fallback} testID="navigation.screenLoading">
-      <ActivityIndicator />
+      <ActivityIndicator aria-label={t('label:loading')} />
     </View>
   );
 }

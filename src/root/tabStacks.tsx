@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, type ComponentType } from 'react';
 
+import { shownScreenLayout } from '@/components/ShownScreen';
 import { useTheme } from '@/components/theme';
 
 import { tabScreens, type RouteTable } from './routes';
@@ -15,7 +16,7 @@ function createTabStack<P extends ParamListBase>(screens: RouteTable<P>): Compon
     const { theme } = useTheme();
     const routes = useMemo(() => toStackRoutes(screens, theme), [theme]);
     return (
-      <Stack.Navigator screenOptions={stackDefaults}>
+      <Stack.Navigator screenOptions={stackDefaults} screenLayout={shownScreenLayout}>
         {routes.map((route) => (
           <Stack.Screen
             key={route.name}

@@ -1,16 +1,9 @@
-import dayjs from 'dayjs';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { useWindowDimensions, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 
-import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+
 import { calendarTheme } from './calendarTheme';
 import {
   resetState,
@@ -25,6 +18,7 @@ import {
   type MarkedDates,
   type PeriodRequest,
 } from './markedDates';
+import { MonthHeader } from './MonthHeader';
 
 export type CalendarProps = {
   /** Period mode (when `multi` is not set). */
@@ -54,16 +48,9 @@ const NO_DAYS: DisabledDateMap = {};
 const noop = () => undefined;
 
 const useStyles = makeStyles(() => ({
-  monthTitle: { textAlign: 'left', width: '100%', marginBottom: 13 } as TextStyle,
   // Takes the room the month list would take, so the list is drawn at the width it is given.
   box: { flexGrow: 1, flexShrink: 1, alignSelf: 'stretch' } as ViewStyle,
 }));
-
-/** Header text of a month, as the control hands it over (its own date type formats in its own zone). */
-function monthTitle(month: { toString: (format: string) => string } | undefined): string {
-  if (!month) return '';
-  return dayjs(month.toString('yyyy-MM-dd')).format('MMMM YYYY').toUpperCase();
-}
 
 /** The kit's date chooser over scrolling months: one day, several days or a stay period. */
 export function Calendar({
@@ -158,15 +145,9 @@ export function Calendar({
         minDate={bounds.minDate}
         maxDate={bounds.maxDate ?? undefined}
         theme={calendarTheme}
-        renderHeader={(month) => (
-          <TextView
-            type="s14-bold"
-            second
-            disabled
-            value={monthTitle(month)}
-            style={styles.monthTitle}
-          />
-        )}
+        customHeader={MonthHeader}
+        // Days out of range never take a tap; so they take no keyboard stop either.
+        disableAllTouchEventsForDisabledDays
       />
     </View>
   );

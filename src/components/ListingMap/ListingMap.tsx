@@ -112,6 +112,7 @@ export function ListingMap({
         maxZoomLevel={maxZoomLevel}
         onReady={onReady}
         onPress={disabled ? undefined : () => setSelected(null)}
+        still={disabled}
         testID="listingMap.map"
       >
         {listings.map((listing, index) => {

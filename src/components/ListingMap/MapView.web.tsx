@@ -56,6 +56,7 @@ export function MapView({
   onReady,
   onPress,
   children,
+  still = false,
   testID,
 }: MapViewProps) {
   const { height } = useWindowDimensions();
@@ -101,6 +102,9 @@ export function MapView({
         center={start.center}
         zoom={start.zoom}
         maxZoom={maxZoomLevel}
+        keyboard={!still}
+        zoomControl={!still}
+        attributionControl={!still}
         style={styles.map}
       >
         {tileUrl ? <TileLayer url={tileUrl} maxZoom={maxZoomLevel} /> : null}
@@ -120,11 +124,14 @@ export function MapMarker({ coordinate, onPress, children, testID }: MapMarkerPr
     press.current = onPress;
   });
   const { latitude, longitude } = coordinate;
+  // Only a marker that does something on a press is a control, and a keyboard stop.
+  const pressable = onPress !== undefined;
 
   useEffect(() => {
     const marker = leafletMarker([latitude, longitude], {
       icon: divIcon({ className: 'listing-map-marker', html: host, iconSize: undefined }),
-      keyboard: true,
+      keyboard: pressable,
+      interactive: pressable,
     });
     marker.on('click', (event) => {
       DomEvent.stopPropagation(event);
@@ -134,7 +141,7 @@ export function MapMarker({ coordinate, onPress, children, testID }: MapMarkerPr
     return () => {
       marker.remove();
     };
-  }, [map, host, latitude, longitude]);
+  }, [map, host, latitude, longitude, pressable]);
 
   return createPortal(
     <View style={styles.anchor} testID={testID}>

@@ -56,11 +56,7 @@ export function PriceMarker({ price, selected, testID }: PriceMarkerProps) {
   const fill = selected ? styles.selectedFill : WHITE;
   return (
     <View style={styles.marker}>
-      <View
-        style={[styles.bubble, { backgroundColor: fill }]}
-        accessibilityState={{ selected }}
-        testID={testID}
-      >
+      <View style={[styles.bubble, { backgroundColor: fill }]} testID={testID}>
         <TextView type="s14-bold" value={textOf(price)} disabled />
       </View>
       <View style={styles.tail}>

@@ -19,6 +19,11 @@ export type MapViewProps = {
   /** A tap on the map outside the markers. */
   onPress?: () => void;
   children?: ReactNode;
+  /**
+   * A picture of the place rather than a control: in the browser it takes no keyboard stop and
+   * shows no zoom buttons, so Tab goes on to the page beneath it.
+   */
+  still?: boolean;
   testID?: string;
 };
 

@@ -6,6 +6,7 @@ import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
 
+import { CardName } from './CardName';
 import { pictureOf, pressedOpacity, textOf } from './cardRules';
 import { SaleBadge } from './SaleBadge';
 import type { CardProps, ListingFields } from './types';
@@ -50,10 +51,14 @@ export function FullBoutiqueCard(props: FullBoutiqueCardProps) {
   const { _id, title, images, image, supplier, price, onSale, saleAmount, cardStyle, opacity } =
     props;
   const styles = useStyles();
+  const open = () => navigate('ProductDetails', { _id });
 
   return (
+    // Taps anywhere open the listing; keyboards and readers reach it by its name.
     <Pressable
-      onPress={() => navigate('ProductDetails', { _id })}
+      onPress={open}
+      tabIndex={-1}
+      accessible={false}
       style={({ pressed }) => [
         styles.frame,
         cardStyle,
@@ -70,7 +75,13 @@ export function FullBoutiqueCard(props: FullBoutiqueCardProps) {
       </View>
       <View style={styles.texts}>
         <View style={styles.topLine}>
-          <TextView type="s16-bold" value={textOf(title)} disabled style={styles.title} />
+          <CardName
+            type="s16-bold"
+            value={textOf(title)}
+            disabled
+            style={styles.title}
+            onPress={open}
+          />
           {_id ? <Favorite _id={_id} type="products" /> : null}
         </View>
         <View style={styles.line}>

@@ -7,6 +7,7 @@ import { makeStyles } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
 
 import { pictureOf, pressedOpacity, recordParams, textOf } from './cardRules';
+import { CardName } from './CardName';
 import { LocationLine } from './LocationLine';
 import { SaleBadge } from './SaleBadge';
 import type { CardProps, ListingFields } from './types';
@@ -56,10 +57,14 @@ export function FullExperienceCard(props: FullExperienceCardProps) {
   const { _id, title, images, image, location, price, onSale, saleAmount } = props;
   const { cardStyle, opacity, horizontal, font } = props;
   const styles = useStyles();
+  const open = () => navigate('ExperienceDetails', recordParams(props));
 
   return (
+    // Taps anywhere open the listing; keyboards and readers reach it by its name.
     <Pressable
-      onPress={() => navigate('ExperienceDetails', recordParams(props))}
+      onPress={open}
+      tabIndex={-1}
+      accessible={false}
       style={({ pressed }) => [
         styles.frame,
         horizontal ? styles.across : styles.down,
@@ -83,7 +88,13 @@ export function FullExperienceCard(props: FullExperienceCardProps) {
       </View>
       <View style={styles.texts}>
         <View style={styles.topLine}>
-          <TextView type={font || 's16-semi'} value={textOf(title)} disabled style={styles.title} />
+          <CardName
+            type={font || 's16-semi'}
+            value={textOf(title)}
+            disabled
+            style={styles.title}
+            onPress={open}
+          />
           {_id ? <Favorite _id={_id} type="tours" /> : null}
         </View>
         <LocationLine

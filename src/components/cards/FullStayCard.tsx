@@ -16,6 +16,7 @@ import {
   textOf,
 } from './cardRules';
 import { Divider } from './Divider';
+import { CardName } from './CardName';
 import { LocationLine } from './LocationLine';
 import { SaleBadge } from './SaleBadge';
 import type { CardProps, ListingFields } from './types';
@@ -75,11 +76,15 @@ export function FullStayCard(props: FullStayCardProps) {
   } = props;
   const { onSale, saleAmount, cardStyle, opacity, horizontal } = props;
   const styles = useStyles();
+  const open = () => navigate('PropertyDetails', recordParams(props));
   const categoryName = nameOf(category);
 
   return (
+    // Taps anywhere open the listing; keyboards and readers reach it by its name.
     <Pressable
-      onPress={() => navigate('PropertyDetails', recordParams(props))}
+      onPress={open}
+      tabIndex={-1}
+      accessible={false}
       style={({ pressed }) => [
         styles.frame,
         horizontal ? styles.across : styles.down,
@@ -103,7 +108,13 @@ export function FullStayCard(props: FullStayCardProps) {
       </View>
       <View style={styles.texts}>
         <View style={styles.topLine}>
-          <TextView type="s16-semi" value={textOf(name)} disabled style={styles.name} />
+          <CardName
+            type="s16-semi"
+            value={textOf(name)}
+            disabled
+            style={styles.name}
+            onPress={open}
+          />
           {_id ? <Favorite _id={_id} type="properties" /> : null}
         </View>
         <View style={styles.detailLine}>

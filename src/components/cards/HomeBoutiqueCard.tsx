@@ -36,6 +36,7 @@ export function HomeBoutiqueCard(props: HomeBoutiqueCardProps) {
 
   return (
     <Pressable
+      role="button"
       onPress={() => navigate('ProductDetails', { _id })}
       style={({ pressed }) => [
         styles.frame,

@@ -44,6 +44,7 @@ export function HomeExperienceCard(props: HomeExperienceCardProps) {
 
   return (
     <Pressable
+      role="button"
       onPress={() => onPress?.(_id, index)}
       style={({ pressed }) => [
         styles.frame,

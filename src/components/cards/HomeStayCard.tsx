@@ -50,6 +50,7 @@ export function HomeStayCard(props: HomeStayCardProps) {
 
   return (
     <Pressable
+      role="button"
       onPress={press}
       style={({ pressed }) => [
         styles.frame,

@@ -58,7 +58,12 @@ export function OrderFrame(props: OrderFrameProps) {
   } = props;
   const styles = useStyles();
   return (
-    <Pressable onPress={onPress} style={[styles.frame, { padding, height }]} testID={testID}>
+    <Pressable
+      role="button"
+      onPress={onPress}
+      style={[styles.frame, { padding, height }]}
+      testID={testID}
+    >
       <ImageLoader
         testID={`${testID}.picture`}
         source={remoteSource(image)}

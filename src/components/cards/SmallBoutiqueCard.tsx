@@ -51,6 +51,7 @@ export function SmallBoutiqueCard(props: SmallBoutiqueCardProps) {
 
   return (
     <Pressable
+      role="button"
       onPress={() => navigate('ProductDetails', { _id })}
       style={({ pressed }) => [
         styles.frame,

@@ -11,6 +11,7 @@ import {
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { t } from '@/i18n';
 import { isChosen, toggleMany, toggleOne, type FilterOption } from './filterRules';
 
 export type MultiSelectProps<V extends object> = {
@@ -91,7 +92,11 @@ export function MultiSelect<V extends object>({
     <View style={styles.block} testID={`filters.multiSelect.${attr}`}>
       <TextView type="s16-bold" value={title} style={styles.title} />
       {loading ? (
-        <ActivityIndicator color={SPINNER} testID={`filters.multiSelect.${attr}.loading`} />
+        <ActivityIndicator
+          aria-label={t('label:loading')}
+          color={SPINNER}
+          testID={`filters.multiSelect.${attr}.loading`}
+        />
       ) : (
         <>
           <View style={styles.options}>
@@ -100,8 +105,8 @@ export function MultiSelect<V extends object>({
               return (
                 <Pressable
                   key={String(option._id)}
-                  accessibilityRole={multi ? 'checkbox' : 'radio'}
-                  accessibilityState={{ checked: chosen }}
+                  role={multi ? 'checkbox' : 'radio'}
+                  aria-checked={chosen}
                   onPress={() => choose(option)}
                   style={styles.option}
                 >

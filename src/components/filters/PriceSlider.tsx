@@ -64,7 +64,12 @@ export function PriceSlider<V extends { minPrice?: number; maxPrice?: number }>(
     <View style={styles.block}>
       {hideTitle ? null : <TextView type="s16-bold" value="text:budget" style={styles.title} />}
       {loading ? (
-        <ActivityIndicator color={SPINNER} style={styles.spinner} testID="filters.price.loading" />
+        <ActivityIndicator
+          aria-label={t('label:loading')}
+          color={SPINNER}
+          style={styles.spinner}
+          testID="filters.price.loading"
+        />
       ) : (
         <>
           <TextView

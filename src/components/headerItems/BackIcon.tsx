@@ -1,6 +1,7 @@
 import { Pressable, type PressableProps } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { t } from '@/i18n';
 
 import { useHeaderItemStyles } from './styles';
 
@@ -14,7 +15,8 @@ export function BackIcon(props: BackIconProps) {
     // The navigator hands an empty test id among its props; the item keeps its own unless a
     // screen names one.
     <Pressable
-      accessibilityRole="button"
+      role="button"
+      aria-label={t('label:back')}
       {...props}
       testID={props.testID || 'header.back'}
       style={styles.back}

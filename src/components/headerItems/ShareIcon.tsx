@@ -7,6 +7,7 @@ import { makeShareLink } from '@/services/shareLink';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { share } from '@/platform/share';
+import { t } from '@/i18n';
 
 import { useHeaderItemStyles } from './styles';
 
@@ -71,11 +72,16 @@ export function ShareIcon({ type = 'stay', id = '888', ...rest }: ShareIconProps
       {...rest}
       style={styles.action}
       disabled={building}
-      accessibilityState={{ busy: building, disabled: building }}
+      aria-busy={building}
+      aria-disabled={building}
       onPress={onPress}
     >
       {building ? (
-        <ActivityIndicator color="#455A64" testID="header.share.building" />
+        <ActivityIndicator
+          aria-label={t('label:loading')}
+          color="#455A64"
+          testID="header.share.building"
+        />
       ) : (
         <>
           <TextView type="s16-light" value="button:share" />

@@ -9,7 +9,7 @@ import { t } from '@/i18n';
 import { isEmpty } from '../Form/isEmpty';
 import { textForm } from '../Form/FormTypes';
 import type { ControlProps } from '../Form/types';
-import { fieldId } from './fieldIds';
+import { fieldId, labelId } from './fieldIds';
 import { FloatingLabel } from './FloatingLabel';
 import { useFloatingLabel } from './floatingLabel';
 import { inputProps } from './inputProps';
@@ -88,7 +88,14 @@ export function AnimatedTextControl(props: ControlProps) {
   let rightEnd = null;
   if (isPassword) {
     rightEnd = (
-      <Pressable style={styles.rightEnd} onPress={toggle} testID={`${id}.toggle`}>
+      // Shown or hidden, the password's toggle is a control only while it shows its word.
+      <Pressable
+        style={styles.rightEnd}
+        onPress={toggle}
+        role={raised ? 'button' : undefined}
+        tabIndex={raised ? 0 : -1}
+        testID={`${id}.toggle`}
+      >
         {raised ? (
           <TextView
             type="s14-bold"
@@ -116,8 +123,9 @@ export function AnimatedTextControl(props: ControlProps) {
             {...inputProps(props)}
             ref={input}
             testID={`${id}.input`}
-            // The floating label is drawn beside the input, so screen readers get it here.
-            accessibilityLabel={label ? t(label) : undefined}
+            // The floating label is drawn beside the input: it names it (iOS reads the text).
+            aria-label={label ? t(label) : undefined}
+            aria-labelledby={label ? labelId(id) : undefined}
             autoCapitalize="none"
             value={textForm(value)}
             onChangeText={(text) => onChange(name, text)}

@@ -22,8 +22,7 @@ describe('CheckBoxControl', () => {
   ])('holding %p, a press writes the text %p', async (value, written, checked) => {
     const onChange = jest.fn();
     await render(<CheckBoxControl {...base} value={value} onChange={onChange} />);
-    const box = screen.getByRole('checkbox');
-    expect(box.props.accessibilityState).toMatchObject({ checked });
+    const box = screen.getByRole('checkbox', { checked });
     await fireEvent.press(box);
     expect(onChange).toHaveBeenCalledWith('agree', written);
   });

@@ -37,8 +37,8 @@ export function CheckBoxControl({
       <Pressable
         style={[styles.box, customStyle, styles.fill(checked)]}
         onPress={() => onChange(name, checked ? 'false' : 'true')}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        role="checkbox"
+        aria-checked={checked}
         testID={`${id}.box`}
       />
       <TextView type="s14-bold" value={label} style={styles.label} />

@@ -3,6 +3,7 @@ import { Keyboard, Text, View, type TextStyle, type ViewStyle } from 'react-nati
 
 import { lazyView } from '@/components/lazyView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { t } from '@/i18n';
 
 import { textForm } from '../Form/FormTypes';
 import type { ControlProps } from '../Form/types';
@@ -62,6 +63,7 @@ export function CodeInputControl({
   editable = true,
   helperText,
   containerStyle,
+  label,
   testID,
 }: ControlProps) {
   const styles = useStyles();
@@ -94,6 +96,7 @@ export function CodeInputControl({
     <View style={[styles.column, containerStyle]}>
       <CodeField
         testID={`${id}.input`}
+        aria-label={label ? t(label) : undefined}
         value={textForm(value)}
         onChangeText={change}
         cellCount={num}

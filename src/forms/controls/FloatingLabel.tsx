@@ -3,6 +3,7 @@ import { Animated, type StyleProp, type TextStyle, type ViewStyle } from 'react-
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 
+import { labelId } from './fieldIds';
 import type { useFloatingLabel } from './floatingLabel';
 
 const useStyles = makeStyles((theme: Theme) => ({
@@ -48,6 +49,7 @@ export function FloatingLabel({
         value={label}
         style={styles.label}
         onPress={onPress}
+        nativeID={labelId(id)}
         testID={unmarked ? undefined : `${id}.label`}
       />
     </Animated.View>

@@ -17,7 +17,7 @@ import { t } from '@/i18n';
 
 import { isEmpty } from '../Form/isEmpty';
 import type { ControlProps } from '../Form/types';
-import { fieldId } from './fieldIds';
+import { fieldId, labelId } from './fieldIds';
 import { FloatingLabel } from './FloatingLabel';
 import { useFloatingLabel } from './floatingLabel';
 import { chosenValue, pickedChoice } from './pickerRules';
@@ -98,6 +98,7 @@ export function NativePickerControl({
   const filled = !isEmpty(value);
   const motion = useFloatingLabel(filled, 24.5, 18);
   const id = fieldId(name, testID);
+  const spoken = label ? t(label) : undefined;
 
   const open = () => {
     if (loading) return;
@@ -126,7 +127,15 @@ export function NativePickerControl({
             onValueChange={report}
             useNativeAndroidPickerStyle={false}
             Icon={NO_ICON}
-            pickerProps={{ ref: nativePicker, testID: `${id}.select` } as never}
+            pickerProps={
+              {
+                ref: nativePicker,
+                testID: `${id}.select`,
+                'aria-label': spoken,
+                'aria-labelledby': label ? labelId(id) : undefined,
+              } as never
+            }
+            textInputProps={{ 'aria-label': spoken }}
             style={{
               inputIOS: box,
               inputAndroid: [box, styles.android],
@@ -140,9 +149,21 @@ export function NativePickerControl({
         </Animated.View>
         <View style={styles.rightEnd} pointerEvents={PASS_THROUGH ? 'none' : 'box-none'}>
           {loading ? (
-            <ActivityIndicator color="#999999" style={styles.spinner} testID={`${id}.loading`} />
+            <ActivityIndicator
+              aria-label={t('label:loading')}
+              color="#999999"
+              style={styles.spinner}
+              testID={`${id}.loading`}
+            />
           ) : (
-            <Pressable style={styles.arrow} onPress={open} testID={`${id}.open`}>
+            // A tap target only: the select itself is the control readers and keyboards use.
+            <Pressable
+              style={styles.arrow}
+              onPress={open}
+              accessible={false}
+              tabIndex={-1}
+              testID={`${id}.open`}
+            >
               <Icon name="arrowdown" width={12} height={15} />
             </Pressable>
           )}

@@ -4,6 +4,7 @@ import { Animated, Pressable, TextInput, View, type TextStyle, type ViewStyle } 
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { t } from '@/i18n';
 
 import {
   deriveCountry,
@@ -15,7 +16,7 @@ import {
 import { textForm } from '../Form/FormTypes';
 import type { ControlProps } from '../Form/types';
 import { CountryChooser } from './CountryChooser';
-import { fieldId } from './fieldIds';
+import { fieldId, labelId } from './fieldIds';
 import { FloatingLabel } from './FloatingLabel';
 import { useFloatingLabel } from './floatingLabel';
 import { ValidationText } from './ValidationText';
@@ -157,6 +158,8 @@ export function PhoneInputControl({
         <TextInput
           ref={input}
           testID={`${id}.input`}
+          aria-label={t('label:phoneNumber')}
+          aria-labelledby={labelId(id)}
           keyboardType="number-pad"
           value={national}
           onChangeText={(text) => onChange(name, dialCode + text)}
@@ -177,6 +180,8 @@ export function PhoneInputControl({
       ) : null}
       {oneField ? (
         <Pressable
+          role="button"
+          aria-label={`${t('label:country')} (${dialCode})`}
           style={[styles.dialButton, containerStyle]}
           onPress={() => setOpen(true)}
           testID={`${id}.dialCode`}
@@ -203,6 +208,7 @@ export function PhoneInputControl({
       ) : (
         <>
           <Pressable
+            role="button"
             style={[styles.countryBox, containerStyle]}
             onPress={() => setOpen(true)}
             testID={`${id}.country`}

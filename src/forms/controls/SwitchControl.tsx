@@ -2,6 +2,7 @@ import { Switch, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { t } from '@/i18n';
 
 import type { ControlProps } from '../Form/types';
 import { fieldId } from './fieldIds';
@@ -40,6 +41,8 @@ export function SwitchControl({
           {off ? <TextView type="s14" value={off} style={styles.off} /> : null}
           <Switch
             testID={`${id}.switch`}
+            // The text beside it names it.
+            aria-label={label ? t(label) : undefined}
             value={value === true}
             onValueChange={(next) => onChange(name, next)}
             thumbColor="#FFF"

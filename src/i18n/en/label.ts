@@ -13,4 +13,8 @@ export const enLabel = {
   typeMessage: 'Type a message...',
   lowestPrice: 'Lowest price',
   highestPrice: 'Highest price',
+  // Names of controls drawn as icons alone, for screen readers.
+  back: 'Back',
+  favorite: 'Favorite',
+  loading: 'Loading',
 };

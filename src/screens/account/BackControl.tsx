@@ -1,6 +1,7 @@
 import { Pressable, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { t } from '@/i18n';
 import { makeStyles } from '@/components/theme';
 
 export type BackControlProps = { onPress: () => void; testID: string };
@@ -17,7 +18,7 @@ export function BackControl({ onPress, testID }: BackControlProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="back"
+      aria-label={t('label:back')}
       hitSlop={10}
       onPress={onPress}
       style={styles.row}

@@ -9,6 +9,7 @@ import {
   type NotificationContextValue,
 } from '@/navigation/NotificationProvider';
 import { Entity, type EntityHandle, type EntityVerb } from '@/state/Entity';
+import { t } from '@/i18n';
 
 import { BackControl } from './BackControl';
 import { codeForm } from './phoneForms';
@@ -160,6 +161,8 @@ class CodeEntryView extends Form<CodeEntryProps & { styles: Styles }, State> {
               {
                 name: field,
                 type: 'code',
+                // The instruction above the cells names them for readers.
+                label: instruction,
                 num: 5,
                 callback: this.submit,
                 editable: !checking,
@@ -181,6 +184,7 @@ class CodeEntryView extends Form<CodeEntryProps & { styles: Styles }, State> {
             <TextView type="s16-light" value="text:noCode" />
             {this.state.loading ? (
               <ActivityIndicator
+                aria-label={t('label:loading')}
                 size="small"
                 color={styles.spinnerColor}
                 testID={`${testID}.resending`}
@@ -191,7 +195,7 @@ class CodeEntryView extends Form<CodeEntryProps & { styles: Styles }, State> {
                 value="button:clickHere"
                 style={styles.link}
                 onPress={this.resend}
-                accessibilityRole="link"
+                role="link"
                 testID={`${testID}.resend`}
               />
             )}

@@ -9,6 +9,7 @@ import { Form, FormData } from '@/forms';
 import type { AuthStackParamList } from '@/navigation/types';
 import { Entity, type EntityHandle } from '@/state/Entity';
 import { AppActions } from '@/state/app';
+import { t } from '@/i18n';
 
 import { BackControl } from './BackControl';
 import { passwordFields, passwordForm } from './emailForms';
@@ -133,6 +134,7 @@ class PasswordView extends Form<Props & { styles: Styles }, State> {
             <TextView type="s16" value="text:forgetPassword" />
             {this.state.forget ? (
               <ActivityIndicator
+                aria-label={t('label:loading')}
                 size="small"
                 color={styles.spinnerColor}
                 testID="account.password.resetting"

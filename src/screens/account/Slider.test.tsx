@@ -22,7 +22,8 @@ async function show(View: typeof Slider | typeof Welcome) {
 
 const bigDot = () =>
   [1, 2, 3].filter(
-    (id) => screen.getByTestId(`account.slider.dot.${id}`).props.accessibilityState?.selected,
+    (id) =>
+      StyleSheet.flatten(screen.getByTestId(`account.slider.dot.${id}`).props.style).width === 39,
   );
 
 /** The pager swiped (or scrolled) so that the page at `index` fills it. */
@@ -43,7 +44,7 @@ describe('Welcome', () => {
   it('starts the onboarding', async () => {
     const navigation = await show(Welcome);
     expect(screen.getByText('Welcome!')).toBeTruthy();
-    const start = screen.getByLabelText('nextbutton');
+    const start = screen.getByRole('button', { name: 'Start' });
     expect(StyleSheet.flatten(start.props.style).width).toBe(Dimensions.get('window').width * 0.4);
     await fireEvent.press(start);
     expect(navigation.navigate).toHaveBeenCalledWith('Slider');

@@ -42,11 +42,7 @@ export function SliderDots({ pages, current }: SliderDotsProps) {
         return (
           <Fragment key={page.id}>
             {index > 0 ? <View style={styles.rule} /> : null}
-            <View
-              style={styles.dot(isCurrent)}
-              accessibilityState={{ selected: isCurrent }}
-              testID={`account.slider.dot.${page.id}`}
-            >
+            <View style={styles.dot(isCurrent)} testID={`account.slider.dot.${page.id}`}>
               <TextView
                 type={isCurrent ? 's16-bold' : 's12'}
                 value={page.id}

@@ -48,7 +48,6 @@ export function Welcome({ navigation }: Props) {
         <TextView type="s18" value="text:beforeProceed" style={styles.line} />
         <Button
           label="button:start"
-          accessibilityLabel="nextbutton"
           containerStyle={styles.start}
           onPress={() => navigation.navigate('Slider')}
           testID="account.welcome.start"

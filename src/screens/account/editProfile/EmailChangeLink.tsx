@@ -2,6 +2,7 @@ import { ActivityIndicator, type TextStyle } from 'react-native';
 
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import { t } from '@/i18n';
 
 export type EmailChangeLinkProps = { loading: boolean; onPress: () => void };
 
@@ -16,6 +17,7 @@ export function EmailChangeLink({ loading, onPress }: EmailChangeLinkProps) {
   if (loading) {
     return (
       <ActivityIndicator
+        aria-label={t('label:loading')}
         size="small"
         color={styles.spinnerColor}
         testID="account.edit.email.changing"

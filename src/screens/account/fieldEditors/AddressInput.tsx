@@ -1,4 +1,4 @@
-import { Pressable, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { TextView } from '@/components/TextView';
@@ -28,7 +28,7 @@ const useStyles = makeStyles((theme: Theme) => ({
     borderColor: 'transparent',
   } as ViewStyle,
   chosen: { borderColor: theme.palette.secondary } as ViewStyle,
-  line: { width: '80%' } as TextStyle,
+  choice: { width: '80%' } as ViewStyle,
 }));
 
 const isAddress = (value: unknown): value is AddressRecord =>
@@ -53,14 +53,21 @@ export function AddressInput({ editable = false }: EditorProps) {
         testID="account.editors.address.add"
       />
       {addresses.map((address, index) => (
-        <Pressable
+        // The choice and its edit sit side by side in the frame: a control never holds another.
+        <View
           key={address._id}
-          accessibilityRole="button"
-          onPress={() => setDefault.request('put', { id: address._id })}
           style={[styles.row, address === chosen ? styles.chosen : null]}
-          testID={`account.editors.address.${index}`}
+          testID={`account.editors.address.${index}.frame`}
         >
-          <TextView type="s16-bold" disabled value={addressLine(address)} style={styles.line} />
+          <Pressable
+            role="radio"
+            aria-checked={address === chosen}
+            onPress={() => setDefault.request('put', { id: address._id })}
+            style={styles.choice}
+            testID={`account.editors.address.${index}`}
+          >
+            <TextView type="s16-bold" disabled value={addressLine(address)} />
+          </Pressable>
           {editable ? (
             <EditLink
               label="button:edit"
@@ -68,7 +75,7 @@ export function AddressInput({ editable = false }: EditorProps) {
               testID={`account.editors.address.${index}.edit`}
             />
           ) : null}
-        </Pressable>
+        </View>
       ))}
     </EditorCard>
   );

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, type TextStyle, type ViewStyle } from 're
 
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import { t } from '@/i18n';
 
 const useStyles = makeStyles(() => ({
   link: { paddingHorizontal: 6, paddingVertical: 4 } as ViewStyle,
@@ -21,9 +22,16 @@ export function EditLink({
   testID: string;
 }) {
   const styles = useStyles();
-  if (loading) return <ActivityIndicator color="#999999" testID={`${testID}.loading`} />;
+  if (loading)
+    return (
+      <ActivityIndicator
+        aria-label={t('label:loading')}
+        color="#999999"
+        testID={`${testID}.loading`}
+      />
+    );
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.link} testID={testID}>
+    <Pressable role="button" onPress={onPress} style={styles.link} testID={testID}>
       <TextView type="s14-bold" value={label} style={styles.text} />
     </Pressable>
   );

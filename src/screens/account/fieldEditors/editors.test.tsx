@@ -264,7 +264,7 @@ describe('the numbers card and its sheet', () => {
 
 describe('the addresses card and its sheet', () => {
   const frame = (index: number) =>
-    StyleSheet.flatten(screen.getByTestId(`account.editors.address.${index}`).props.style)
+    StyleSheet.flatten(screen.getByTestId(`account.editors.address.${index}.frame`).props.style)
       .borderColor;
 
   it('frames the default and moves the frame to a tapped address, even when not editable', async () => {

@@ -224,9 +224,9 @@ describe('Inbox: notifications', () => {
   it('switches to NOTIFICATIONS when opened again with tab 1, and not with tab 0', async () => {
     await showInbox();
     await act(() => navigate('Messages', { tab: 0 }));
-    expect(screen.getByTestId('kit.tabs.0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('kit.tabs.0')).toBeSelected();
     await act(() => navigate('Messages', { tab: 1 }));
-    expect(screen.getByTestId('kit.tabs.1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('kit.tabs.1')).toBeSelected();
   });
 });
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, View, type TextStyle, type ViewStyle } fr
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import { t } from '@/i18n';
 
 import { summaryDate, type ChatSummary } from './chatRules';
 
@@ -54,7 +55,10 @@ export function MessagesTab({ loading, summary, failed, onOpen, onRetry }: Messa
   if (loading) {
     return (
       <View style={styles.column}>
-        <ActivityIndicator testID="account.inbox.messages.loading" />
+        <ActivityIndicator
+          aria-label={t('label:loading')}
+          testID="account.inbox.messages.loading"
+        />
       </View>
     );
   }

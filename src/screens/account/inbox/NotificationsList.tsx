@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, View, type TextStyle, type ViewStyle } fro
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import { t } from '@/i18n';
 
 import { NotificationCard } from './NotificationCard';
 import type { NotificationRecord } from './notificationRules';
@@ -26,7 +27,10 @@ export function NotificationsList({ loading, notifications, onPress }: Notificat
   if (loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="account.inbox.notifications.loading" />
+        <ActivityIndicator
+          aria-label={t('label:loading')}
+          testID="account.inbox.notifications.loading"
+        />
       </View>
     );
   }

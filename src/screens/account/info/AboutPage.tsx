@@ -5,6 +5,7 @@ import { TextView } from '@/components/TextView';
 import { RichText } from '@/components/RichText';
 import { makeStyles } from '@/components/theme';
 import { Entity } from '@/state/Entity';
+import { t } from '@/i18n';
 
 import { InfoPicture } from './InfoPicture';
 import { replyRecord, textOf, type InfoPageRecord } from './infoRecords';
@@ -46,6 +47,7 @@ export function AboutPage({ storeId, field, heading, testID }: AboutPageSpec) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={testID}>
       {loading ? (
         <ActivityIndicator
+          aria-label={t('label:loading')}
           color={styles.spinnerColor}
           style={styles.spinner}
           testID={`${testID}.loading`}

@@ -3,6 +3,7 @@ import { ActivityIndicator, Platform, ScrollView, View, type ViewStyle } from 'r
 
 import { makeStyles } from '@/components/theme';
 import { Entity } from '@/state/Entity';
+import { t } from '@/i18n';
 
 import { ContactCardView } from './ContactCardView';
 import { contactCards, contactLink, contactValue, type ContactDetails } from './contactLinks';
@@ -36,7 +37,11 @@ export function ContactUs() {
   if (loading) {
     return (
       <View style={[styles.screen, styles.spinner]}>
-        <ActivityIndicator color={styles.spinnerColor} testID="account.contact.loading" />
+        <ActivityIndicator
+          aria-label={t('label:loading')}
+          color={styles.spinnerColor}
+          testID="account.contact.loading"
+        />
       </View>
     );
   }

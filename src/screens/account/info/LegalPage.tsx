@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, View, type ViewStyle } from 'react-nativ
 import { RichText } from '@/components/RichText';
 import { makeStyles } from '@/components/theme';
 import { Entity } from '@/state/Entity';
+import { t } from '@/i18n';
 
 import { InfoPicture } from './InfoPicture';
 import { replyRecord, textOf, type InfoPageRecord } from './infoRecords';
@@ -44,7 +45,11 @@ export function LegalPage({ storeId, replyField, textField, testID }: LegalPageP
   if (loading) {
     return (
       <View style={[styles.screen, styles.spinner]}>
-        <ActivityIndicator color={styles.spinnerColor} testID={`${testID}.loading`} />
+        <ActivityIndicator
+          aria-label={t('label:loading')}
+          color={styles.spinnerColor}
+          testID={`${testID}.loading`}
+        />
       </View>
     );
   }

@@ -12,6 +12,7 @@ import { ImageLoader } from '@/components/ImageLoader';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 import { Entity } from '@/state/Entity';
+import { t } from '@/i18n';
 
 import { memberLine, teamOf, type TeamMemberRecord } from './infoRecords';
 
@@ -53,6 +54,7 @@ export function Team() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="account.team">
       {loading ? (
         <ActivityIndicator
+          aria-label={t('label:loading')}
           color={styles.spinnerColor}
           style={styles.spinner}
           testID="account.team.loading"

@@ -47,14 +47,13 @@ async function startApp() {
   return made;
 }
 
-/** The rows shown as chosen (bold, and selected for screen readers). */
+/** The rows shown as chosen (bold, and checked for screen readers). */
 const marked = () =>
-  CURRENCIES.filter((c) => {
-    const { accessibilityState, 'aria-selected': selected } = screen.getByTestId(
-      `account.currency.${c._id}`,
-    ).props;
-    return selected === true || accessibilityState?.selected === true;
-  }).map((c) => c._id);
+  CURRENCIES.filter((c) =>
+    screen
+      .queryAllByRole('radio', { checked: true })
+      .includes(screen.getByTestId(`account.currency.${c._id}`)),
+  ).map((c) => c._id);
 
 const asked = () => server.requests.filter((r) => r.path === '/currencies');
 

@@ -15,6 +15,7 @@ import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 import { Entity } from '@/state/Entity';
 import { AppActions, selectCurrency } from '@/state/app';
+import { t } from '@/i18n';
 
 import type { CurrencyRecord } from '../records';
 import { choiceOf, currencyList, isMarked } from './currencyRules';
@@ -56,7 +57,11 @@ export function Currency() {
   if (loading) {
     return (
       <View style={[styles.page, styles.spinner]}>
-        <ActivityIndicator color={styles.spinnerColor} testID="account.currency.loading" />
+        <ActivityIndicator
+          aria-label={t('label:loading')}
+          color={styles.spinnerColor}
+          testID="account.currency.loading"
+        />
       </View>
     );
   }
@@ -74,8 +79,8 @@ export function Currency() {
         return (
           <View key={row._id}>
             <Pressable
-              accessibilityRole="button"
-              aria-selected={marked}
+              role="radio"
+              aria-checked={marked}
               // Stored first, then the app starts over, so every request carries the new choice.
               onPress={() => dispatch(AppActions.setCurrency(choiceOf(row), true))}
               style={styles.row}

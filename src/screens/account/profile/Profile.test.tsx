@@ -8,6 +8,7 @@ import { photos } from '@/platform/photos';
 import { upload } from '@/platform/upload';
 import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
+import { unnamedControls } from '../../../../test/accessibility';
 import { AppProviders } from '../../../../test/renderApp';
 import { recordingStore } from '../../../../test/storeHarness';
 import { WireServer } from '../../../../test/wireServer';
@@ -86,6 +87,7 @@ describe('the profile page', () => {
     expect(screen.getByText('ACCOUNT')).toBeTruthy();
     expect(screen.getByText('ACTIVITIES')).toBeTruthy();
     expect(screen.getByText('Logout')).toBeTruthy();
+    expect(unnamedControls()).toEqual([]);
   });
 
   it.each(profileMenu.flatMap((section) => section.entries.map((e) => [e.label, e.route])))(

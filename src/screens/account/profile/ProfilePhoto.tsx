@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, type ImageStyle, type ViewStyle } from 'r
 import { ImageLoader } from '@/components/ImageLoader';
 import { localImages } from '@/components/localImages';
 import { makeStyles } from '@/components/theme';
+import { t } from '@/i18n';
 
 export type ProfilePhotoProps = {
   /** The photo's address, or null for the placeholder. */
@@ -35,7 +36,11 @@ export function ProfilePhoto({ source, uploading, onPress }: ProfilePhotoProps) 
   let picture;
   if (uploading) {
     picture = (
-      <ActivityIndicator color={styles.spinnerColor} testID="account.profile.photo.uploading" />
+      <ActivityIndicator
+        aria-label={t('label:loading')}
+        color={styles.spinnerColor}
+        testID="account.profile.photo.uploading"
+      />
     );
   } else if (source) {
     picture = (

@@ -12,6 +12,7 @@ import type { BookingSubmit } from '@/screens/booking/bookingModal/BookingModal'
 import { saysAlreadyCancelled } from '@/screens/booking/checkout/checkoutRules';
 import { bookingLedger } from '@/state/checkout/bookingLedger';
 import { PriceDetails, TripDetails } from '@/screens/booking/kit';
+import { t } from '@/i18n';
 
 import { BookingActions } from './BookingActions';
 import {
@@ -92,7 +93,7 @@ export function BookingDetails({ route, navigation }: Props) {
   if (shown.phase === 'loading') {
     return (
       <View style={styles.page} testID="booking.bookingDetails.loading">
-        <ActivityIndicator color={SPINNER} style={styles.spinner} />
+        <ActivityIndicator aria-label={t('label:loading')} color={SPINNER} style={styles.spinner} />
       </View>
     );
   }

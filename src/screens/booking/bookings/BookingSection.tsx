@@ -3,6 +3,7 @@ import { ActivityIndicator, View, type TextStyle, type ViewStyle } from 'react-n
 import { Card } from '@/components/cards/Card';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import { t } from '@/i18n';
 
 import { SPINNER } from './bookingStyles';
 
@@ -37,7 +38,12 @@ export function BookingSection({
   const body = () => {
     if (loading) {
       return (
-        <ActivityIndicator color={SPINNER} style={styles.spinner} testID={`${testID}.loading`} />
+        <ActivityIndicator
+          aria-label={t('label:loading')}
+          color={SPINNER}
+          style={styles.spinner}
+          testID={`${testID}.loading`}
+        />
       );
     }
     if (records.length === 0) {

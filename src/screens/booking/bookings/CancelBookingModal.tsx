@@ -17,6 +17,7 @@ import type { ModalComponentProps } from '@/navigation/ModalProvider';
 import { saysAlreadyCancelled } from '@/screens/booking/checkout/checkoutRules';
 import { bookingLedger } from '@/state/checkout/bookingLedger';
 import { Entity } from '@/state/Entity';
+import { t } from '@/i18n';
 
 import { bookingKind, readCancelTerms, type CancelTerms } from './bookingRecords';
 import { SPINNER } from './bookingStyles';
@@ -154,6 +155,7 @@ export function CancelBookingModal({
         <View style={styles.divider} />
         {terms.phase === 'loading' ? (
           <ActivityIndicator
+            aria-label={t('label:loading')}
             color={SPINNER}
             style={styles.spinner}
             testID="booking.cancelBooking.loading"

@@ -7,6 +7,7 @@ import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import type { CartStackParamList } from '@/navigation/types';
 import { Entity } from '@/state/Entity';
+import { t } from '@/i18n';
 
 import { CartBar } from './CartBar';
 import { CartLine } from './CartLine';
@@ -78,7 +79,7 @@ export function ShoppingCart({ navigation }: Props) {
   if (cart.loading) {
     return (
       <View style={[styles.screen, styles.centred]} testID="booking.cart.loading">
-        <ActivityIndicator color="#999999" size="large" />
+        <ActivityIndicator aria-label={t('label:loading')} color="#999999" size="large" />
       </View>
     );
   }

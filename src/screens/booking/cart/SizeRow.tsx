@@ -38,8 +38,9 @@ export function SizeRow({ label, chosen, disabled, onPress, testID }: SizeRowPro
   const styles = useStyles();
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen, disabled }}
+      role="radio"
+      aria-checked={chosen}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, disabled && styles.dimmed]}

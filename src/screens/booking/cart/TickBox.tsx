@@ -30,9 +30,9 @@ export function TickBox({ ticked, onPress, label, testID }: TickBoxProps) {
   const styles = useStyles();
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: ticked }}
+      role="checkbox"
+      aria-label={label}
+      aria-checked={ticked}
       onPress={onPress}
       hitSlop={8}
       style={styles.box(ticked)}

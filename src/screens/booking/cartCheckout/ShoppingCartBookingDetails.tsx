@@ -21,6 +21,7 @@ import { useBookingStep } from '@/screens/booking/checkout/useBookingStep';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
 import { amountText, type PriceCurrency } from '@/screens/booking/kit/priceRules';
 import { selectAddresses } from '@/state/account';
+import { t } from '@/i18n';
 
 import { orderedLines } from './cartCheckoutRules';
 
@@ -96,7 +97,7 @@ export function ShoppingCartBookingDetails({ route, navigation }: Props) {
   if (!shippingCost) {
     return (
       <View style={[styles.page, styles.centred]} testID="booking.cartDetails.loading">
-        <ActivityIndicator color="#999999" size="large" />
+        <ActivityIndicator aria-label={t('label:loading')} color="#999999" size="large" />
       </View>
     );
   }

@@ -40,8 +40,9 @@ export function DeliveryRow({ ticked, cost, onToggle }: DeliveryRowProps) {
   const styles = useStyles();
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked, disabled: !onToggle }}
+      role="checkbox"
+      aria-checked={ticked}
+      aria-disabled={!onToggle}
       disabled={!onToggle}
       onPress={onToggle}
       style={styles.holder}

@@ -3,6 +3,7 @@ import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { t } from '@/i18n';
 import { navigate } from '@/navigation/helpers';
 
 export type AgreementProps = {
@@ -38,8 +39,9 @@ export function Agreement({ agreed, setAgreed }: AgreementProps) {
   return (
     <View style={styles.row}>
       <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        role="checkbox"
+        aria-checked={agreed}
+        aria-label={t('text:agreement')}
         onPress={() => setAgreed(!agreed)}
         style={styles.box}
         testID="booking.agreement.box"
@@ -55,7 +57,7 @@ export function Agreement({ agreed, setAgreed }: AgreementProps) {
         ) : null}
       </Pressable>
       <Pressable
-        accessibilityRole="link"
+        role="link"
         onPress={() => navigate('TermsAndConditions')}
         style={styles.textHolder}
         testID="booking.agreement.terms"

@@ -10,6 +10,7 @@ import {
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { t } from '@/i18n';
 
 import { counterState } from './panelRules';
 
@@ -56,9 +57,9 @@ export function Counter({
   return (
     <View style={[styles.row, style]} testID="booking.counter">
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="minus"
-        accessibilityState={{ disabled: !rules.canRemove }}
+        role="button"
+        aria-label="minus"
+        aria-disabled={!rules.canRemove}
         disabled={!rules.canRemove}
         onPress={() => setQuantity(quantity - 1)}
         style={[styles.box, boxStyle, rules.removeDimmed && styles.dimmed]}
@@ -68,16 +69,20 @@ export function Counter({
       </Pressable>
       <View style={styles.middle}>
         {loading ? (
-          <ActivityIndicator color="#999999" testID="booking.counter.loading" />
+          <ActivityIndicator
+            aria-label={t('label:loading')}
+            color="#999999"
+            testID="booking.counter.loading"
+          />
         ) : (
           <TextView type="s20" second value={String(quantity)} disabled />
         )}
       </View>
       {rules.addShown ? (
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="add"
-          accessibilityState={{ disabled: !rules.canAdd }}
+          role="button"
+          aria-label="add"
+          aria-disabled={!rules.canAdd}
           disabled={!rules.canAdd}
           onPress={() => setQuantity(quantity + 1)}
           style={[styles.box, boxStyle, rules.addDimmed && styles.dimmed]}

@@ -50,9 +50,9 @@ export function GuestStepRow({
       </View>
       <View style={styles.stepper}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${title} -`}
-          accessibilityState={{ disabled: !canRemove }}
+          role="button"
+          aria-label={`${title} -`}
+          aria-disabled={!canRemove}
           testID={`${testID}.remove`}
           onPress={canRemove ? onRemove : undefined}
           style={styles.step}
@@ -67,9 +67,9 @@ export function GuestStepRow({
           testID={`${testID}.count`}
         />
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${title} +`}
-          accessibilityState={{ disabled: !canAdd }}
+          role="button"
+          aria-label={`${title} +`}
+          aria-disabled={!canAdd}
           testID={`${testID}.add`}
           onPress={canAdd ? onAdd : undefined}
           style={styles.step}

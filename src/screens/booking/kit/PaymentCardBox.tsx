@@ -20,6 +20,7 @@ const useStyles = makeStyles((theme: Theme) => ({
     backgroundColor: theme.palette.white,
     ...theme.shadow[1],
   }),
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center' } as ViewStyle,
   texts: { flex: 1, marginLeft: 12 } as ViewStyle,
   delete: { textDecorationLine: 'underline' } as TextStyle,
 }));
@@ -39,24 +40,29 @@ export function PaymentCardBox({
 }) {
   const styles = useStyles();
   const id = `booking.payment.card.${method.id}`;
+  const number = maskedNumber(method.card.last4);
+  // The choice and the delete sit side by side in the frame: a control never holds another.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
-      onPress={onPress}
-      style={styles.box(chosen)}
-      testID={id}
-    >
-      <Icon name="card" width={22} height={15} />
-      <View style={styles.texts}>
-        <TextView type="s16-semi" disabled value={maskedNumber(method.card.last4)} />
-        <TextView type="s14-light" disabled value={method.card.brand} />
-      </View>
+    <View style={styles.box(chosen)} testID={`${id}.frame`}>
+      <Pressable
+        role="radio"
+        aria-checked={chosen}
+        aria-label={`${number} ${method.card.brand}`}
+        onPress={onPress}
+        style={styles.choice}
+        testID={id}
+      >
+        <Icon name="card" width={22} height={15} />
+        <View style={styles.texts}>
+          <TextView type="s16-semi" disabled value={number} />
+          <TextView type="s14-light" disabled value={method.card.brand} />
+        </View>
+      </Pressable>
       {onDelete ? (
-        <Pressable accessibilityRole="button" onPress={onDelete} testID={`${id}.delete`}>
+        <Pressable role="button" onPress={onDelete} testID={`${id}.delete`}>
           <TextView type="s14-bold" value="button:delete" style={styles.delete} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }

@@ -8,6 +8,7 @@ import { withStyles, type Theme } from '@/components/theme';
 import { ModalContext, type ModalContextValue } from '@/navigation/ModalProvider';
 import { alert } from '@/platform/alert';
 import { Entity, type EntityHandle } from '@/state/Entity';
+import { t } from '@/i18n';
 
 import { PaymentCardBox } from './PaymentCardBox';
 import {
@@ -173,6 +174,7 @@ class PaymentMethodView extends Component<PaymentMethodProps & { styles: Styles 
           </View>
           {loading ? (
             <ActivityIndicator
+              aria-label={t('label:loading')}
               color="#999999"
               style={styles.spinner}
               testID="booking.payment.loading"

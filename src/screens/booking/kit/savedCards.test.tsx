@@ -101,7 +101,7 @@ const sent = (method: string, path: string) =>
   server.requests.filter((r) => r.method === method && r.path === path);
 
 const border = (id: string) =>
-  screen.getByTestId(`booking.payment.card.${id}`).props.style.borderColor;
+  screen.getByTestId(`booking.payment.card.${id}.frame`).props.style.borderColor;
 
 /** The "OK" of the delete prompt the last Delete press opened. */
 function okOfLastPrompt(): () => void {

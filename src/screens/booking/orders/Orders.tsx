@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { t } from '@/i18n';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import type { AppStackParamList } from '@/navigation/types';
@@ -48,7 +49,7 @@ export function Orders({ navigation }: Props) {
       <View style={styles.titleRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="back"
+          aria-label={t('label:back')}
           onPress={() => navigation.goBack()}
           style={styles.back}
           testID="booking.orders.back"

@@ -3,6 +3,7 @@ import { ActivityIndicator, View, type TextStyle, type ViewStyle } from 'react-n
 import { Card } from '@/components/cards/Card';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import { t } from '@/i18n';
 
 import type { OrderLineRecord } from './orderRecords';
 
@@ -23,7 +24,14 @@ const useStyles = makeStyles(() => ({
 export function OrdersSection({ title, loading, lines, testID }: OrdersSectionProps) {
   const styles = useStyles();
   let body;
-  if (loading) body = <ActivityIndicator color="#999999" testID={`${testID}.loading`} />;
+  if (loading)
+    body = (
+      <ActivityIndicator
+        aria-label={t('label:loading')}
+        color="#999999"
+        testID={`${testID}.loading`}
+      />
+    );
   else if (lines.length === 0) body = <TextView type="s16" disabled value="No orders" />;
   else {
     body = lines.map((line, index) => (

@@ -22,6 +22,7 @@ import { useBookingStep } from '@/screens/booking/checkout/useBookingStep';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
 import { amountText } from '@/screens/booking/kit/priceRules';
 import { selectAddresses } from '@/state/account';
+import { t } from '@/i18n';
 
 import { ProductCard } from './ProductCard';
 import { SizeChips } from './SizeChips';
@@ -105,7 +106,7 @@ export function ProductBookingDetails({ route, navigation }: Props) {
   if (!shippingCost) {
     return (
       <View style={[styles.page, styles.centred]} testID="booking.productDetails.loading">
-        <ActivityIndicator color="#999999" size="large" />
+        <ActivityIndicator aria-label={t('label:loading')} color="#999999" size="large" />
       </View>
     );
   }

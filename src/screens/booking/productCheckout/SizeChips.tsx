@@ -38,8 +38,9 @@ export function SizeChips({ sizes, chosen, onChoose }: SizeChipsProps) {
           return (
             <Pressable
               key={typeof size._id === 'string' ? size._id : index}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: index === chosen, disabled: dimmed }}
+              role="radio"
+              aria-checked={index === chosen}
+              aria-disabled={dimmed}
               disabled={dimmed}
               onPress={() => onChoose(index)}
               style={styles.chip(index === chosen, dimmed)}

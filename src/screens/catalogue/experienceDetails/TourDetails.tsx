@@ -7,6 +7,7 @@ import { makeStyles, type Theme } from '@/components/theme';
 import { useNotification } from '@/navigation/NotificationProvider';
 import type { AppStackParamList, RouteRecord } from '@/navigation/types';
 import { Entity } from '@/state/Entity';
+import { t } from '@/i18n';
 
 import type { TourRecord } from '../records/listingRecords';
 import { ExperienceBottomBar } from './ExperienceBottomBar';
@@ -72,7 +73,7 @@ export function TourDetails({ id, onReserve }: TourDetailsProps) {
   if (loading) {
     return (
       <View style={[styles.screen, styles.centred]} testID="catalogue.exp.loading">
-        <ActivityIndicator color="#999999" size="large" />
+        <ActivityIndicator aria-label={t('label:loading')} color="#999999" size="large" />
       </View>
     );
   }

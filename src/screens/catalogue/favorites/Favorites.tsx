@@ -6,6 +6,7 @@ import { Header } from '@/components/Header';
 import { Scrollable } from '@/components/Scrollable';
 import { makeStyles, type Theme } from '@/components/theme';
 import { Entity } from '@/state/Entity';
+import { t } from '@/i18n';
 
 import {
   afterToggle,
@@ -51,7 +52,11 @@ export function Favorites() {
   if (loading) {
     return (
       <View style={[styles.page, styles.loading]}>
-        <ActivityIndicator color={SPINNER} testID="catalogue.favorites.loading" />
+        <ActivityIndicator
+          aria-label={t('label:loading')}
+          color={SPINNER}
+          testID="catalogue.favorites.loading"
+        />
       </View>
     );
   }

@@ -14,6 +14,7 @@ import { AppActions } from '@/state/app/slice';
 import { EntityActions, EntityTypes } from '@/state/entity';
 import { reducers, type RootState } from '@/state/store';
 
+import { unnamedControls } from '../../../../test/accessibility';
 import { backButton } from '../../../../test/backButton';
 import { renderApp } from '../../../../test/renderApp';
 import { MENU_NAVIGATION_DELAY_MS } from './homeTables';
@@ -108,12 +109,25 @@ jest.mock('react-native-popup-menu', () => {
     Menu: ({ children, ...state }: MockKids & object) => (
       <MenuState.Provider value={state}>{children}</MenuState.Provider>
     ),
+    // The trigger hands its role and name to its touchable, as the library's does.
     MenuTrigger: ({
       children,
       onPress,
       testID,
-    }: MockKids & { onPress: () => void; testID: string }) => (
-      <Press onPress={onPress} testID={testID}>
+      accessibilityRole,
+      accessibilityLabel,
+    }: MockKids & {
+      onPress: () => void;
+      testID: string;
+      accessibilityRole?: 'button';
+      accessibilityLabel?: string;
+    }) => (
+      <Press
+        onPress={onPress}
+        testID={testID}
+        accessibilityRole={accessibilityRole}
+        accessibilityLabel={accessibilityLabel}
+      >
         {children}
       </Press>
     ),
@@ -214,6 +228,14 @@ describe('Home', () => {
     expect(screen.getByText('Bare Cabin')).toBeTruthy();
   });
 
+  it('gives every control of the filled feed and its tab bar a role and a name', async () => {
+    const feed = await showFeed();
+    await feed.answer('city.getAll', { cities });
+    await feed.answer('properties.mostBooked', { properties: stays });
+    await feed.answer('tours.getCategories', { categories });
+    expect(unnamedControls()).toEqual([]);
+  });
+
   it('opens the stays of a tapped city in its own stack, titled with the city', async () => {
     const feed = await showFeed();
     await feed.answer('city.getAll', { cities });
@@ -278,11 +300,10 @@ describe('Home', () => {
     expect(await screen.findByText(expected)).toBeTruthy();
   });
 
-  it('does nothing for the city row header', async () => {
+  it('makes a row header a control only where it leads to a whole list', async () => {
     await showFeed();
-    await fireEvent.press(screen.getByText('Book Your Stay In'));
-    expect(screen.getByTestId('catalogue.home')).toBeTruthy();
-    expect(screen.queryByText(/list|details|page/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Most Booked Properties' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Book Your Stay In' })).toBeNull();
   });
 
   it('opens a shortcut tile’s list', async () => {

@@ -11,6 +11,9 @@ import { navigate, openNotifications } from '@/navigation/helpers';
 
 import { homeMenu, MENU_NAVIGATION_DELAY_MS } from './homeTables';
 
+/** Darkens the photo under the headline so its yellow and white read on any part of it. */
+const SCRIM = 'rgba(0, 0, 0, 0.5)';
+
 const useStyles = makeStyles((theme) => ({
   picture: { width: '100%', height: 300, justifyContent: 'center' } as ViewStyle,
   veil: {
@@ -21,7 +24,14 @@ const useStyles = makeStyles((theme) => ({
     right: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.15)',
   } as ViewStyle,
-  texts: { width: '85%', alignSelf: 'center' } as ViewStyle,
+  texts: {
+    width: '85%',
+    alignSelf: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 12,
+    backgroundColor: SCRIM,
+  } as ViewStyle,
   where: { color: theme.palette.secondary } as TextStyle,
   wish: { color: theme.palette.white } as TextStyle,
   icons: {

@@ -13,6 +13,7 @@ import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { Entity } from '@/state/Entity';
+import { t } from '@/i18n';
 
 import {
   addDestination,
@@ -111,6 +112,7 @@ export function JourneyDestinations({
         <View style={styles.lead}>
           {searching ? (
             <ActivityIndicator
+              aria-label={t('label:loading')}
               size="small"
               color={SPINNER}
               testID="catalogue.journey.destinations.searching"

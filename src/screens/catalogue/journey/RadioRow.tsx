@@ -35,9 +35,9 @@ export function RadioRow({ label, selected, onPress, testID }: RadioRowProps) {
   const styles = useStyles();
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={label}
+      role="radio"
+      aria-checked={selected}
+      aria-label={label}
       onPress={onPress}
       style={styles.row}
       testID={testID}

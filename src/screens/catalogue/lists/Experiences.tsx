@@ -11,6 +11,7 @@ import type { HomeStackParamList } from '@/navigation/types';
 import { Entity } from '@/state/Entity';
 import { RemoteData } from '@/components/RemoteData';
 import type { CategoryRecord } from '@/screens/catalogue/records/listingRecords';
+import { t } from '@/i18n';
 
 import { ActionBar } from './ActionBar';
 import { CategoryStrip } from './CategoryStrip';
@@ -102,7 +103,7 @@ export function Experiences({ route }: Props) {
         </>
       ) : (
         <View style={styles.spinner} testID="catalogue.experiences.loading">
-          <ActivityIndicator color="#999999" />
+          <ActivityIndicator aria-label={t('label:loading')} color="#999999" />
         </View>
       )}
       <SortModal

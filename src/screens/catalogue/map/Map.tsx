@@ -17,6 +17,7 @@ import {
   type TourMapFilter,
 } from '@/screens/catalogue/lists/listTables';
 import { useListFilter } from '@/screens/catalogue/lists/useListFilter';
+import { t } from '@/i18n';
 
 import { mapKind, mapListings, mapStoreId } from './mapRequest';
 
@@ -69,7 +70,7 @@ export function Map({ route, navigation }: Props) {
     <View style={styles.page} testID="catalogue.map">
       {listings.loading ? (
         <View style={styles.spinner} testID="catalogue.map.loading">
-          <ActivityIndicator color="#999999" />
+          <ActivityIndicator aria-label={t('label:loading')} color="#999999" />
         </View>
       ) : (
         <ListingMap key={drawn.times} data={listings.value ?? NO_LISTINGS} type={kind} />

@@ -21,6 +21,7 @@ import { Entity } from '@/state/Entity';
 import { sizesOf } from '@/screens/booking/cart/cartRules';
 import type { SizeModalRecord } from '@/screens/booking/cart/cartRecords';
 import { selectCartItems } from '@/state/account';
+import { t } from '@/i18n';
 
 import type { ProductRecord } from '../records/listingRecords';
 import { ProductCartButton } from './ProductCartButton';
@@ -99,7 +100,7 @@ export function ProductView({ id, onBuy }: ProductViewProps) {
   if (loading) {
     return (
       <View style={[styles.screen, styles.centred]} testID="catalogue.product.loading">
-        <ActivityIndicator color="#999999" size="large" />
+        <ActivityIndicator aria-label={t('label:loading')} color="#999999" size="large" />
       </View>
     );
   }
@@ -133,7 +134,7 @@ export function ProductView({ id, onBuy }: ProductViewProps) {
   return (
     <ScrollView style={styles.screen} testID="catalogue.product">
       <View>
-        <ImageLoader source={images} style={styles.cover} />
+        <ImageLoader source={images} style={styles.cover} alt={textOf(product.title)} />
         <Pressable
           accessibilityRole="button"
           style={styles.showAll}

@@ -11,6 +11,7 @@ import { ModalSwitch } from '@/root/ModalSwitch';
 import { openURL } from '@/platform/links';
 import { apiClient } from '@/services/api';
 
+import { unnamedControls } from '../../../../test/accessibility';
 import { AppProviders } from '../../../../test/renderApp';
 import { recordingStore } from '../../../../test/storeHarness';
 import { WireServer, type WireAnswer, type WireRequest } from '../../../../test/wireServer';
@@ -214,6 +215,7 @@ describe('the stay details', () => {
     expect(screen.getByTestId('catalogue.stay.price')).toHaveTextContent('From 320 / Night');
     expect(screen.getByText('Check Availability')).toBeOnTheScreen();
     expect(screen.getByTestId('header.share')).toBeOnTheScreen();
+    expect(unnamedControls()).toEqual([]);
 
     await fireEvent.press(screen.getByTestId('catalogue.stay.tour'));
     expect(openURL).toHaveBeenCalledWith('https://tour.example.com/villa');

@@ -7,6 +7,7 @@ import { makeStyles, type Theme } from '@/components/theme';
 import { useModal } from '@/navigation/ModalProvider';
 import type { AppStackParamList, RouteMarkedDates } from '@/navigation/types';
 import { Entity } from '@/state/Entity';
+import { t } from '@/i18n';
 
 import type { PropertyRecord } from '../records/listingRecords';
 import { propertyTabs } from './propertyTabs';
@@ -114,7 +115,7 @@ export function StayDetails({ id, params, onBook }: StayDetailsProps) {
   if (loading) {
     return (
       <View style={[styles.screen, styles.centred]} testID="catalogue.stay.loading">
-        <ActivityIndicator color="#999999" size="large" />
+        <ActivityIndicator aria-label={t('label:loading')} color="#999999" size="large" />
       </View>
     );
   }

@@ -30,8 +30,8 @@ export function CategoryRow({ name, chosen, onPress, testID }: Props) {
   const styles = useStyles();
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      role="checkbox"
+      aria-checked={chosen}
       onPress={onPress}
       style={styles.row}
       testID={testID}

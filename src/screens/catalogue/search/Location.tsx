@@ -63,6 +63,7 @@ export function Location({ areas, typed, searching, onType, onChoose }: Props) {
       <View style={styles.box}>
         {searching ? (
           <ActivityIndicator
+            aria-label={t('label:loading')}
             color="#999999"
             style={styles.spinner}
             testID="catalogue.search.location.loading"

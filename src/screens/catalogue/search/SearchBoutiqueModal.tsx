@@ -8,6 +8,7 @@ import { Entity } from '@/state/Entity';
 import { categoriesOf } from '@/screens/catalogue/lists/experienceRules';
 import { OptionsRetry } from '@/screens/catalogue/lists/OptionsRetry';
 import type { CategoryRecord } from '@/screens/catalogue/records/listingRecords';
+import { t } from '@/i18n';
 
 import { CategoryRow } from './CategoryRow';
 import {
@@ -93,7 +94,11 @@ export function SearchBoutiqueModal({
         <OptionsRetry onPress={retry} testID="catalogue.searchBoutique.retry" />
       ) : (
         <View style={styles.spinner}>
-          <ActivityIndicator color="#999999" testID="catalogue.searchBoutique.loading" />
+          <ActivityIndicator
+            aria-label={t('label:loading')}
+            color="#999999"
+            testID="catalogue.searchBoutique.loading"
+          />
         </View>
       );
     }

@@ -72,7 +72,7 @@ export function ExperienceDetailsTab(tour: TourRecord) {
       testID="catalogue.exp.details"
     >
       <View>
-        <ImageLoader source={images[0]} style={styles.cover} />
+        <ImageLoader source={images[0]} style={styles.cover} alt={textOf(tour.title)} />
         <Pressable
           accessibilityRole="button"
           testID="catalogue.exp.gallery"

@@ -1,5 +1,7 @@
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { t } from '@/i18n';
+
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
@@ -79,7 +81,9 @@ export function Prices({ selected, setSelected, ...tour }: PricesProps) {
                   labelType="s16-bold"
                   labelStyle={styles.label}
                   disabled={soldOut}
-                  accessibilityState={{ selected: chosen, disabled: soldOut }}
+                  role="radio"
+                  aria-checked={chosen}
+                  aria-label={`${t(soldOut ? 'button:soldOut' : 'button:choose')} ${tourDayLabel(date.day)}`}
                   onPress={() => setSelected?.(index)}
                   containerStyle={[
                     styles.button,

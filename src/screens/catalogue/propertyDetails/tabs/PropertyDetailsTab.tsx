@@ -108,7 +108,7 @@ export function PropertyDetailsTab(stay: PropertyRecord) {
       testID="catalogue.stay.details"
     >
       <View>
-        <ImageLoader source={images} style={styles.cover} />
+        <ImageLoader source={images} style={styles.cover} alt={textOf(stay.name)} />
         <View style={styles.coverButtons}>
           {tour ? (
             <Pressable

@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type SheetFocusProps = {
+  /** Holds the focus while on; gives it back when turned off. */
+  active: boolean;
+  /** Escape in the browser. */
+  onEscape?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};

@@ -1,0 +1,52 @@
+import { createFocusTrap } from 'focus-trap';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { SheetFocusProps } from './SheetFocus.types';
+
+/**
+ * A sheet drawn over the screen rather than in a window of its own: a modal dialog that holds
+ * the keyboard's focus while open (Tab and Shift+Tab go round its controls, Escape closes it)
+ * and gives it back to where it was when it closes.
+ */
+export function SheetFocus({ active, onEscape, style, testID, children }: SheetFocusProps) {
+  const ref = useRef<View>(null);
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+
+  useEffect(() => {
+    // react-native-web draws a View as an element of the page.
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!active || !element) return;
+    const trap = createFocusTrap(element, {
+      fallbackFocus: element,
+      // The sheet closes itself; the trap ends when it is no longer shown.
+      escapeDeactivates: () => {
+        escape.current?.();
+        return false;
+      },
+      // A tap above the sheet closes it.
+      allowOutsideClick: true,
+      returnFocusOnDeactivate: true,
+    });
+    trap.activate();
+    return () => {
+      trap.deactivate();
+    };
+  }, [active]);
+
+  return (
+    <View
+      ref={ref}
+      style={style}
+      role={active ? 'dialog' : undefined}
+      aria-modal={active || undefined}
+      tabIndex={-1}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
