@@ -14,7 +14,6 @@ const nativeSdks = [
   '@react-native-google-signin/google-signin',
   'react-native-fbsdk-next',
   '@invertase/react-native-apple-authentication',
-  '@aws-sdk/*',
   '@stripe/stripe-react-native',
 ];
 

@@ -1,5 +1,6 @@
 import { loadFirstScreenFonts } from '@/components/theme/fonts';
 import { prefetchFirstScreens } from '@/root/firstScreens';
+import { preloadHttp } from '@/services/api';
 
 // Expo's loader of the browser build's chunks, alone: the rest of Expo's set-up (React DOM and
 // the app registry among others) runs with the app's code below, after the first fetches leave.
@@ -7,8 +8,10 @@ import { prefetchFirstScreens } from '@/root/firstScreens';
 require('expo/src/async-require');
 
 // In the browser the first screen's code and fonts are fetched now, over a network the scripts
-// no longer use, while the rest of the app's code runs.
+// no longer use, while the rest of the app's code runs; so is the HTTP library, which start-up
+// needs to restore the session before it chooses the first screen.
 prefetchFirstScreens();
+preloadHttp();
 // A font that fails is reported where the navigation root waits for it.
 loadFirstScreenFonts().catch(() => undefined);
 

@@ -1,18 +1,14 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
-// The bundler's settings: Expo's defaults; on phones the AWS SDK's React Native entry, and in the
-// browser build a narrowed React Native for the libraries listed in metro/narrowedReactNative.js.
+// The bundler's settings: Expo's defaults; on phones the crash reporter without its session
+// replay (nothing turns replay on); in the browser build a narrowed React Native for the
+// libraries listed in metro/narrowedReactNative.js.
 const path = require('path');
+const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const narrowed = require('./metro/narrowedReactNative');
 
 const config = getDefaultConfig(__dirname);
-
-// The AWS SDK's CommonJS entry (`main`) is its Node.js build, which needs node:https and the
-// like; its bundler entry (`module`) carries the replacements for React Native. The phone
-// builds take that one for the SDK's own packages; everything else resolves as before.
-const AWS_PACKAGES = /^@(aws-sdk|smithy|aws-crypto)\//;
-const AWS_MAIN_FIELDS = ['react-native', 'module', 'browser', 'main'];
 
 const shims = narrowed.map(({ library, file }) => ({
   within: `${path.sep}node_modules${path.sep}${library.split('/').join(path.sep)}${path.sep}`,
@@ -22,19 +18,18 @@ const shims = narrowed.map(({ library, file }) => ({
 // `import * as X from 'react-native'` to react-native-web's index there).
 const wholeModule = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
+// Style sheets are files of their own, linked by the code that needs them when it first runs (the
+// map's, for Leaflet's): one the bundler takes in goes into every page, ahead of the first screen.
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
+config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && wholeModule.has(moduleName)) {
     const shim = shims.find(({ within }) => context.originModulePath.includes(within));
     if (shim) return { type: 'sourceFile', filePath: shim.filePath };
   }
-  if (platform !== 'web' && AWS_PACKAGES.test(moduleName)) {
-    return context.resolveRequest(
-      { ...context, mainFields: AWS_MAIN_FIELDS },
-      moduleName,
-      platform,
-    );
-  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
-module.exports = config;
+// Left undecided, the crash reporter's resolver drops its replay packages from the phone builds.
+module.exports = withSentryResolver(config, undefined);

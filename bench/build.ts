@@ -19,6 +19,8 @@ export const CACHE = join(ROOT, 'bench', '.cache');
 export const BLANK_DIR = join(ROOT, 'bench', 'blank');
 
 export type Platform = 'web' | 'android';
+/** An app build: a platform's, or the Android JavaScript before Hermes compiles it. */
+export type Build = Platform | 'android-js';
 
 /** Every file under a folder, as paths relative to it. */
 export function listFiles(dir: string): string[] {
@@ -47,17 +49,16 @@ function blankStamp(platform: Platform): string {
   return hash.digest('hex').slice(0, 16);
 }
 
-function runExport(
-  cwd: string,
-  platform: Platform,
-  outDir: string,
-  env: Record<string, string>,
-): void {
+function runExport(cwd: string, build: Build, outDir: string, env: Record<string, string>): void {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
+  const platform = build === 'android-js' ? 'android' : build;
   // The bundler's cache keeps settings read from the environment; --clear makes them this build's.
   const args = ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir];
-  if (platform === 'web') args.push('--source-maps');
+  // Source maps name the packages the code comes from. A Hermes bundle keeps its debug tables
+  // when exported without them, as it ships; its by-package view comes from the JavaScript build.
+  if (build === 'web') args.push('--source-maps');
+  if (build === 'android-js') args.push('--no-bytecode', '--source-maps');
   const result = spawnSync('npx', args, {
     cwd,
     env: { ...process.env, ...env, CI: '1' },
@@ -67,7 +68,7 @@ function runExport(
   });
   if (result.status !== 0) {
     throw new Error(
-      `expo export (${platform}) failed in ${relative(ROOT, cwd) || '.'}:\n${result.stdout}\n${result.stderr}`,
+      `expo export (${build}) failed in ${relative(ROOT, cwd) || '.'}:\n${result.stdout}\n${result.stderr}`,
     );
   }
 }
@@ -88,13 +89,13 @@ export function buildBlank(platform: Platform, log: (line: string) => void): str
 }
 
 /**
- * The app's export for a platform, always built afresh: it is what is measured. The browser
- * build is a release build (no development stand-ins); its service root is a closed loopback
- * port, so the few start-up requests fail at once and never leave the machine.
+ * The app's export, always built afresh: it is what is measured. The browser build is a release
+ * build (no development stand-ins); its service root is a closed loopback port, so the few
+ * start-up requests fail at once and never leave the machine.
  */
-export function buildApp(platform: Platform, log: (line: string) => void): string {
-  const outDir = join(CACHE, `app-${platform}`);
-  log(`app (${platform}): exporting`);
-  runExport(ROOT, platform, outDir, { API_ROOT: 'http://127.0.0.1:9', DEV_STAND_INS: '' });
+export function buildApp(build: Build, log: (line: string) => void): string {
+  const outDir = join(CACHE, `app-${build}`);
+  log(`app (${build}): exporting`);
+  runExport(ROOT, build, outDir, { API_ROOT: 'http://127.0.0.1:9', DEV_STAND_INS: '' });
   return outDir;
 }

@@ -3,6 +3,7 @@ import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { listFiles } from './build';
+import { packageOf } from './packages';
 
 export type ChunkSize = { file: string; bytes: number; gzip: number };
 
@@ -21,7 +22,22 @@ export type WebExport = {
   routes: (ChunkSize & { route: string })[];
 };
 
-const SHARED = /^(index|__common|__expo-metro-runtime)-/;
+const SHARED = /^(__common|__expo-metro-runtime)-/;
+
+/**
+ * A lazily loaded chunk's name: the bundler names it after its first module's file, so a
+ * library's chunk is often "index"; that one is named by its package too.
+ */
+function chunkName(dir: string, file: string): string {
+  const name = basename(file).replace(/-[0-9a-f]{16,}\.js$/, '');
+  if (name !== 'index') return name;
+  try {
+    const map = JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8')) as { sources: string[] };
+    return map.sources[0] ? `index (${packageOf(map.sources[0])})` : name;
+  } catch {
+    return name;
+  }
+}
 
 /** The sizes of a web export's scripts, read from its files. */
 export function webExportSizes(dir: string): WebExport {
@@ -34,10 +50,17 @@ export function webExportSizes(dir: string): WebExport {
   );
   const start = all.filter((chunk) => started.has(chunk.file));
   const routes = all
-    .filter((chunk) => !SHARED.test(basename(chunk.file)))
-    .map((chunk) => ({ ...chunk, route: basename(chunk.file).replace(/-[0-9a-f]{16,}\.js$/, '') }))
+    .filter((chunk) => !started.has(chunk.file) && !SHARED.test(basename(chunk.file)))
+    .map((chunk) => ({ ...chunk, route: chunkName(dir, chunk.file) }))
     .sort((a, b) => b.bytes - a.bytes);
   return { all, start, routes };
+}
+
+/** The JavaScript bundle(s) of an Android export made without bytecode, as paths. */
+export function androidJsFiles(dir: string): string[] {
+  return listFiles(dir)
+    .filter((file) => /_expo\/static\/js\/android\/.*\.js$/.test(file))
+    .map((file) => join(dir, file));
 }
 
 /** The size of the Hermes bytecode bundle(s) of an Android export. */

@@ -33,9 +33,17 @@ export const goals = {
     text: `≤ ${limit}×`,
     check: (row) => (row.ratio === null ? null : row.ratio <= limit),
   }),
-  appAtMost: (limit: number, unit: string): Goal => ({
-    text: `≤ ${limit} ${unit}`,
+  appAtMost: (limit: number, unit: string, shown = `${limit} ${unit}`): Goal => ({
+    text: `≤ ${shown}`,
     check: (row) => (row.app === null ? null : row.app <= limit),
+  }),
+  /** Met when every one of the goals is. */
+  all: (...each: Goal[]): Goal => ({
+    text: each.map((goal) => goal.text).join(', '),
+    check: (row) => {
+      const verdicts = each.map((goal) => goal.check(row));
+      return verdicts.includes(null) ? null : verdicts.every(Boolean);
+    },
   }),
 };
 

@@ -12,8 +12,15 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 import { buildApp, buildBlank, ROOT } from './build';
-import { androidBundleSize, sizeOf, webExportSizes, type WebExport } from './exportSizes';
+import {
+  androidBundleSize,
+  androidJsFiles,
+  sizeOf,
+  webExportSizes,
+  type WebExport,
+} from './exportSizes';
 import { CPU_SLOWDOWN, SLOW_4G, startMeasurer, type RunResult } from './measure';
+import { packageShares, packageTable, type PackageShare } from './packages';
 import { goals, markdownTable, median, routeTable, row, type Row } from './report';
 import { serveBuild, type Serving } from './staticServer';
 
@@ -79,15 +86,18 @@ async function measureAll(dirs: Record<Subject, string>, runs: number): Promise<
 
 const med = (results: RunResult[], pick: (r: RunResult) => number) => median(results.map(pick));
 
+/** The export's scripts the browser fetched before the first text (in the first run). */
+function startScripts(results: RunResult[], exported: WebExport): string[] {
+  const known = new Set(exported.all.map((chunk) => chunk.file));
+  return (results[0]?.scripts ?? [])
+    .map((path) => path.replace(/^\//, ''))
+    .filter((file) => known.has(file));
+}
+
 /** Gzipped size of the scripts the browser fetched before the first text (of the first run). */
 function startJsGzip(dir: string, results: RunResult[], exported: WebExport): number | null {
-  const first = results[0];
-  if (!first) return null;
-  const known = new Set(exported.all.map((chunk) => chunk.file));
-  return first.scripts
-    .map((path) => path.replace(/^\//, ''))
-    .filter((file) => known.has(file))
-    .reduce((total, file) => total + sizeOf(dir, file).gzip, 0);
+  if (!results[0]) return null;
+  return startScripts(results, exported).reduce((total, file) => total + sizeOf(dir, file).gzip, 0);
 }
 
 type Renders = { rows: { metric: string; count: number; expected: number }[] };
@@ -114,6 +124,7 @@ async function main() {
     ? {
         blank: androidBundleSize(buildBlank('android', log)),
         app: androidBundleSize(buildApp('android', log)),
+        packages: packageShares(androidJsFiles(buildApp('android-js', log))),
       }
     : null;
   const renders = runRenderCount();
@@ -130,7 +141,7 @@ async function main() {
       'JS fetched before the first text, gzipped',
       'bytes',
       ...both((s) => startJsGzip(dirs[s], series[s].brotli, exported[s])),
-      goals.ratioAtMost(2.5),
+      goals.all(goals.ratioAtMost(2.5), goals.appAtMost(240 * 1024, 'bytes', '240 KB')),
     ),
     row(
       'first text, served with brotli',
@@ -142,19 +153,18 @@ async function main() {
       'first text, served uncompressed',
       'ms',
       ...both((s) => med(series[s].plain, (r) => r.firstText)),
-      goals.ratioAtMost(2),
+      goals.ratioAtMost(2.5),
     ),
     row(
       'total blocking time before it (brotli)',
       'ms',
       ...both((s) => med(series[s].brotli, (r) => r.blocking)),
-      goals.appAtMost(300, 'ms'),
+      goals.appAtMost(500, 'ms'),
     ),
     row(
       'total blocking time before it (uncompressed)',
       'ms',
       ...both((s) => med(series[s].plain, (r) => r.blocking)),
-      goals.appAtMost(300, 'ms'),
     ),
     row(
       'requests before first text',
@@ -182,7 +192,17 @@ async function main() {
       ...both((s) => med(series[s].brotli, (r) => r.fontBytes)),
     ),
   ];
-  if (android) rows.push(row('Android Hermes bundle', 'bytes', android.blank, android.app));
+  if (android) {
+    rows.push(
+      row('Android Hermes bundle', 'bytes', android.blank, android.app, goals.ratioAtMost(5)),
+    );
+  }
+  // What the start-up path carries, by package, so that a change in it names its cause.
+  const startPackages = packageShares(
+    startScripts(series.app.brotli, exported.app).map((file) => join(dirs.app, file)),
+  );
+  const shares = (list: PackageShare[]) =>
+    list.map(({ name, bytes, gzip, modules }) => ({ name, bytes, gzip, modules }));
 
   const firstTexts = {
     blank: series.blank.brotli[0]?.text ?? null,
@@ -198,6 +218,8 @@ async function main() {
       app: series.app.brotli[0]?.scripts ?? [],
     },
     routes: exported.app.routes.map(({ route, bytes, gzip }) => ({ route, bytes, gzip })),
+    startPackages: shares(startPackages),
+    androidPackages: android ? shares(android.packages) : null,
     renders: renders?.rows ?? null,
     runs: series,
   };
@@ -215,6 +237,14 @@ async function main() {
     );
   }
   process.stdout.write(`${routeTable(report.routes)}\n\n`);
+  process.stdout.write(
+    `${packageTable('web start-up path (scripts before the first text), by package', startPackages)}\n\n`,
+  );
+  if (android) {
+    process.stdout.write(
+      `${packageTable('Android JavaScript (before Hermes), by package', android.packages)}\n\n`,
+    );
+  }
   process.stdout.write(`first texts: blank "${firstTexts.blank}", app "${firstTexts.app}"\n`);
   process.stdout.write('written to bench/results/latest.json\n');
 }

@@ -87,6 +87,11 @@ writeFileSync(join(dist, SCRIPT), 'console.log("zelvan");\n'.repeat(200));
 mkdirSync(join(dist, 'assets'));
 writeFileSync(join(dist, 'assets/logo.0123456789abcdef0123456789abcdef@2x.png'), 'png');
 writeFileSync(join(dist, 'metadata.json'), '{}');
+mkdirSync(join(dist, 'fonts'));
+writeFileSync(join(dist, 'fonts/Inter-400Regular-latin.63e0911a57.woff2'), 'woff2');
+mkdirSync(join(dist, '_expo/static/css'), { recursive: true });
+writeFileSync(join(dist, '_expo/static/css/leaflet-0123456789abcdef0123456789abcdef.css'), 'a{}');
+writeFileSync(join(dist, 'icon-192.png'), 'png');
 
 let server: Server;
 
@@ -1175,6 +1180,13 @@ describe('headers and files', () => {
   it.each([
     [SCRIPT, 'public, max-age=31536000, immutable'],
     ['/assets/logo.0123456789abcdef0123456789abcdef@2x.png', 'public, max-age=31536000, immutable'],
+    ['/fonts/Inter-400Regular-latin.63e0911a57.woff2', 'public, max-age=31536000, immutable'],
+    [
+      '/_expo/static/css/leaflet-0123456789abcdef0123456789abcdef.css',
+      'public, max-age=31536000, immutable',
+    ],
+    ['/icon-192.png', 'public, max-age=0'],
+    ['/index.html', 'no-cache'],
     ['/', 'no-cache'],
     ['/Home', 'no-cache'],
     ['/metadata.json', 'public, max-age=0'],

@@ -72,8 +72,9 @@ const PERMISSIONS_POLICY = [
 ].join(', ');
 const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'] as const;
 // The export names its scripts and assets by their content ("index-<md5>.js", "logo.<md5>.png",
-// "close-icon.<md5>@2x.png"), so a changed file comes under a new name.
-const hashedAsset = /^_expo\/static\/|[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.\w+$/i;
+// "close-icon.<md5>@2x.png"), and so do the web fonts ("Inter-400Regular-latin.<10 hex>.woff2"),
+// so a changed file comes under a new name.
+const hashedAsset = /^_expo\/static\/|[.-][0-9a-f]{10,}(?:@\d+(?:\.\d+)?x)?\.\w+$/i;
 const hasExtension = (path: string) => /\.\w+$/.test(path.slice(path.lastIndexOf('/') + 1));
 
 /** How long a browser may keep a file of the web build: the page is asked for every time. */

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -54,17 +54,19 @@ export function Favorite({ _id, type }: FavoriteProps) {
   const [scale] = useState(() => new Animated.Value(1));
   // One toggle at a time: a second one sent before the first is answered would undo it. Every
   // heart on screen hears every toggle's answer; only the answer to its own listing settles it.
-  const [pending, setPending] = useState(false);
+  // Nothing drawn depends on it, so neither a press nor an answer redraws the heart.
+  const pendingRef = useRef(false);
   const settle = (_answer: unknown, asked: unknown) => {
-    if (answersToggle(asked, type, _id)) setPending(false);
+    if (answersToggle(asked, type, _id)) pendingRef.current = false;
   };
+  // eslint-disable-next-line react-hooks/refs -- Entity calls back when an answer arrives, never while the heart draws
   const { request } = Entity({ storeId: 'favorite.edit', onSuccess: settle, onFailure: settle });
 
   const testId = `favorite.${type}.${_id}`;
 
   const press = () => {
-    if (pending) return;
-    setPending(true);
+    if (pendingRef.current) return;
+    pendingRef.current = true;
     request('post', favoriteBody(type, _id));
     const native = Platform.OS !== 'web';
     Animated.timing(scale, { toValue: 1.4, duration: POP_MS, useNativeDriver: native }).start(() =>

@@ -1,4 +1,4 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { chooseImageSource } from './imageSource';
+import { lazyView } from './lazyView';
 import { localImages } from './localImages';
 import { makeStyles } from './theme';
 import { nativeDriver } from './theme/motion';
@@ -28,6 +29,10 @@ export type ImageLoaderProps = Omit<ImageProps, 'source' | 'style'> & {
    */
   alt?: string;
 };
+
+// The picture library is fetched on its own once a screen that shows pictures loads, so that
+// the first screen of a start carries it only when it shows one.
+const Image = lazyView(() => import('expo-image'), 'Image', { prefetch: true });
 
 /** Time the loaded picture waits before it shows, and the length of its fade and zoom. */
 export const SHOW_DELAY_MS = 1000;

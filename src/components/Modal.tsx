@@ -1,10 +1,17 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
-import ReactNativeModal, { type ModalProps as PlatformModalProps } from 'react-native-modal';
+import type { ModalProps as PlatformModalProps } from 'react-native-modal';
 
 import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { lazyView } from './lazyView';
 import { SheetFocus } from './SheetFocus';
 import { makeStyles, type Theme } from './theme';
+
+// The sheet library (with its animations) is fetched on its own once a screen that may open a
+// sheet loads.
+const ReactNativeModal = lazyView(() => import('react-native-modal'), 'default', {
+  prefetch: true,
+});
 
 export type ModalProps = Partial<Omit<PlatformModalProps, 'style' | 'children'>> & {
   visible?: boolean;

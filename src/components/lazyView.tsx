@@ -25,6 +25,34 @@ export type LazyViewOptions = {
 /** Prefetches not yet settled. */
 const prefetching = new Set<Promise<unknown>>();
 
+function track(early: Promise<unknown>): void {
+  prefetching.add(early);
+  void early.then(() => prefetching.delete(early));
+}
+
+/**
+ * Code that a screen's rules need at once but that need not come with the screen's own code
+ * (a library several screens share): it is fetched as soon as the module that asks for it runs,
+ * and a screen loaded with `withParts` shows only once it is in. `get` gives it then.
+ */
+export function lazyPart<M>(load: () => Promise<M>): { get: () => M } {
+  let loaded: M | undefined;
+  track(
+    load().then(
+      (module) => {
+        loaded = module;
+      },
+      () => undefined,
+    ),
+  );
+  return {
+    get: () => {
+      if (loaded === undefined) throw new Error('A part of the screen was used before it came');
+      return loaded;
+    },
+  };
+}
+
 /** Failed fetches of code: a lost network or a replaced deployment, not a fault to report. */
 const failedFetches = new WeakSet<object>();
 
@@ -104,10 +132,6 @@ export function lazyView<M, K extends keyof M>(
   LazyView.preload = () => start().then(() => undefined);
   LazyView.isLoaded = () => loaded !== undefined;
   // An early fetch that fails is not an error of its own: drawing the view asks again.
-  if (prefetch) {
-    const early = start().catch(() => undefined);
-    prefetching.add(early);
-    void early.then(() => prefetching.delete(early));
-  }
+  if (prefetch) track(start().catch(() => undefined));
   return LazyView as unknown as LazyView<M[K] & ComponentType<Props<M[K]>>>;
 }

@@ -5,7 +5,6 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
 import { useSelector } from 'react-redux';
 
 import { log } from '@/ground/logger';
@@ -83,12 +82,11 @@ export function Navigation() {
         navigationInChildEnabled
       >
         {shown ? (
-          // One host for the pop-up menus of every screen; the back button closes an open menu.
-          <MenuProvider backHandler>
+          <>
             <RootStack stack={app.stack} startRoute={startRoute ?? app.initRoute ?? null} />
             <ModalSwitch />
             <Snackbar />
-          </MenuProvider>
+          </>
         ) : (
           <Check />
         )}

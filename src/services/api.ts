@@ -1,4 +1,4 @@
-import { create } from 'apisauce';
+import type { ApisauceInstance } from 'apisauce';
 
 import { Config } from '@/ground/Config';
 
@@ -24,13 +24,51 @@ export function readBody(raw: unknown): unknown {
   }
 }
 
-/** The one HTTP client of the app's run. */
-export const apiClient = create({
-  baseURL: Config.URL.api,
-  timeout: Config.API.timeout,
-  headers: Config.HEADERS,
-  transformResponse: [readBody],
-});
+let baseURL: string = Config.URL.api;
+let client: Promise<ApisauceInstance> | undefined;
+
+/**
+ * The one HTTP client of the app's run. Its library (apisauce over axios, about 25 KB gzipped)
+ * is fetched with the first request, not with the code every start loads.
+ */
+function http(): Promise<ApisauceInstance> {
+  if (!client) {
+    const made = import('apisauce').then(({ create }) =>
+      create({
+        baseURL,
+        timeout: Config.API.timeout,
+        headers: Config.HEADERS,
+        transformResponse: [readBody],
+      }),
+    );
+    // A fetch that failed (no network) is made again at the next request.
+    made.catch(() => {
+      if (client === made) client = undefined;
+    });
+    client = made;
+  }
+  return client;
+}
+
+/**
+ * Starts fetching the HTTP library, for a start whose first request is near: it then downloads
+ * while the rest of the app's code runs.
+ */
+export function preloadHttp(): void {
+  http().catch(() => undefined);
+}
+
+/** The client's settings that may change during a run. */
+export const apiClient = {
+  /** Points the requests at another server (a stand-in of the tests). */
+  setBaseURL(url: string): void {
+    baseURL = url;
+    void client?.then(
+      (made) => made.setBaseURL(url),
+      () => undefined,
+    );
+  },
+};
 
 // The chosen currency travels with every request; the running store tells which one it is.
 let currencySource: () => string | null = () => null;
@@ -91,18 +129,19 @@ export async function send(
   const params = isQuery(data) ? data : undefined;
   let reply;
   try {
+    const sender = await http();
     switch (method) {
       case 'GET':
-        reply = await apiClient.get(url, params, config);
+        reply = await sender.get(url, params, config);
         break;
       case 'DELETE':
-        reply = await apiClient.delete(url, params, config);
+        reply = await sender.delete(url, params, config);
         break;
       case 'POST':
-        reply = await apiClient.post(url, data, config);
+        reply = await sender.post(url, data, config);
         break;
       case 'PUT':
-        reply = await apiClient.put(url, data, config);
+        reply = await sender.put(url, data, config);
         break;
     }
   } catch {

@@ -1,5 +1,4 @@
 import polyline from '@mapbox/polyline';
-import { create } from 'apisauce';
 
 /** A point on the map. */
 export type LatLng = { readonly latitude: number; readonly longitude: number };
@@ -58,7 +57,6 @@ export async function requestRoute(
 ): Promise<LatLng[] | null> {
   const points = [route.origin, route.destination, ...route.waypoints];
   if (!key || !points.every(isPoint)) return null;
-  const client = create({ baseURL, timeout: TIMEOUT_MS });
   const params: Record<string, string> = {
     origin: place(route.origin),
     destination: place(route.destination),
@@ -66,7 +64,9 @@ export async function requestRoute(
   };
   if (route.waypoints.length > 0) params.waypoints = route.waypoints.map(place).join('|');
   try {
-    const reply = await client.get('json', params);
+    // The HTTP library comes on its own, as for the app's own requests.
+    const { create } = await import('apisauce');
+    const reply = await create({ baseURL, timeout: TIMEOUT_MS }).get('json', params);
     return reply.ok ? routeOf(reply.data) : null;
   } catch {
     return null;

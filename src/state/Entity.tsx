@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { useNotification } from '@/navigation/NotificationProvider';
@@ -45,15 +45,8 @@ function handleFor(dispatch: Dispatch, storeId: string): EntityHandle {
   };
 }
 
-/**
- * The slot while it holds an answer to deliver, else nothing. A view is redrawn only when an
- * answer arrives and when it has been delivered, not at every change of the slot's flags
- * (registering, loading): the handle it returns never changes with them.
- */
-const selectDoneSlot = (storeId: string) => (state: RootState) => {
-  const slot = storeId ? state.entity.byId.get(storeId) : undefined;
-  return slot?.done ? slot : undefined;
-};
+const slotOf = (state: RootState, storeId: string): EntitySlot | undefined =>
+  storeId ? state.entity.byId.get(storeId) : undefined;
 
 /**
  * The one road from a view to the server. Called while a view draws, it returns the handle of
@@ -73,8 +66,8 @@ export function Entity<TReply = unknown>({
   isClass = false,
 }: EntityProps<TReply>): EntityHandle | null {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const { setNotification } = useNotification();
-  const slot = useSelector(selectDoneSlot(storeId));
   const handle = useMemo(() => handleFor(dispatch, storeId), [dispatch, storeId]);
 
   // Answers are delivered to the callbacks of the latest drawing.
@@ -85,7 +78,7 @@ export function Entity<TReply = unknown>({
 
   // An answer that landed before this view first showed was meant for a view now gone; it is
   // not delivered here.
-  const staleSlot = useRef<EntitySlot | undefined | null>(slot);
+  const firstSlot = useRef({ storeId, slot: slotOf(store.getState(), storeId) });
 
   const firstShow = useRef({ storeId, onMount, dispatch });
   useEffect(() => {
@@ -94,21 +87,36 @@ export function Entity<TReply = unknown>({
     first.onMount?.(handleFor(first.dispatch, first.storeId));
   }, []);
 
+  // Answers are events, not what the view draws: they reach the callbacks from the store's own
+  // notice, so a view is redrawn only by what its callbacks change.
   useEffect(() => {
-    if (!slot || slot === staleSlot.current) return;
-    staleSlot.current = null;
-    if (!slot.done) return;
-    const { onSuccess: succeed, onFailure: fail, setNotification: notify } = latest.current;
-    if (hasErrors(slot.errors)) {
-      fail?.(slot.errors, slot.asked);
-      if (raisesBanner(slot.errors) && !latest.current.expected?.(slot.errors)) {
-        notify({ open: true, type: 'error', body: errorText(slot.errors) });
+    if (!storeId) return;
+    const first = firstSlot.current;
+    let seen = first.storeId === storeId ? first.slot : slotOf(store.getState(), storeId);
+    const deliver = () => {
+      const slot = slotOf(store.getState(), storeId);
+      if (slot === seen) return;
+      seen = slot;
+      if (!slot?.done) return;
+      const { onSuccess: succeed, onFailure: fail, setNotification: notify } = latest.current;
+      if (hasErrors(slot.errors)) {
+        fail?.(slot.errors, slot.asked);
+        if (raisesBanner(slot.errors) && !latest.current.expected?.(slot.errors)) {
+          notify({ open: true, type: 'error', body: errorText(slot.errors) });
+        }
+      } else {
+        succeed?.(slot.response as TReply, slot.asked);
       }
-    } else {
-      succeed?.(slot.response as TReply, slot.asked);
-    }
-    dispatch(EntityActions.resetProp(storeId, 'done'));
-  }, [slot, storeId, dispatch]);
+      // Marked delivered once every view of the key has heard it, unless a newer one came.
+      queueMicrotask(() => {
+        if (slotOf(store.getState(), storeId) === slot) {
+          dispatch(EntityActions.resetProp(storeId, 'done'));
+        }
+      });
+    };
+    deliver();
+    return store.subscribe(deliver);
+  }, [store, storeId, dispatch]);
 
   return isClass ? null : handle;
 }

@@ -4,6 +4,11 @@ import NativeMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { MapMarkerProps, MapViewProps } from './mapTypes';
 
+export { MapPolyline } from './MapPolyline';
+
+/** The phones' map needs nothing more before it is drawn. */
+export const mapReady: Promise<void> = Promise.resolve();
+
 /** The phones' map: Google Maps with custom marker views. */
 export function MapView({
   ref,

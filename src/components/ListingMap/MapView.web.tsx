@@ -1,5 +1,4 @@
-import 'leaflet/dist/leaflet.css';
-
+import leafletStyles from 'leaflet/dist/leaflet.css';
 import {
   DomEvent,
   divIcon,
@@ -16,6 +15,17 @@ import { Config } from '@/ground/Config';
 
 import { zoomForRegion } from './mapRules';
 import type { MapMarkerProps, MapViewProps } from './mapTypes';
+import { addStyleSheet } from './styleSheet';
+
+export { MapPolyline } from './MapPolyline';
+
+/**
+ * Leaflet's style sheet, linked when the map's code first runs rather than into every page: the
+ * map is drawn once it is in.
+ */
+export const mapReady = addStyleSheet(
+  typeof leafletStyles === 'string' ? leafletStyles : leafletStyles.uri,
+);
 
 const styles = StyleSheet.create({
   frame: StyleSheet.absoluteFill,

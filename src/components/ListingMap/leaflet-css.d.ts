@@ -1,2 +1,6 @@
-// The web bundler takes Leaflet's style sheet as a side-effect import; it exports nothing.
-declare module 'leaflet/dist/leaflet.css';
+// The bundler takes style sheets as files of their own (see metro.config.js): the import gives
+// the file's address.
+declare module 'leaflet/dist/leaflet.css' {
+  const styleSheet: string | { uri: string };
+  export default styleSheet;
+}

@@ -1,14 +1,10 @@
-import { createElement } from 'react';
-
-import { cardFor } from './cardTypes';
-import type { CardProps } from './types';
+import { lazyView } from '../lazyView';
 
 export type { CardType } from './types';
+export type { CardDispatchProps } from './CardKind';
 
-export type CardDispatchProps = CardProps & { type?: unknown };
-
-/** Draws the card named by `type` with every other prop, unchanged. */
-export function Card({ type, ...props }: CardDispatchProps) {
-  // The table holds module-level components; choosing one creates none.
-  return createElement(cardFor(type), props);
-}
+/**
+ * Draws the card named by `type` with every other prop, unchanged. The cards of every type come
+ * in one file of their own, fetched once a screen that draws cards loads.
+ */
+export const Card = lazyView(() => import('./CardKind'), 'CardKind', { prefetch: true });

@@ -1,7 +1,15 @@
-import { MultiSelect } from './MultiSelect';
-import { PriceSlider } from './PriceSlider';
-import { RoomsAndBedsCounter } from './RoomsAndBedsCounter';
-import { Switch } from './Switch';
+import { lazyView } from '../lazyView';
+
+// The controls come in one file of their own, fetched once a screen with a filter sheet, a search
+// wizard or the journey's budget loads; the screen shows once they are in.
+const loadControls = () => import('./filterViews');
+const control = <K extends keyof Awaited<ReturnType<typeof loadControls>>>(name: K) =>
+  lazyView(loadControls, name, { prefetch: true });
+
+const MultiSelect = control('MultiSelect');
+const PriceSlider = control('PriceSlider');
+const RoomsAndBedsCounter = control('RoomsAndBedsCounter');
+const Switch = control('Switch');
 
 /** The controls the filter sheets, the search wizards and the journey budget step are built from. */
 export const FilterControls = {

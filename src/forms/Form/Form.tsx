@@ -1,16 +1,7 @@
 import { Component, createElement, type ComponentType } from 'react';
 
-import {
-  AnimatedTextControl,
-  CheckBoxControl,
-  CodeInputControl,
-  DatePickerControl,
-  DropdownControl,
-  NativePickerControl,
-  PhoneInputControl,
-  SwitchControl,
-  TextControl,
-} from '../controls';
+import { lazyView } from '@/components/lazyView';
+
 import {
   addFields,
   buildFormState,
@@ -47,16 +38,22 @@ export type FormViewState<S extends object = object> = S & { form: FormState };
 
 type Callback = () => void;
 
+// The controls (with the phone field's country list and the pickers) come in one file of their
+// own, fetched once a form screen loads; the screen shows once they are in.
+const loadControls = () => import('../controls');
+const control = <K extends keyof Awaited<ReturnType<typeof loadControls>>>(name: K) =>
+  lazyView(loadControls, name, { prefetch: true });
+
 const CONTROLS: Record<RendererKey, ComponentType<ControlProps>> = {
-  TextField: TextControl,
-  AnimatedTextField: AnimatedTextControl,
-  PhoneInput: PhoneInputControl,
-  DatePicker: DatePickerControl,
-  DropDown: DropdownControl,
-  CheckBox: CheckBoxControl,
-  NativePicker: NativePickerControl,
-  CodeInput: CodeInputControl,
-  Switch: SwitchControl,
+  TextField: control('TextControl'),
+  AnimatedTextField: control('AnimatedTextControl'),
+  PhoneInput: control('PhoneInputControl'),
+  DatePicker: control('DatePickerControl'),
+  DropDown: control('DropdownControl'),
+  CheckBox: control('CheckBoxControl'),
+  NativePicker: control('NativePickerControl'),
+  CodeInput: control('CodeInputControl'),
+  Switch: control('SwitchControl'),
 };
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Keyboard, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
+import { lazyView } from '@/components/lazyView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
 
@@ -9,6 +9,11 @@ import { textForm } from '../Form/FormTypes';
 import type { ControlProps } from '../Form/types';
 import { fieldId } from './fieldIds';
 import { ValidationText } from './ValidationText';
+
+// The code field's library is fetched on its own once a screen that asks for a code loads.
+const loadCodeField = () => import('react-native-confirmation-code-field');
+const CodeField = lazyView(loadCodeField, 'CodeField', { prefetch: true });
+const Cursor = lazyView(loadCodeField, 'Cursor', { prefetch: true });
 
 /** A code is complete, and submitted, at this many characters, whatever the cell count. */
 export const CODE_LENGTH = 5;

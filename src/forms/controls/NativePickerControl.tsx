@@ -8,9 +8,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import RNPickerSelect from 'react-native-picker-select';
+import type RNPickerSelectHandle from 'react-native-picker-select';
 
 import { Icon } from '@/components/Icon';
+import { lazyView } from '@/components/lazyView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
 
@@ -22,6 +23,11 @@ import { useFloatingLabel } from './floatingLabel';
 import { chosenValue, pickedChoice } from './pickerRules';
 import { useOptions } from './useOptions';
 import { ValidationText } from './ValidationText';
+
+// The picker library is fetched on its own once a screen with a picker loads.
+const RNPickerSelect = lazyView(() => import('react-native-picker-select'), 'default', {
+  prefetch: true,
+});
 
 // In the browser the label and the arrow let a press through to the select beneath them,
 // which a page cannot open from code.
@@ -86,7 +92,7 @@ export function NativePickerControl({
   testID,
 }: ControlProps) {
   const styles = useStyles();
-  const select = useRef<RNPickerSelect>(null);
+  const select = useRef<RNPickerSelectHandle>(null);
   const nativePicker = useRef<NativeHandle>(null);
   const { loading, options } = useOptions(storeId, data, attr);
   const filled = !isEmpty(value);

@@ -1,15 +1,11 @@
-import { getRandomValues } from 'expo-crypto';
-
 import { putObject } from './putObject';
 import type { UploadPort } from './types';
+import { installSigningCrypto } from './webCryptoShim';
 
 export type { UploadPort, UploadRequest, UploadResult } from './types';
 
-// The object-store client draws request ids from Web Crypto, which the native runtime lacks.
-const runtime = globalThis as { crypto?: { getRandomValues?: unknown } };
-if (typeof runtime.crypto?.getRandomValues !== 'function') {
-  runtime.crypto = { ...runtime.crypto, getRandomValues };
-}
+// The key pair's requests are signed with Web Crypto, which the native runtime lacks.
+installSigningCrypto();
 
 function readAsBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {

@@ -1,27 +1,10 @@
-import { PutObjectCommand } from '@aws-sdk/client-s3';
+import { createHash, createHmac } from 'node:crypto';
 
 import { Config } from '@/ground/Config';
 
 import { objectKey } from './objectKey';
 import { putObject } from './putObject';
 import { signedTarget } from './signedUpload';
-
-// The object-store client, reduced to the commands it is sent.
-const mockSent: unknown[] = [];
-jest.mock('@aws-sdk/client-s3', () => ({
-  PutObjectCommand: class {
-    input: Record<string, unknown>;
-    constructor(input: Record<string, unknown>) {
-      this.input = input;
-    }
-  },
-  S3Client: class {
-    async send(command: unknown) {
-      mockSent.push(command);
-      return {};
-    }
-  },
-}));
 
 jest.mock('@/ground/Config', () => ({
   Config: {
@@ -58,7 +41,6 @@ function reply(status: number, body?: unknown): Response {
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
 
 beforeEach(() => {
-  mockSent.length = 0;
   fetchMock.mockReset();
   globalThis.fetch = fetchMock as unknown as typeof fetch;
   Object.assign(settings, {
@@ -100,7 +82,6 @@ describe('putObject through the signing endpoint', () => {
     expect(result).toEqual({
       location: 'https://photos.s3.eu-west-1.amazonaws.com/profile-photos/u1',
     });
-    expect(mockSent).toEqual([]);
   });
 
   it.each([
@@ -116,35 +97,78 @@ describe('putObject through the signing endpoint', () => {
 
     await expect(putObject(request)).rejects.toThrow(Error);
     expect(fetchMock).toHaveBeenCalledTimes(answers.length);
-    expect(mockSent).toEqual([]);
   });
 });
+
+/** AWS Signature V4 of the one request the key-pair road sends, worked out apart from the app. */
+function expectedSignature(secret: string, amzDate: string, contentDisposition: string) {
+  const day = amzDate.slice(0, 8);
+  const canonical = [
+    'PUT',
+    '/profile-photos/u1',
+    '',
+    `content-disposition:${contentDisposition}`,
+    'host:photos.s3.eu-west-1.amazonaws.com',
+    'x-amz-content-sha256:UNSIGNED-PAYLOAD',
+    `x-amz-date:${amzDate}`,
+    '',
+    'content-disposition;host;x-amz-content-sha256;x-amz-date',
+    'UNSIGNED-PAYLOAD',
+  ].join('\n');
+  const scope = `${day}/eu-west-1/s3/aws4_request`;
+  const toSign = [
+    'AWS4-HMAC-SHA256',
+    amzDate,
+    scope,
+    createHash('sha256').update(canonical).digest('hex'),
+  ].join('\n');
+  const key = ['eu-west-1', 's3', 'aws4_request'].reduce(
+    (k: Buffer, part) => createHmac('sha256', k).update(part).digest(),
+    createHmac('sha256', `AWS4${secret}`).update(day).digest(),
+  );
+  return createHmac('sha256', key).update(toSign).digest('hex');
+}
 
 describe('putObject with a key pair', () => {
   beforeEach(() => {
     Object.assign(settings, { signingUrl: '', accessKeyId: 'AKIA0', secretAccessKey: 's' });
+    jest.useFakeTimers({ now: new Date('2026-05-24T10:20:30.456Z') });
   });
+  afterEach(() => jest.useRealTimers());
 
-  it('puts the object under the prefix and never asks to create the bucket', async () => {
+  it('puts the object under the prefix with one signed PUT, never asking to create the bucket', async () => {
+    fetchMock.mockResolvedValueOnce(reply(200));
+
     const result = await putObject(request);
 
-    expect(mockSent).toHaveLength(1);
-    expect(mockSent[0]).toBeInstanceOf(PutObjectCommand);
-    expect((mockSent[0] as PutObjectCommand).input).toMatchObject({
-      Bucket: 'photos',
-      Key: 'profile-photos/u1',
-      ContentType: 'image/jpeg',
-      ContentDisposition: 'inline;filename="me.jpg"',
-    });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [address, init] = fetchMock.mock.calls[0];
+    expect(address).toBe('https://photos.s3.eu-west-1.amazonaws.com/profile-photos/u1');
+    expect(init.method).toBe('PUT');
+    expect(init.body).toBe(request.bytes);
+    const headers = new Headers(init.headers);
+    expect(headers.get('content-type')).toBe('image/jpeg');
+    expect(headers.get('content-disposition')).toBe('inline;filename="me.jpg"');
+    expect(headers.get('x-amz-date')).toBe('20260524T102030Z');
+    expect(headers.get('authorization')).toBe(
+      'AWS4-HMAC-SHA256 Credential=AKIA0/20260524/eu-west-1/s3/aws4_request, ' +
+        'SignedHeaders=content-disposition;host;x-amz-content-sha256;x-amz-date, ' +
+        `Signature=${expectedSignature('s', '20260524T102030Z', 'inline;filename="me.jpg"')}`,
+    );
     expect(result.location).toBe('https://photos.s3.eu-west-1.amazonaws.com/profile-photos/u1');
-    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('fails when the store refuses the bytes', async () => {
+    fetchMock.mockResolvedValueOnce(reply(403));
+
+    await expect(putObject(request)).rejects.toThrow('The upload failed (403)');
   });
 
   it('refuses when neither an endpoint nor a whole key pair is set', async () => {
     Object.assign(settings, { secretAccessKey: '' });
 
     await expect(putObject(request)).rejects.toThrow('Photo upload is not configured');
-    expect(mockSent).toEqual([]);
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });
 

@@ -15,7 +15,7 @@ export async function putObject(request: UploadRequest): Promise<UploadResult> {
   if (signingUrl) return putSigned(signingUrl, key, request, Config.API.timeout);
   if (Bucket && accessKeyId && secretAccessKey) {
     const keys = { Bucket, region: region || 'us-east-1', accessKeyId, secretAccessKey };
-    return putWithKeys(keys, key, request);
+    return putWithKeys(keys, key, request, Config.API.timeout);
   }
   throw new Error('Photo upload is not configured');
 }

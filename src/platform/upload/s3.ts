@@ -1,5 +1,6 @@
-import { PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
+import { AwsV4Signer } from 'aws4fetch';
 
+import { timedFetch } from './timedFetch';
 import type { UploadRequest, UploadResult } from './types';
 
 export type KeyPair = {
@@ -15,24 +16,32 @@ function objectLocation(bucket: string, region: string, key: string): string {
 }
 
 /**
- * Uploads with a key pair compiled into the app. Such a key can be read out of the app, so it
- * must allow nothing but putting objects under the photo prefix; it is never asked to create the
- * bucket, which belongs to the deployment.
+ * Uploads with a key pair compiled into the app: one PUT of the object, signed with AWS
+ * Signature V4. Such a key can be read out of the app, so it must allow nothing but putting
+ * objects under the photo prefix; it is never asked to create the bucket, which belongs to the
+ * deployment.
  */
 export async function putWithKeys(
   { Bucket, region, accessKeyId, secretAccessKey }: KeyPair,
   key: string,
   { bytes, contentDisposition, contentType }: UploadRequest,
+  timeout: number,
 ): Promise<UploadResult> {
-  const client = new S3Client({ region, credentials: { accessKeyId, secretAccessKey } });
-  await client.send(
-    new PutObjectCommand({
-      Bucket,
-      Key: key,
-      Body: bytes,
-      ContentDisposition: contentDisposition,
-      ContentType: contentType,
-    }),
+  const location = objectLocation(Bucket, region, key);
+  const signed = await new AwsV4Signer({
+    url: location,
+    method: 'PUT',
+    headers: { 'Content-Type': contentType, 'Content-Disposition': contentDisposition },
+    accessKeyId,
+    secretAccessKey,
+    service: 's3',
+    region,
+  }).sign();
+  const stored = await timedFetch(
+    signed.url.toString(),
+    { method: 'PUT', headers: signed.headers, body: bytes },
+    timeout,
   );
-  return { location: objectLocation(Bucket, region, key) };
+  if (!stored.ok) throw new Error(`The upload failed (${stored.status})`);
+  return { location };
 }

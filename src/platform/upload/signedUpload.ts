@@ -1,3 +1,4 @@
+import { timedFetch } from './timedFetch';
 import type { UploadRequest, UploadResult } from './types';
 
 /** Where the bytes go: a presigned PUT address, and the stored object's address. */
@@ -32,16 +33,6 @@ export function signedTarget(reply: unknown, signingUrl: string): SignedTarget |
   return usable(stored, signingUrl) ? { url, location: stored } : null;
 }
 
-async function send(address: string, init: RequestInit, timeout: number): Promise<Response> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeout);
-  try {
-    return await fetch(address, { ...init, signal: abort.signal });
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 /**
  * Asks the signing endpoint for a short-lived PUT address for the key, then puts the bytes
  * there with the headers that were signed. The endpoint decides, from the session token,
@@ -55,7 +46,7 @@ export async function putSigned(
 ): Promise<UploadResult> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (authorization) headers.authorization = authorization;
-  const answer = await send(
+  const answer = await timedFetch(
     signingUrl,
     { method: 'POST', headers, body: JSON.stringify({ key, contentType, contentDisposition }) },
     timeout,
@@ -64,7 +55,7 @@ export async function putSigned(
   const target = signedTarget(await answer.json().catch(() => null), signingUrl);
   if (!target) throw new Error('The upload address is not usable');
 
-  const stored = await send(
+  const stored = await timedFetch(
     target.url,
     {
       method: 'PUT',

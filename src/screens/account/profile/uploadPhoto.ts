@@ -1,5 +1,4 @@
 import type { PickedPhoto } from '@/platform/photos';
-import { uploadImageOnS3 } from '@/state/uploadImageOnS3';
 
 import { photoFileName, photoKey, photoType } from './photoRules';
 
@@ -13,16 +12,22 @@ export function randomPart(): string {
   return `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
 }
 
-/** Stores the picked photo under a key of the account's and gives the stored photo's address. */
-export function uploadPhoto(
+/**
+ * Stores the picked photo under a key of the account's and gives the stored photo's address. The
+ * upload's code (the request signing among it) is fetched with the first upload.
+ */
+export async function uploadPhoto(
   userId: unknown,
   photo: PickedPhoto,
   random: string = randomPart(),
 ): Promise<PhotoUpload> {
   const type = photoType(photo);
-  if (!type) return Promise.resolve({ ok: false, reason: 'type' });
+  if (!type) return { ok: false, reason: 'type' };
   const key = photoKey(userId, type, random);
-  if (!key) return Promise.resolve({ ok: false, reason: 'upload' });
+  if (!key) return { ok: false, reason: 'upload' };
+  const loaded = await import('@/state/uploadImageOnS3').catch(() => null);
+  if (!loaded) return { ok: false, reason: 'upload' };
+  const { uploadImageOnS3 } = loaded;
   return new Promise((resolve) => {
     uploadImageOnS3(key, { uri: photo.uri, name: photoFileName(type), type }, (error, location) =>
       resolve(

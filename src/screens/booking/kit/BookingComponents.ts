@@ -1,26 +1,26 @@
-import { Agreement } from './Agreement';
-import { CancellationPolicy } from './CancellationPolicy';
-import { ClientDetails } from './ClientDetails';
-import { ContinueShopping } from './ContinueShopping';
-import { Counter } from './Counter';
-import { PaymentMethod } from './PaymentMethod';
-import { PolicyBox } from './PolicyBox';
-import { PriceDetails } from './PriceDetails';
-import { Rules } from './Rules';
-import { TripDetails } from './TripDetails';
+import { lazyView } from '@/components/lazyView';
+
+// The panels come in one file of their own, fetched once a screen stacked from them loads; the
+// screen shows once they are in.
+const loadPanels = () => import('./bookingPanels');
+type Panels = Awaited<ReturnType<typeof loadPanels>>;
+
+/** One panel of the kit, fetched with the others. */
+export const bookingPanel = <K extends keyof Panels>(name: K) =>
+  lazyView(loadPanels, name, { prefetch: true });
 
 /** The booking-details kit the checkouts and confirmations are stacked from. */
 export const BookingComponents = {
-  ClientDetails,
-  PriceDetails,
-  TripDetails,
-  PaymentMethod,
-  PolicyBox,
-  Agreement,
-  ContinueShopping,
-  CancellationPolicy,
-  Rules,
-  Counter,
+  ClientDetails: bookingPanel('ClientDetails'),
+  PriceDetails: bookingPanel('PriceDetails'),
+  TripDetails: bookingPanel('TripDetails'),
+  PaymentMethod: bookingPanel('PaymentMethod'),
+  PolicyBox: bookingPanel('PolicyBox'),
+  Agreement: bookingPanel('Agreement'),
+  ContinueShopping: bookingPanel('ContinueShopping'),
+  CancellationPolicy: bookingPanel('CancellationPolicy'),
+  Rules: bookingPanel('Rules'),
+  Counter: bookingPanel('Counter'),
 };
 
 export type { AgreementProps } from './Agreement';

@@ -1,4 +1,6 @@
-import { Decimal } from 'decimal.js';
+import type { Decimal as DecimalNumber } from 'decimal.js';
+
+import { lazyPart } from '@/components/lazyView';
 
 /**
  * Sums and products of the amounts the server sends, worked out in decimal so that a total is
@@ -7,8 +9,12 @@ import { Decimal } from 'decimal.js';
  * shortest text is the exact decimal.
  */
 
-const decimalOf = (value: number): Decimal =>
-  new Decimal(Number.isFinite(value) ? String(value) : '0');
+// The decimal library is fetched on its own once a screen that totals prices loads; the screen
+// shows once it is in.
+const decimal = lazyPart(() => import('decimal.js'));
+
+const decimalOf = (value: number): DecimalNumber =>
+  new (decimal.get().Decimal)(Number.isFinite(value) ? String(value) : '0');
 
 /** An amount times a count. */
 export function times(amount: number, count: number): number {
@@ -17,7 +23,5 @@ export function times(amount: number, count: number): number {
 
 /** The sum of the amounts; 0 for none. */
 export function sum(amounts: readonly number[]): number {
-  return amounts
-    .reduce((total, amount) => total.plus(decimalOf(amount)), new Decimal(0))
-    .toNumber();
+  return amounts.reduce((total, amount) => total.plus(decimalOf(amount)), decimalOf(0)).toNumber();
 }

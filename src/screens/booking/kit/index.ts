@@ -1,3 +1,5 @@
+import { bookingPanel } from './BookingComponents';
+
 /**
  * The booking-details kit: the guest and price records and the panels that show them. The
  * panels own no data and send no request; callers hold the records and get changes back.
@@ -29,6 +31,11 @@ export {
   type PriceType,
 } from './priceRules';
 export { dayPart, formatDay, formatMoment, markedRange, type TripDate } from './tripRules';
-export { PriceDetails, type PriceDetailsProps } from './PriceDetails';
-export { TripDetails, type TripDetailsProps } from './TripDetails';
-export { GuestsModal, type GuestsModalProps } from './GuestsModal';
+export type { PriceDetailsProps } from './PriceDetails';
+export type { TripDetailsProps } from './TripDetails';
+export type { GuestsModalProps } from './GuestsModal';
+
+// The panels come with the kit's other panels, in a file of their own (see BookingComponents).
+export const PriceDetails = bookingPanel('PriceDetails');
+export const TripDetails = bookingPanel('TripDetails');
+export const GuestsModal = bookingPanel('GuestsModal');

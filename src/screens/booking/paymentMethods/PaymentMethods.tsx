@@ -2,7 +2,9 @@ import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import { Header } from '@/components/Header';
 import { makeStyles } from '@/components/theme';
-import { PaymentMethod } from '@/screens/booking/kit/PaymentMethod';
+import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
+
+const { PaymentMethod } = BookingComponents;
 
 const useStyles = makeStyles(() => ({
   page: { flexGrow: 1, paddingBottom: 30 } as ViewStyle,

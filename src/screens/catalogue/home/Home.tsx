@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, View, type ViewStyle } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import { Scrollable } from '@/components/Scrollable';
 import { makeStyles } from '@/components/theme';
@@ -69,19 +70,23 @@ export function Home({ navigation }: Props) {
   );
 
   return (
-    <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID="catalogue.home">
-      <TopImage />
-      <SearchButton />
-      <View style={styles.widgets}>
-        {widgets.map((widget) => (
-          <Widget key={widget.screen} {...widget} />
-        ))}
-      </View>
-      {homeRows.slice(0, 3).map(row)}
-      <CreateJourneyWidget />
-      {homeRows.slice(3).map(row)}
-      <VRMWidget />
-      <HomeFooter />
-    </ScrollView>
+    // The host of the page's pop-up menu, whose library comes with this screen alone; the back
+    // button closes an open menu.
+    <MenuProvider backHandler>
+      <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID="catalogue.home">
+        <TopImage />
+        <SearchButton />
+        <View style={styles.widgets}>
+          {widgets.map((widget) => (
+            <Widget key={widget.screen} {...widget} />
+          ))}
+        </View>
+        {homeRows.slice(0, 3).map(row)}
+        <CreateJourneyWidget />
+        {homeRows.slice(3).map(row)}
+        <VRMWidget />
+        <HomeFooter />
+      </ScrollView>
+    </MenuProvider>
   );
 }

@@ -1,6 +1,6 @@
 import { Polyline } from 'react-leaflet';
 
-import type { MapPolylineProps } from './types';
+import type { MapPolylineProps } from '@/components/RouteLine/types';
 
 /** A line on the browser's map. */
 export function MapPolyline({ coordinates, strokeColor, strokeWidth }: MapPolylineProps) {

@@ -1,6 +1,6 @@
 import { Polyline } from 'react-native-maps';
 
-import type { MapPolylineProps } from './types';
+import type { MapPolylineProps } from '@/components/RouteLine/types';
 
 /** A line on the phones' map. */
 export function MapPolyline({ coordinates, strokeColor, strokeWidth, testID }: MapPolylineProps) {
