@@ -1,12 +1,17 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 // The bundler's settings: Expo's defaults; on phones the crash reporter without its session
 // replay (nothing turns replay on); in the browser build a narrowed React Native for the
-// libraries listed in metro/narrowedReactNative.js.
+// libraries listed in metro/narrowedReactNative.js, and only the first screens' share of the code
+// screens share loaded with the entry (metro/sharedChunk.js).
 const path = require('path');
 const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const narrowed = require('./metro/narrowedReactNative');
+const { firstScreenFiles } = require('./metro/firstScreenFiles');
+const { splitSharedChunk } = require('./metro/sharedChunk');
+
+splitSharedChunk(firstScreenFiles);
 
 const config = getDefaultConfig(__dirname);
 
