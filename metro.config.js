@@ -36,5 +36,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// In the browser build a module's imports run where the module first uses them rather than all
+// before it, so start-up runs the code the first screen draws when it draws it, in the slices
+// React renders the first screen in, and never the code behind a control nobody has pressed yet.
+// The phone builds keep Expo's order.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const given = await transformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return given;
+  return { ...given, transform: { ...given.transform, inlineRequires: true } };
+};
+
 // Left undecided, the crash reporter's resolver drops its replay packages from the phone builds.
 module.exports = withSentryResolver(config, undefined);
