@@ -1,12 +1,14 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
-// The bundler's settings: Expo's defaults; on phones the crash reporter without its session
-// replay (nothing turns replay on); in the browser build a narrowed React Native for the
-// libraries listed in metro/narrowedReactNative.js, and only the first screens' share of the code
-// screens share loaded with the entry (metro/sharedChunk.js).
+// The bundler's settings: Expo's defaults; no optional package that serves only parts the app
+// never draws (metro/absentModules.js); on phones the crash reporter without its session replay
+// (nothing turns replay on); in the browser build a narrowed React Native for the libraries
+// listed in metro/narrowedReactNative.js, and only the first screens' share of the code screens
+// share loaded with the entry (metro/sharedChunk.js).
 const path = require('path');
 const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { absentModule } = require('./metro/absentModules');
 const narrowed = require('./metro/narrowedReactNative');
 const { firstScreenFiles } = require('./metro/firstScreenFiles');
 const { splitSharedChunk } = require('./metro/sharedChunk');
@@ -29,6 +31,8 @@ config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 
 config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const absent = absentModule(moduleName, context.originModulePath);
+  if (absent) return { type: 'sourceFile', filePath: absent };
   if (platform === 'web' && wholeModule.has(moduleName)) {
     const shim = shims.find(({ within }) => context.originModulePath.includes(within));
     if (shim) return { type: 'sourceFile', filePath: shim.filePath };
