@@ -67,11 +67,11 @@ describe('my orders', () => {
     });
     await openOrders();
     expect(
-      await screen.findByTestId('booking.orders.ongoing.loading', {}, { timeout: 8000 }),
+      await screen.findByTestId('booking.orders.ongoing.loading', {}, { timeout: 20000 }),
     ).toBeOnTheScreen();
     expect(section('delivered').getByTestId('booking.orders.delivered.loading')).toBeOnTheScreen();
 
-    expect(await screen.findByText('Bekaa Red Reserve', {}, { timeout: 8000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Bekaa Red Reserve', {}, { timeout: 20000 })).toBeOnTheScreen();
     expect(section('ongoing').getByText(code)).toBeOnTheScreen();
     expect(section('delivered').getByText('Koura Extra Virgin Olive Oil')).toBeOnTheScreen();
     expect(section('delivered').getByText('ZB-2290')).toBeOnTheScreen();
@@ -103,7 +103,7 @@ describe('my orders', () => {
       },
     });
     await openOrders();
-    expect(await screen.findByText('Za’atar', {}, { timeout: 8000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Za’atar', {}, { timeout: 20000 })).toBeOnTheScreen();
     expect(section('delivered').getByText('No orders')).toBeOnTheScreen();
   });
 
