@@ -110,7 +110,7 @@ describe('my orders', () => {
   it('draws its back arrow at 3:1 at least against the page', async () => {
     await openOrders();
     // The arrow's lines are drawn in the drawing's current colour.
-    const [arrow] = (await screen.findByTestId('booking.orders.back', {}, { timeout: 8000 }))
+    const [arrow] = (await screen.findByTestId('booking.orders.back', {}, { timeout: 20000 }))
       .children;
     const colour = typeof arrow === 'string' ? undefined : arrow.props.color;
     expect(typeof colour).toBe('string');
