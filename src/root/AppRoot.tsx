@@ -3,6 +3,7 @@ import { StatusBar } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { pressTogglesOnSpace } from '@/components/spaceToggles';
 import { ThemeProvider } from '@/components/theme';
 import { handleDynamicLink } from '@/navigation/helpers';
 import { ModalProvider } from '@/navigation/ModalProvider';
@@ -21,7 +22,8 @@ import { pushAlertOf } from './pushAlert';
 
 /**
  * The root view: starts the crash reporter, shows push messages that arrive while the app is
- * open, passes incoming links on, and wraps the navigation root in the app-wide providers.
+ * open, passes incoming links on, lets Space press the browser's tick boxes and choices, and
+ * wraps the navigation root in the app-wide providers.
  */
 export function AppRoot() {
   useEffect(() => {
@@ -31,9 +33,11 @@ export function AppRoot() {
       if (shown) alert(shown.title, shown.body);
     });
     const stopLinks = subscribeToLinks((link) => handleDynamicLink(link));
+    const stopSpace = pressTogglesOnSpace();
     return () => {
       stopPush();
       stopLinks();
+      stopSpace();
     };
   }, []);
 

@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { palette } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
 import { apiClient } from '@/services/api';
 
+import { contrastRatio } from '../../../../test/accessibility';
 import { showBoutique } from '../../../../test/boutiqueHarness';
 import { startDevServer, type RunningDevServer } from '../../../../test/devServer';
 import { Orders } from './Orders';
@@ -103,5 +105,15 @@ describe('my orders', () => {
     await openOrders();
     expect(await screen.findByText('Za’atar', {}, { timeout: 20000 })).toBeOnTheScreen();
     expect(section('delivered').getByText('No orders')).toBeOnTheScreen();
+  });
+
+  it('draws its back arrow at 3:1 at least against the page', async () => {
+    await openOrders();
+    // The arrow's lines are drawn in the drawing's current colour.
+    const [arrow] = (await screen.findByTestId('booking.orders.back', {}, { timeout: 20000 }))
+      .children;
+    const colour = typeof arrow === 'string' ? undefined : arrow.props.color;
+    expect(typeof colour).toBe('string');
+    expect(contrastRatio(colour, palette.bg)).toBeGreaterThanOrEqual(3);
   });
 });
