@@ -53,7 +53,11 @@ export default defineConfig<JourneyOptions>({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
+  // Projects start in this order; the longest journeys (the accessibility stage's) go first, so
+  // that no worker is left with one at the end while the others wait.
   projects: [
+    // axe-core's WCAG 2.1 A and AA rules on every route and sheet of the route tables.
+    { name: 'accessibility', testMatch: 'accessibility.spec.ts' },
     { name: 'phone', testIgnore: 'accessibility.spec.ts' },
     // The journeys that show or send dates, west of UTC as well.
     {
@@ -67,7 +71,5 @@ export default defineConfig<JourneyOptions>({
       grep: /@main-road/,
       use: { viewport: SMALL_PHONE, screen: SMALL_PHONE, hand: 'touch' },
     },
-    // axe-core's WCAG 2.1 A and AA rules on every route and sheet of the route tables.
-    { name: 'accessibility', testMatch: 'accessibility.spec.ts' },
   ],
 });

@@ -178,6 +178,11 @@ test.describe('signed in', () => {
     await page.goto(`/?type=stay&id=p-gemmayzeh-apartment`);
     await stayDetails.shown(page, 'Gemmayzeh Terrace Apartment');
     await check(page, 'PropertyDetails');
+    await tap(page.getByTestId('catalogue.stay.gallery'));
+    await expect(page.getByRole('button', { name: 'Next photo', exact: true })).toBeVisible();
+    await check(page, 'PropertyDetails: gallery');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Next photo', exact: true })).toBeHidden();
     await stayDetails.checkAvailability(page);
     await stayDetails.chooseRange(page, day(5), day(7));
     await expect(stayDetails.reserve(page)).toBeEnabled();

@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { E2E_TODAY } from './settings';
-import { expect, storeItems, test, users } from './support';
+import { expect, storeItems, storeSession, storedItem, test, users } from './support';
 
 const exact = { exact: true } as const;
 const MAYA_DIGITS = users.maya.phoneNumber.replace('+961', '');
@@ -74,12 +74,11 @@ test('signs in by phone and books a stay with the keyboard alone', async ({ page
   await tabTo(page, button(page, 'Reserve'), { back: true });
   await page.keyboard.press('Enter');
 
-  // Step 1: the terms ticked (react-native-web presses a tick box on Enter, not on Space);
-  // Maya's saved card is chosen for her.
+  // Step 1: the terms ticked with Space, as a tick box is; Maya's saved card is chosen for her.
   await expect(page.getByText('Trip Details', exact)).toBeVisible();
   const terms = page.getByRole('checkbox', { name: /^By selecting Agree and Continue/ });
   await tabTo(page, terms);
-  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
   await expect(terms).toBeChecked();
   await expect(page.getByText('*******4242', exact)).toBeVisible();
   await tabTo(page, button(page, 'Confirm Booking'));
@@ -90,5 +89,45 @@ test('signs in by phone and books a stay with the keyboard alone', async ({ page
   await page.keyboard.press('Enter');
   await expect(page.getByText('Your payment has been settled successfully', exact)).toBeVisible();
   await expect(page.getByTestId('booking.confirmed.code')).toHaveText(/^ZR-[0-9A-F]{4}$/);
+  expect(pageErrors).toEqual([]);
+});
+
+test('chooses a sort order and the currency with Space', async ({ page, server, pageErrors }) => {
+  await storeSession(page, server);
+  await page.goto('/');
+  await expect(page.getByText('Do you wish to go?', exact)).toBeVisible();
+
+  // The stays list's sort sheet: the choice is marked at once and sent when the sheet closes.
+  await tabTo(page, page.getByRole('button', { name: /^Most Booked Properties/ }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, button(page, 'Sort'));
+  await page.keyboard.press('Enter');
+  const cheapest = page.getByRole('radio', { name: 'Price (low to high)', exact: true });
+  await tabTo(page, cheapest);
+  await page.keyboard.press('Space');
+  await expect(cheapest).toBeChecked();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect
+    .poll(async () =>
+      (await server.requests({ method: 'GET', path: '/v1/properties' })).map((r) => r.query.sort),
+    )
+    .toContain('price');
+
+  // Back to the feed, then the profile's currency list: Euro chosen starts the app over in it.
+  await tabTo(page, button(page, 'Back'), { back: true });
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('tab', { name: 'Profile', exact: true }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, button(page, 'Currency'));
+  await page.keyboard.press('Enter');
+  const euro = page.getByRole('radio', { name: /^Euro/ });
+  await tabTo(page, euro);
+  await page.keyboard.press('Space');
+  await expect(page.getByText('Do you wish to go?', exact)).toBeVisible();
+  await expect
+    .poll(async () => JSON.parse((await storedItem(page, 'currency')) ?? 'null')?._id)
+    .toBe('cur-eur');
   expect(pageErrors).toEqual([]);
 });

@@ -157,3 +157,52 @@ test('personal information: a changed name is saved, and a new main number confi
   });
   expect(confirm.body).toEqual({ code: '12345', phoneNumber: '+96170999888' });
 });
+
+/**
+ * Where a field's raised label ends and its value's first line begins, on the page: a value
+ * drawn as text by its own box, one in an input or a select by the box its text is drawn in.
+ */
+async function labelAndValue(page: Page, field: string) {
+  const label = page.getByTestId(`account.edit.${field}.label`);
+  const value = page
+    .getByTestId(`account.edit.${field}.text`)
+    .or(page.getByTestId(`account.edit.${field}.input`))
+    .or(page.getByTestId(`account.edit.${field}.select`));
+  const labelBox = await label.boundingBox();
+  const valueTop = await value.evaluate((element) => {
+    const { top } = element.getBoundingClientRect();
+    if (!(element instanceof HTMLInputElement || element instanceof HTMLSelectElement)) return top;
+    const style = getComputedStyle(element);
+    return top + parseFloat(style.borderTopWidth) + parseFloat(style.paddingTop);
+  });
+  return { labelBottom: labelBox ? labelBox.y + labelBox.height : NaN, valueTop };
+}
+
+// A line's box holds a little room above its letters: a label may reach that far into it.
+const LEADING = 2;
+
+test('personal information: every filled field’s label stands above its value', async ({
+  page,
+  server,
+}) => {
+  await storeSession(page, server);
+  await page.goto('/');
+  await homeFeed.shown(page);
+  await profileTab.open(page);
+  await profileTab.choose(page, 'Personal Information');
+  await expect(page.getByText('Edit Personal Info', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Last Name', { exact: true })).toHaveValue('Haddad');
+
+  for (const field of ['firstName', 'lastName', 'nationality', 'birthday', 'email']) {
+    // How far the label reaches into the value's line, once the risen label has come to rest.
+    await expect
+      .poll(
+        async () => {
+          const { labelBottom, valueTop } = await labelAndValue(page, field);
+          return Math.round(labelBottom - valueTop);
+        },
+        { message: `the ${field} label ends above its value` },
+      )
+      .toBeLessThanOrEqual(LEADING);
+  }
+});

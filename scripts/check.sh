@@ -31,24 +31,15 @@ step() {
   echo "    $name: $(($(date +%s) - t0))s"
 }
 
-# Runs a command with its output shown only when it fails.
-quiet() {
-  local log
-  log=$(mktemp)
-  if ! "$@" >"$log" 2>&1; then
-    cat "$log" >&2
-    rm -f "$log"
-    return 1
-  fi
-  rm -f "$log"
-}
-
-# Starts a step in the background; its output shows when it ends (see finish).
+# Starts a step in the background; its output shows when it ends (see finish). With LOW=1 it
+# runs at a lower priority, leaving the processors first to the web bundle and the browser tests,
+# the longest road through the check.
 begin() {
   local name="$1"
   shift
   echo "==> $name (in the background)"
   (
+    if [ -n "${LOW:-}" ]; then renice -n 10 -p "$BASHPID" >/dev/null; fi
     t0=$(date +%s)
     set +e
     "$@" >"$logs/$name.log" 2>&1
@@ -134,22 +125,24 @@ prebuild_native() (
 ensure_packages
 ensure_chromium
 
-# Every stage that needs no bundle starts at once, side by side: the type-checks, lint, jest (in
-# UTC, then its suites that hold dates west of UTC) and the native projects. The browser tests
-# start once the web bundle is in; the native bundles are made meanwhile.
-begin typecheck npm run typecheck
-begin typecheck-e2e npx tsc --noEmit -p e2e/tsconfig.json
-begin lint npm run lint
-begin jest bash scripts/test.sh --ci --maxWorkers=4
-begin prebuild prebuild_native "$native_projects"
+# Every stage that needs no bundle starts at once, side by side and below the browser tests'
+# priority: the type-checks, lint, jest's two passes (every suite in UTC; the suites that hold
+# dates west of UTC) and the native projects. The browser tests start once the web bundle is in;
+# the native bundles are made meanwhile.
+LOW=1 begin typecheck npm run typecheck
+LOW=1 begin typecheck-e2e npx tsc --noEmit -p e2e/tsconfig.json
+LOW=1 begin lint npm run lint
+LOW=1 TEST_PASS=utc begin jest bash scripts/test.sh --ci --maxWorkers=3
+LOW=1 TEST_PASS=west begin jest-west bash scripts/test.sh --ci --maxWorkers=2
+LOW=1 begin prebuild prebuild_native "$native_projects"
 step export-web build_web dist
 begin e2e npx playwright test
 # The native bundles only prove that every import resolves on the native path: no bytecode.
-step export-native quiet npx expo export --platform android --platform ios --no-bytecode --no-minify \
-  --output-dir "$native_out"
+LOW=1 begin export-native npx expo export --platform android --platform ios --no-bytecode \
+  --no-minify --output-dir "$native_out"
 
 failed=0
-for stage in typecheck typecheck-e2e lint jest prebuild e2e; do
+for stage in typecheck typecheck-e2e lint jest jest-west prebuild export-native e2e; do
   finish "$stage" || failed=1
 done
 

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # jest twice: every suite in UTC, then the suites that hold dates (test/dateSuites.js) in a zone
 # west of UTC, where a day read as an instant falls a day early. Arguments go to both passes,
-# so `npm test -- src/screens/booking` runs those suites in both zones.
+# so `npm test -- src/screens/booking` runs those suites in both zones. TEST_PASS=utc or
+# TEST_PASS=west runs one pass alone (the check runs the two side by side).
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -9,14 +10,22 @@ WEST=America/New_York
 
 outcome() { if [ "$1" = 0 ]; then echo passed; else echo FAILED; fi; }
 
+utc_pass() { TEST_TIME_ZONE=UTC npx jest "$@"; }
+west_pass() { TEST_TIME_ZONE=$WEST npx jest --filter=./test/dateSuites.js --passWithNoTests "$@"; }
+
+case "${TEST_PASS:-both}" in
+  utc) utc_pass "$@"; exit ;;
+  west) west_pass "$@"; exit ;;
+esac
+
 t0=$(date +%s)
-TEST_TIME_ZONE=UTC npx jest "$@"
+utc_pass "$@"
 utc=$?
 utc_time=$(($(date +%s) - t0))
 
 echo "==> the suites that hold dates, again in $WEST"
 t0=$(date +%s)
-TEST_TIME_ZONE=$WEST npx jest --filter=./test/dateSuites.js --passWithNoTests "$@"
+west_pass "$@"
 west=$?
 west_time=$(($(date +%s) - t0))
 

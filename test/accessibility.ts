@@ -40,3 +40,21 @@ export function unnamedControls(root: Node = screen.root as unknown as Node): st
   walk(root);
   return found;
 }
+
+/** A colour's relative luminance, as WCAG 2.1 defines it, from "#rgb" or "#rrggbb". */
+function luminance(colour: string): number {
+  const hex = colour.replace(/^#/, '');
+  const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+  if (!/^[0-9a-f]{6}$/i.test(full)) throw new Error(`not a colour of six hex digits: ${colour}`);
+  const [r, g, b] = [0, 2, 4].map((at) => {
+    const channel = parseInt(full.slice(at, at + 2), 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast ratio of two colours, from 1 (the same) to 21 (black on white). */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}

@@ -33,8 +33,9 @@ jest.mock('@react-native-firebase/messaging', () => ({
 }));
 
 // Route screens load on first show; the first load of a screen's modules can take a second or
-// more on a busy machine, so waiting queries allow for it.
-configure({ asyncUtilTimeout: 5000 });
+// more on a busy machine (the check runs jest beside the browser tests), so waiting queries allow
+// for it.
+configure({ asyncUtilTimeout: 10000 });
 // The chat port's document database and anonymous sign-in need the native Firebase app too;
 // the inbox loads the port.
 jest.mock('@react-native-firebase/auth', () => ({

@@ -13,7 +13,7 @@ import {
   type StayRange,
 } from '../availability';
 import { stayIsOngoing, tourIsOngoing } from '../bookingLists';
-import { fail, num, text, type routes as makeRoutes, type SignedInCall } from '../http';
+import { fail, text, type routes as makeRoutes, type SignedInCall } from '../http';
 import { currencyRecord, money, presentCartLine, cartLines } from '../present';
 import type { DevState } from '../state';
 import type {

@@ -24,7 +24,8 @@ const useStyles = makeStyles((theme: Theme) => ({
   side: { width: '15%', alignItems: 'center', justifyContent: 'center' } as ViewStyle,
   middle: { width: '60%', alignItems: 'center' } as ViewStyle,
   title: { textAlign: 'center' } as TextStyle,
-  backColor: theme.palette.light,
+  // The arrow is the back control's only drawing: it stands out from the page as a control must.
+  backColor: theme.palette.primary,
 }));
 
 /** In-page title bar with a back button; the empty right column keeps the title centred. */

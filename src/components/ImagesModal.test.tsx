@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { unnamedControls } from '../../test/accessibility';
 import { ImagesModal } from './ImagesModal';
 import { Modal } from './Modal';
 import { lightTheme } from './theme';
@@ -55,6 +56,12 @@ describe('ImagesModal', () => {
     await press('next');
     await press('previous');
     expect(scrolls).not.toHaveBeenCalled();
+  });
+
+  it('names its arrows for readers', async () => {
+    await render(<ImagesModal visible images={IMAGES} onClose={jest.fn()} />);
+    expect(unnamedControls()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Next photo' })).toBeOnTheScreen();
   });
 
   it('closes on the backdrop', async () => {

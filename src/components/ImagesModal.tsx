@@ -13,6 +13,7 @@ import { ImageLoader } from './ImageLoader';
 import { Modal } from './Modal';
 import { firstVisibleIndex, HALF_SHOWN, isPageIndex } from './pagerRules';
 import { makeStyles, type Theme } from './theme';
+import { t } from '@/i18n';
 
 export type ImagesModalProps = {
   visible?: boolean;
@@ -85,7 +86,8 @@ export function ImagesModal({ visible, onClose, images }: ImagesModalProps) {
     >
       <View style={styles.area}>
         <Pressable
-          accessibilityRole="button"
+          role="button"
+          aria-label={t('label:previousPhoto')}
           testID="kit.imagesModal.previous"
           onPress={() => inView > 0 && show(inView - 1)}
           style={styles.left}
@@ -111,7 +113,8 @@ export function ImagesModal({ visible, onClose, images }: ImagesModalProps) {
           onViewableItemsChanged={onViewableItemsChanged}
         />
         <Pressable
-          accessibilityRole="button"
+          role="button"
+          aria-label={t('label:nextPhoto')}
           testID="kit.imagesModal.next"
           onPress={() => inView < list.length - 1 && show(inView + 1)}
           style={styles.right}

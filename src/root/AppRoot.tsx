@@ -3,6 +3,7 @@ import { StatusBar } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { pressTogglesOnSpace } from '@/components/spaceToggles';
 import { ThemeProvider } from '@/components/theme';
 import { handleDynamicLink } from '@/navigation/helpers';
 import { ModalProvider } from '@/navigation/ModalProvider';
@@ -21,10 +22,10 @@ import { pushAlertOf } from './pushAlert';
 
 /**
  * The root view: starts the crash reporter, shows push messages that arrive while the app is
- * open, passes incoming links on, and wraps the navigation root in the app-wide providers. The
- * tree is first drawn in a transition, which React renders in short slices: start-up draws the
- * whole app (and, in the browser, runs most of its modules) in one go otherwise, and a page
- * busy that long answers no tap.
+ * open, passes incoming links on, lets Space press the browser's tick boxes and choices, and
+ * wraps the navigation root in the app-wide providers. The tree is first drawn in a transition,
+ * which React renders in short slices: start-up draws the whole app (and, in the browser, runs
+ * most of its modules) in one go otherwise, and a page busy that long answers no tap.
  */
 export function AppRoot() {
   const [drawn, setDrawn] = useState(false);
@@ -37,9 +38,11 @@ export function AppRoot() {
       if (shown) alert(shown.title, shown.body);
     });
     const stopLinks = subscribeToLinks((link) => handleDynamicLink(link));
+    const stopSpace = pressTogglesOnSpace();
     return () => {
       stopPush();
       stopLinks();
+      stopSpace();
     };
   }, []);
 

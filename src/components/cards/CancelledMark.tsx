@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { TextView } from '@/components/TextView';
 
 const styles = StyleSheet.create({
-  // The kit's fixed red of error texts.
-  text: { color: '#f54242', textAlign: 'right', marginTop: 5 },
+  // A darker red than the kit's error texts: small text on a card reads at 4.5:1.
+  text: { color: '#D32F2F', textAlign: 'right', marginTop: 5 },
 });
 
 /** The red "Cancelled" under a cancelled booking's lines. */

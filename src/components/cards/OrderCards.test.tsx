@@ -87,7 +87,7 @@ describe('stay booking card', () => {
   it('keeps every line of a cancelled booking and adds the red "Cancelled"', async () => {
     await render(<Card type="order-stay" {...stayBooking} isCancelled />);
 
-    expect(screen.getByText('Cancelled')).toHaveStyle({ color: '#f54242' });
+    expect(screen.getByText('Cancelled')).toHaveStyle({ color: '#D32F2F' });
     expect(screen.getByText('05 Mar -')).toBeOnTheScreen();
     expect(screen.getByText('840')).toBeOnTheScreen();
   });

@@ -75,7 +75,7 @@ export function AnimatedTextControl(props: ControlProps) {
   const [hidden, setHidden] = useState(Boolean(secureTextEntry));
   const [focused, setFocused] = useState(false);
   const raised = focused || !isEmpty(value);
-  const motion = useFloatingLabel(raised, 24.5, 10);
+  const motion = useFloatingLabel(raised);
   const id = fieldId(name, testID);
   const isPassword = type === 'animated-password';
 

@@ -67,7 +67,7 @@ export function DatePickerControl({
   const dialog = useRef<DateDialogHandle>(null);
   const held = textForm(value);
   const filled = held !== '';
-  const motion = useFloatingLabel(filled, 24.5, 18);
+  const motion = useFloatingLabel(filled);
   // Follows the clock: taken anew at every draw.
   const latest = latestBirthDate();
   const id = fieldId(name, testID);

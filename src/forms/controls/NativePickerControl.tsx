@@ -96,7 +96,7 @@ export function NativePickerControl({
   const nativePicker = useRef<NativeHandle>(null);
   const { loading, options } = useOptions(storeId, data, attr);
   const filled = !isEmpty(value);
-  const motion = useFloatingLabel(filled, 24.5, 18);
+  const motion = useFloatingLabel(filled);
   const id = fieldId(name, testID);
   const spoken = label ? t(label) : undefined;
 

@@ -138,7 +138,7 @@ export function PhoneInputControl({
 
   const national = nationalPart(number, dialCode);
   const raised = focused || national !== '';
-  const motion = useFloatingLabel(raised, 24.5, 10);
+  const motion = useFloatingLabel(raised);
   const id = fieldId(name, testID);
 
   const close = () => {

@@ -7,10 +7,17 @@ export const FLOAT_MS = 150;
 const EASING = Easing.bezier(0.4, 0, 0.2, 1);
 
 /**
+ * How far the label sits below the top of its control's box: resting, in the middle of the empty
+ * box; raised, above the value, which every boxed control draws below 30 of top padding.
+ */
+const RESTING_OFFSET = 24.5;
+const RAISED_OFFSET = 10;
+
+/**
  * The floating label's motion: one value running to 1 (raised) or 0 (resting), which scales the
  * input block and moves the label. Transforms only, so it can run on the native driver.
  */
-export function useFloatingLabel(raised: boolean, restingOffset: number, raisedOffset: number) {
+export function useFloatingLabel(raised: boolean) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -32,7 +39,7 @@ export function useFloatingLabel(raised: boolean, restingOffset: number, raisedO
         {
           translateY: progress.interpolate({
             inputRange: [0, 1],
-            outputRange: [restingOffset, raisedOffset],
+            outputRange: [RESTING_OFFSET, RAISED_OFFSET],
           }),
         },
       ],

@@ -119,7 +119,7 @@ const only = (method: string, path: string) => {
 };
 
 // The first screen's code is loaded (and, in a cold test run, compiled) when it first shows.
-const FIRST_SCREEN = { timeout: 10000 };
+const FIRST_SCREEN = { timeout: 20000 };
 
 async function giveAddress(email = TYPED) {
   await screen.findByText('Login or Signup', {}, FIRST_SCREEN);

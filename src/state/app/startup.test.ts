@@ -63,8 +63,7 @@ async function store(items: Stored) {
     if (value !== undefined) await AsyncStorage.setItem(key, JSON.stringify(value));
 }
 
-async function start() {
-  const made = recordingStore();
+async function start(made = recordingStore()) {
   made.store.dispatch(AppActions.startup());
   await until(
     () => !made.store.getState().app.loading && !made.store.getState().account.get('loading'),
@@ -161,12 +160,15 @@ describe('start-up chooses the first screen', () => {
     const getItem = jest.mocked(AsyncStorage.getItem);
     const read = getItem.getMockImplementation();
     if (!read) throw new Error('storage mock without an implementation');
+    const made = recordingStore();
+    // The flag is read only once the account has answered, however slow the machine.
     getItem.mockImplementation(async (key: string) => {
-      if (key === 'ZELVAN_FIRST_TIME') await new Promise((resolve) => setTimeout(resolve, 60));
+      if (key === 'ZELVAN_FIRST_TIME')
+        await until(() => made.actions.some((action) => action.type === 'App/GET_ROUTER'));
       return read(key);
     });
     try {
-      const { store: s, actions } = await start();
+      const { store: s, actions } = await start(made);
       expect(s.getState().app.initRoute).toBe('LoginByPhone');
       const types = actions.map((action) => action.type);
       expect(types.indexOf('App/GET_ROUTER')).toBeLessThan(types.indexOf('App/SET_FIRST_TIME'));

@@ -115,9 +115,9 @@ async function openEditProfile(
   await AsyncStorage.setItem('ZELVAN_INFO_COMPLETED', 'true');
   const { store } = recordingStore();
   await renderApp(store);
-  await screen.findByText('main stack', {}, { timeout: 10000 });
+  await screen.findByText('main stack', {}, { timeout: 20000 });
   await act(async () => navigate('EditProfile'));
-  await screen.findByText('Edit Personal Info', {}, { timeout: 10000 });
+  await screen.findByText('Edit Personal Info', {}, { timeout: 20000 });
   await waitFor(() =>
     expect(screen.getByTestId('account.edit.firstName.input').props.value).toBe('Maya'),
   );

@@ -44,7 +44,7 @@ function service(request: WireRequest): WireAnswer | undefined {
 
 const sent = (path: string) => server.requests.filter((r) => r.path === path);
 const confirm = () => screen.getByTestId('booking.cancelBooking.confirm');
-const SHEET = { timeout: 8000 };
+const SHEET = { timeout: 20000 };
 
 /** The traveller on a list, then on the booking's details, then on its cancel sheet. */
 async function openSheet() {

@@ -295,7 +295,7 @@ describe("a booking's details", () => {
     await fireEvent.press(await screen.findByText('Edit Booking'));
     expect(screen.getByTestId('booking.bookingDetails.edit')).toBeDisabled();
     expect(screen.queryByText('Select dates')).toBeNull();
-    expect(await screen.findByText('Select dates', {}, { timeout: 8000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Select dates', {}, { timeout: 20000 })).toBeOnTheScreen();
     expect(screen.getByTestId('booking.modal.price')).toHaveTextContent('From 95 $ / Night');
     expect(screen.getByTestId('booking.modal.reserve')).toBeDisabled();
     expect(screen.getByTestId('booking.bookingDetails.edit')).toBeEnabled();

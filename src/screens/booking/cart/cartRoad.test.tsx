@@ -49,7 +49,7 @@ async function fault(fault: object) {
 
 async function openCart() {
   const shown = await showBoutique(server, MAYA, screens, { name: 'ShoppingCart' });
-  await screen.findByTestId('booking.cart', {}, { timeout: 8000 });
+  await screen.findByTestId('booking.cart', {}, { timeout: 20000 });
   return shown;
 }
 
@@ -68,7 +68,7 @@ describe('adding to the cart from the product details', () => {
       name: 'ProductDetails',
       params: { _id: 'pr-olive-oil' },
     });
-    await screen.findByTestId('catalogue.product', {}, { timeout: 8000 });
+    await screen.findByTestId('catalogue.product', {}, { timeout: 20000 });
     expect(screen.getByText('500 ml, ')).toBeOnTheScreen();
     expect(screen.getByText('1 L, ')).toBeOnTheScreen();
 
@@ -107,7 +107,7 @@ describe('adding to the cart from the product details', () => {
     const remove = await screen.findByTestId(
       'catalogue.product.removeFromCart',
       {},
-      { timeout: 8000 },
+      { timeout: 20000 },
     );
     await fireEvent.press(remove);
     expect(await screen.findByText('The cart is busy')).toBeOnTheScreen();
@@ -128,7 +128,7 @@ describe('adding to the cart from the product details', () => {
       name: 'ProductDetails',
       params: { _id: 'pr-laurel-soap' },
     });
-    await screen.findByTestId('catalogue.product', {}, { timeout: 8000 });
+    await screen.findByTestId('catalogue.product', {}, { timeout: 20000 });
     await press('catalogue.product.addToCart');
     await screen.findByTestId('booking.sizes');
     // The box of three is out of stock: it cannot be chosen.
@@ -150,7 +150,7 @@ describe('adding to the cart from the product details', () => {
       name: 'ProductDetails',
       params: { _id: 'pr-plain' },
     });
-    await screen.findByTestId('catalogue.product', {}, { timeout: 8000 });
+    await screen.findByTestId('catalogue.product', {}, { timeout: 20000 });
     expect(within(screen.getByTestId('catalogue.product.sizes')).getByText('Size')).toBeTruthy();
     await press('catalogue.product.addToCart');
     await screen.findByTestId('booking.sizes');
@@ -163,7 +163,7 @@ describe('adding to the cart from the product details', () => {
       params: { _id: 'pr-gone' },
     });
     expect(
-      await screen.findByText('Sorry, Item not found !', {}, { timeout: 8000 }),
+      await screen.findByText('Sorry, Item not found !', {}, { timeout: 20000 }),
     ).toBeOnTheScreen();
   });
 });

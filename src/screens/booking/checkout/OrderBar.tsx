@@ -22,7 +22,8 @@ export type OrderBarProps = {
   testID: string;
 };
 
-const GREEN = '#36B14E';
+// Dark enough for the white label to read at 4.5:1.
+const GREEN = '#238636';
 
 const useStyles = makeStyles((theme: Theme) => ({
   button: (look: OrderBarLook, width: string): ViewStyle => ({

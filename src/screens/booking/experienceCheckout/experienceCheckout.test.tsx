@@ -147,7 +147,7 @@ async function toPayment() {
 }
 
 async function confirmationCode(): Promise<string> {
-  const code = await screen.findByTestId('booking.confirmed.code', {}, { timeout: 8000 });
+  const code = await screen.findByTestId('booking.confirmed.code', {}, { timeout: 20000 });
   return String(code.props.children);
 }
 

@@ -216,9 +216,11 @@ describe('choosing and deleting in a checkout', () => {
     await waitFor(() => expect(screen.getAllByTestId('booking.payment.card.pm_b')).toHaveLength(2));
     expect(onChoice).toHaveBeenLastCalledWith('pm_b');
     const marked = screen
-      .getAllByTestId('booking.payment.card.pm_b')
+      .getAllByTestId('booking.payment.card.pm_b.frame')
       .map((box) => box.props.style.borderColor);
     expect(marked).toEqual(['#FED438', '#FED438']);
+    for (const radio of screen.getAllByTestId('booking.payment.card.pm_b'))
+      expect(radio).toBeChecked();
   });
 
   it('sends one delete per card however often it is confirmed while under way', async () => {

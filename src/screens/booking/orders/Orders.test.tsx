@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { palette } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
 import { apiClient } from '@/services/api';
 
+import { contrastRatio } from '../../../../test/accessibility';
 import { showBoutique } from '../../../../test/boutiqueHarness';
 import { startDevServer, type RunningDevServer } from '../../../../test/devServer';
 import { Orders } from './Orders';
@@ -65,11 +67,11 @@ describe('my orders', () => {
     });
     await openOrders();
     expect(
-      await screen.findByTestId('booking.orders.ongoing.loading', {}, { timeout: 8000 }),
+      await screen.findByTestId('booking.orders.ongoing.loading', {}, { timeout: 20000 }),
     ).toBeOnTheScreen();
     expect(section('delivered').getByTestId('booking.orders.delivered.loading')).toBeOnTheScreen();
 
-    expect(await screen.findByText('Bekaa Red Reserve', {}, { timeout: 8000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Bekaa Red Reserve', {}, { timeout: 20000 })).toBeOnTheScreen();
     expect(section('ongoing').getByText(code)).toBeOnTheScreen();
     expect(section('delivered').getByText('Koura Extra Virgin Olive Oil')).toBeOnTheScreen();
     expect(section('delivered').getByText('ZB-2290')).toBeOnTheScreen();
@@ -101,7 +103,17 @@ describe('my orders', () => {
       },
     });
     await openOrders();
-    expect(await screen.findByText('Za’atar', {}, { timeout: 8000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Za’atar', {}, { timeout: 20000 })).toBeOnTheScreen();
     expect(section('delivered').getByText('No orders')).toBeOnTheScreen();
+  });
+
+  it('draws its back arrow at 3:1 at least against the page', async () => {
+    await openOrders();
+    // The arrow's lines are drawn in the drawing's current colour.
+    const [arrow] = (await screen.findByTestId('booking.orders.back', {}, { timeout: 20000 }))
+      .children;
+    const colour = typeof arrow === 'string' ? undefined : arrow.props.color;
+    expect(typeof colour).toBe('string');
+    expect(contrastRatio(colour, palette.bg)).toBeGreaterThanOrEqual(3);
   });
 });

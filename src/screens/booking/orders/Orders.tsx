@@ -24,7 +24,8 @@ const useStyles = makeStyles((theme: Theme) => ({
     marginBottom: 20,
   } as ViewStyle,
   back: { position: 'absolute', left: 0 } as ViewStyle,
-  backColour: theme.palette.light,
+  // The arrow is the back control's only drawing: it stands out from the page as a control must.
+  backColour: theme.palette.primary,
   title: { textAlign: 'center' } as TextStyle,
 }));
 

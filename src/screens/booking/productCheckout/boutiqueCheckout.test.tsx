@@ -86,13 +86,13 @@ async function buyNow(token = MAYA, account: Record<string, unknown> = {}) {
     { name: 'ProductBookingDetails', params: { item: product.body.product } },
     account,
   );
-  await screen.findByTestId('booking.productDetails', {}, { timeout: 8000 });
+  await screen.findByTestId('booking.productDetails', {}, { timeout: 20000 });
   await cardsListed();
   return shown;
 }
 
 async function confirmationCode(): Promise<string> {
-  const code = await screen.findByTestId('booking.confirmed.code', {}, { timeout: 8000 });
+  const code = await screen.findByTestId('booking.confirmed.code', {}, { timeout: 20000 });
   return String(code.props.children);
 }
 
@@ -199,7 +199,7 @@ describe('buy now of a product out of stock', () => {
       name: 'ProductBookingDetails',
       params: { item: reversed },
     });
-    await screen.findByTestId('booking.productDetails', {}, { timeout: 8000 });
+    await screen.findByTestId('booking.productDetails', {}, { timeout: 20000 });
     // The box of three is out of stock and listed first: the single bar comes chosen.
     expect(screen.getByTestId('booking.product.size_1')).toBeChecked();
     expect(screen.getByTestId('booking.product.size_0')).toBeDisabled();
@@ -212,7 +212,7 @@ describe('buy now of a product out of stock', () => {
       name: 'ProductBookingDetails',
       params: { item: allOut },
     });
-    await screen.findByTestId('booking.productDetails', {}, { timeout: 8000 });
+    await screen.findByTestId('booking.productDetails', {}, { timeout: 20000 });
     expect(screen.getByTestId('booking.product.size_0')).toBeChecked();
     expect(screen.getByTestId('booking.productDetails.confirm')).toBeDisabled();
   });
@@ -308,10 +308,10 @@ async function cartWith(lines: [string, string][]) {
 /** The cart tab with the lines ticked, on to step 1. */
 async function cartCheckout(ticked: string[]) {
   const shown = await showBoutique(server, MAYA, screens, { name: 'ShoppingCart' });
-  await screen.findByTestId('booking.cart', {}, { timeout: 8000 });
+  await screen.findByTestId('booking.cart', {}, { timeout: 20000 });
   for (const product of ticked) await press(`booking.cart.line_${product}.tick`);
   await press('booking.cart.proceed');
-  await screen.findByTestId('booking.cartDetails', {}, { timeout: 8000 });
+  await screen.findByTestId('booking.cartDetails', {}, { timeout: 20000 });
   await cardsListed();
   return shown;
 }

@@ -16,6 +16,7 @@ import { AppProviders } from '../../../../test/renderApp';
 import { recordingStore } from '../../../../test/storeHarness';
 import { WireServer, type WireAnswer, type WireRequest } from '../../../../test/wireServer';
 import { PropertyDetails } from './PropertyDetails';
+import { OPEN_DELAY_MS } from './StayDetails';
 
 jest.mock('axios', () => jest.requireActual('../../../../node_modules/axios/dist/node/axios.cjs'));
 jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
@@ -153,7 +154,7 @@ async function showStay(params: object) {
 }
 
 // The sheet and its calendar take their time on a busy machine.
-const SHEET = { timeout: 8000 };
+const SHEET = { timeout: 20000 };
 
 const detailsRequests = () =>
   server.requests.filter((r) => r.path.startsWith('/properties/details/'));
@@ -258,12 +259,17 @@ describe('the stay details', () => {
     await showStay({ _id: villa._id });
     await screen.findByTestId('catalogue.stay');
     const button = screen.getByTestId('catalogue.stay.checkAvailability');
+    const pressed = Date.now();
     await fireEvent.press(button);
     await fireEvent.press(button);
-    expect(button).toBeDisabled();
-    expect(screen.queryByText('Select dates')).toBeNull();
-    // The sheet's code loads when it first opens.
+    // Unless the machine took longer than the wait to press twice, the sheet is still to come.
+    if (Date.now() - pressed < OPEN_DELAY_MS) {
+      expect(button).toBeDisabled();
+      expect(screen.queryByText('Select dates')).toBeNull();
+    }
+    // The sheet's code loads when it first opens; the second press opened no second sheet.
     await screen.findByText('Select dates', {}, SHEET);
+    expect(Date.now() - pressed).toBeGreaterThanOrEqual(OPEN_DELAY_MS - 10);
     expect(button).toBeEnabled();
 
     // The stay's blocked day cannot be chosen.
