@@ -40,15 +40,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// In the browser build a module's imports run where the module first uses them rather than all
-// before it, so start-up runs the code the first screen draws when it draws it, in the slices
-// React renders the first screen in, and never the code behind a control nobody has pressed yet.
-// The phone builds keep Expo's order.
+// In the browser build a library's module runs its imports where it first uses them rather than
+// all before it, so start-up runs the libraries' code the first screen draws when it draws it, in
+// the slices React renders the first screen in, and never the code behind a control nobody has
+// pressed yet. The app's own modules keep running their imports first: a screen's module starts
+// fetching the parts it draws when its chunk loads, before the screen is shown (lazyPart). The
+// phone builds keep Expo's order. The bundler asks the list whether a file is left out.
+const appFiles = new Proxy(
+  {},
+  {
+    has: (_, file) =>
+      typeof file === 'string' && !file.includes(`${path.sep}node_modules${path.sep}`),
+  },
+);
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const given = await transformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return given;
-  return { ...given, transform: { ...given.transform, inlineRequires: true } };
+  return { ...given, transform: { ...given.transform, inlineRequires: { blockList: appFiles } } };
 };
 
 // Left undecided, the crash reporter's resolver drops its replay packages from the phone builds.
