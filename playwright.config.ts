@@ -53,23 +53,23 @@ export default defineConfig<JourneyOptions>({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
-  // Projects start in this order; the longest journeys (the accessibility stage's) go first, so
-  // that no worker is left with one at the end while the others wait.
+  // Projects start in this order, the longest journeys first (the accessibility stage's, the main
+  // roads', the dated ones'), so that no worker is left with a long one while the others wait.
   projects: [
     // axe-core's WCAG 2.1 A and AA rules on every route and sheet of the route tables.
     { name: 'accessibility', testMatch: 'accessibility.spec.ts' },
-    { name: 'phone', testIgnore: 'accessibility.spec.ts' },
-    // The journeys that show or send dates, west of UTC as well.
-    {
-      name: 'phone west of UTC',
-      grep: /@dates/,
-      use: { timezoneId: E2E_WEST_TIME_ZONE },
-    },
     // The main roads on a smaller phone, driven by a finger.
     {
       name: 'small phone',
       grep: /@main-road/,
       use: { viewport: SMALL_PHONE, screen: SMALL_PHONE, hand: 'touch' },
     },
+    // The journeys that show or send dates, west of UTC as well.
+    {
+      name: 'phone west of UTC',
+      grep: /@dates/,
+      use: { timezoneId: E2E_WEST_TIME_ZONE },
+    },
+    { name: 'phone', testIgnore: 'accessibility.spec.ts' },
   ],
 });

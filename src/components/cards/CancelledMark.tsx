@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { TextView } from '@/components/TextView';
+import { palette } from '@/components/theme';
 
 const styles = StyleSheet.create({
-  // A darker red than the kit's error texts: small text on a card reads at 4.5:1.
-  text: { color: '#D32F2F', textAlign: 'right', marginTop: 5 },
+  text: { color: palette.errorText, textAlign: 'right', marginTop: 5 },
 });
 
 /** The red "Cancelled" under a cancelled booking's lines. */

@@ -18,6 +18,8 @@ export const palette = {
   negative: '#d9534f',
   info: '#5bc0de',
   warning: '#f0ad4e',
+  /** The red of small texts that report a fault: 4.5:1 on white and on the page's grey. */
+  errorText: '#D32F2F',
 };
 
 export type Palette = typeof palette;

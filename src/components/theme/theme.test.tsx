@@ -6,7 +6,9 @@ import { Component, createRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { createTheme, FONT_SIZE_KEYS, fontFamilies, type Theme } from './createTheme';
+import { contrastRatio } from '../../../test/accessibility';
+
+import { createTheme, FONT_SIZE_KEYS, fontFamilies, palette, type Theme } from './createTheme';
 import { FIRST_SCREEN_FACES, faceName } from './faces';
 import { fontsToLoad } from './fonts.native';
 import { makeStyles } from './makeStyles';
@@ -14,6 +16,16 @@ import { ThemeProvider } from './ThemeProvider';
 import { withStyles } from './withStyles';
 
 jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
+
+describe('the palette', () => {
+  // Small text must read at 4.5:1 wherever it is drawn.
+  it.each([
+    ['a fault on a white card', palette.errorText, palette.white],
+    ["a fault on the page's grey", palette.errorText, palette.bg],
+  ])('draws %s at 4.5:1 or more', (_where, text, ground) => {
+    expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+});
 
 describe('createTheme', () => {
   it('has the twenty sizes of the scale and no others', () => {

@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { TextView } from '@/components/TextView';
-import { makeStyles } from '@/components/theme';
+import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
 
 type Props = {
@@ -13,8 +13,8 @@ type Props = {
   testID?: string;
 };
 
-const useStyles = makeStyles(() => ({
-  message: { color: '#f54242' } as TextStyle,
+const useStyles = makeStyles((theme: Theme) => ({
+  message: { color: theme.palette.errorText } as TextStyle,
 }));
 
 /** A field's message: "validation:" and the key, with the descriptor's interpolation values. */

@@ -24,8 +24,7 @@ export const useBookingStyles = makeStyles((theme: Theme) => ({
   } as ViewStyle,
   spinner: { marginTop: 40 } as ViewStyle,
   code: { color: theme.palette.blue, marginTop: 6 } as TextStyle,
-  // The kit's fixed red of error texts.
-  cancelledDate: { color: '#f54242', marginTop: 6 } as TextStyle,
+  cancelledDate: { color: theme.palette.errorText, marginTop: 6 } as TextStyle,
   notice: { textAlign: 'center', marginTop: 40, marginBottom: 15 } as TextStyle,
   link: { textDecorationLine: 'underline', textAlign: 'center' } as TextStyle,
 }));

@@ -270,7 +270,7 @@ describe('the stay details', () => {
     // The sheet's code loads when it first opens; the second press opened no second sheet.
     await screen.findByText('Select dates', {}, SHEET);
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(OPEN_DELAY_MS - 10);
-    expect(button).toBeEnabled();
+    await waitFor(() => expect(button).toBeEnabled());
 
     // The stay's blocked day cannot be chosen.
     const blocked = screen.getByTestId(`kit.calendar.item_${day(9).slice(0, 7)}.day_${day(9)}`);
