@@ -1,12 +1,19 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
-// The bundler's settings: Expo's defaults; on phones the crash reporter without its session
-// replay (nothing turns replay on); in the browser build a narrowed React Native for the
-// libraries listed in metro/narrowedReactNative.js.
+// The bundler's settings: Expo's defaults; no optional package that serves only parts the app
+// never draws (metro/absentModules.js); on phones the crash reporter without its session replay
+// (nothing turns replay on); in the browser build a narrowed React Native for the libraries
+// listed in metro/narrowedReactNative.js, and only the first screens' share of the code screens
+// share loaded with the entry (metro/sharedChunk.js).
 const path = require('path');
 const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { absentModule } = require('./metro/absentModules');
 const narrowed = require('./metro/narrowedReactNative');
+const { firstScreenFiles } = require('./metro/firstScreenFiles');
+const { splitSharedChunk } = require('./metro/sharedChunk');
+
+splitSharedChunk(firstScreenFiles);
 
 const config = getDefaultConfig(__dirname);
 
@@ -24,11 +31,33 @@ config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 
 config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const absent = absentModule(moduleName, context.originModulePath);
+  if (absent) return { type: 'sourceFile', filePath: absent };
   if (platform === 'web' && wholeModule.has(moduleName)) {
     const shim = shims.find(({ within }) => context.originModulePath.includes(within));
     if (shim) return { type: 'sourceFile', filePath: shim.filePath };
   }
   return context.resolveRequest(context, moduleName, platform);
+};
+
+// In the browser build a library's module runs its imports where it first uses them rather than
+// all before it, so start-up runs the libraries' code the first screen draws when it draws it, in
+// the slices React renders the first screen in, and never the code behind a control nobody has
+// pressed yet. The app's own modules keep running their imports first: a screen's module starts
+// fetching the parts it draws when its chunk loads, before the screen is shown (lazyPart). The
+// phone builds keep Expo's order. The bundler asks the list whether a file is left out.
+const appFiles = new Proxy(
+  {},
+  {
+    has: (_, file) =>
+      typeof file === 'string' && !file.includes(`${path.sep}node_modules${path.sep}`),
+  },
+);
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const given = await transformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return given;
+  return { ...given, transform: { ...given.transform, inlineRequires: { blockList: appFiles } } };
 };
 
 // Left undecided, the crash reporter's resolver drops its replay packages from the phone builds.

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -23,9 +23,14 @@ import { pushAlertOf } from './pushAlert';
 /**
  * The root view: starts the crash reporter, shows push messages that arrive while the app is
  * open, passes incoming links on, lets Space press the browser's tick boxes and choices, and
- * wraps the navigation root in the app-wide providers.
+ * wraps the navigation root in the app-wide providers. The tree is first drawn in a transition,
+ * which React renders in short slices: start-up draws the whole app (and, in the browser, runs
+ * most of its modules) in one go otherwise, and a page busy that long answers no tap.
  */
 export function AppRoot() {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+
   useEffect(() => {
     crash.init(Config.SENTRY.dsn);
     const stopPush = onForegroundMessage((message) => {
@@ -41,6 +46,7 @@ export function AppRoot() {
     };
   }, []);
 
+  if (!drawn) return null;
   return (
     <GestureRoot>
       {/* Insets measured before the first frame, so the first screen is laid out right away. */}

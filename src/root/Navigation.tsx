@@ -4,7 +4,7 @@ import {
   type NavigationAction,
   type Theme,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { log } from '@/ground/logger';
@@ -61,14 +61,17 @@ export function Navigation() {
   );
   const shown = routed && (startRoute !== undefined || firstScreensLoaded);
   if (shown && startRoute === undefined) setStartRoute(app.initRoute ?? null);
+  // The root stack replaces the start-up view in a render of its own, which React draws in short
+  // slices (the start-up view stays till it is done), so the page answers meanwhile.
+  const stackShown = useDeferredValue(shown);
 
   const actOnOpening = useOpeningTargets();
   const firstShown = useRef(false);
   useEffect(() => {
-    if (!shown || firstShown.current) return;
+    if (!stackShown || firstShown.current) return;
     firstShown.current = true;
     actOnOpening();
-  }, [shown, actOnOpening]);
+  }, [stackShown, actOnOpening]);
 
   return (
     <>
@@ -81,7 +84,7 @@ export function Navigation() {
         // Route names are also looked up in the navigators shown below the focused one.
         navigationInChildEnabled
       >
-        {shown ? (
+        {stackShown ? (
           <>
             <RootStack stack={app.stack} startRoute={startRoute ?? app.initRoute ?? null} />
             <ModalSwitch />
