@@ -1,7 +1,8 @@
 /**
- * Builds the development web build in dist/ when it is missing (or was made for another
- * service), once, before the workers start their servers, so `npx playwright test` works on its
- * own. `npm run check` builds it fresh before.
+ * Builds the development web build in dist/ when it is missing or older than the sources and
+ * settings (or was made for another service), once, before the workers start their servers, so
+ * `npx playwright test` works on its own and never tests an old build. `npm run check` builds it
+ * just before, and it is then taken as it is.
  */
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -11,7 +12,7 @@ export default function globalSetup() {
     'bash',
     [
       '-c',
-      'source scripts/lib.sh && if ! web_built_for_page dist; then echo "==> building the web app (dist/)"; build_web dist; fi',
+      'source scripts/lib.sh && if ! web_build_current dist; then echo "==> building the web app (dist/)"; build_web dist; fi',
     ],
     { cwd: join(__dirname, '..'), stdio: 'inherit' },
   );

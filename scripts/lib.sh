@@ -59,7 +59,9 @@ ensure_chromium() {
 # and would put them into this one. The bundler's output shows only when the build fails, or as
 # it goes with BUILD_WEB_OUTPUT=shown.
 build_web() {
-  local out="$1" log
+  local out="$1" log key
+  rm -f "$out/.build-key"
+  key=$(web_build_key)
   export_web() {
     API_ROOT="${API_ROOT:-}" LINK_HOST="${LINK_HOST:-}" WEB_SITE_URL="${WEB_SITE_URL:-}" \
       UPLOAD_SIGNING_URL="${UPLOAD_SIGNING_URL:-}" DEV_STAND_INS=1 \
@@ -77,6 +79,39 @@ build_web() {
     rm -f "$log"
   fi
   web_root >"$out/.api-root"
+  [ -z "$key" ] || web_build_stamp "$out" "$key" >"$out/.build-key"
+}
+
+# What a web build is made of: the files the bundler reads (not the tests, the development
+# server or the docs), the settings app.config.ts reads from the environment and .env files, and
+# the root the build talks to. Empty outside a git work tree, where every build is made afresh.
+web_build_key() {
+  git rev-parse --is-inside-work-tree >/dev/null 2>&1 || return 0
+  local names
+  names=$(grep -o "get('[A-Z_]*'" app.config.ts | cut -d"'" -f2 | sort -u | paste -sd'|')
+  {
+    web_root
+    env | grep -E "^($names)=" | sort || true
+    cat .env .env.local 2>/dev/null || true
+    git ls-files -z --cached --others --exclude-standard -- . ':!e2e' ':!devserver' ':!bench' \
+      ':!test' ':!scripts' ':!*.test.ts' ':!*.test.tsx' ':!*.md' |
+      xargs -0 sha1sum 2>/dev/null || true
+  } | sha1sum | cut -d' ' -f1
+}
+
+# The build's key with the page it wrote, so a build another command put in the folder since is
+# not taken for this one.
+web_build_stamp() {
+  echo "$2 $(sha1sum "$1/index.html" 2>/dev/null | cut -d' ' -f1)"
+}
+
+# True when the folder holds a web build of the sources and settings as they are now, talking
+# to the same root.
+web_build_current() {
+  local key
+  key=$(web_build_key)
+  [ -n "$key" ] && web_built_for "$1" "$(web_root)" &&
+    [ "$(cat "$1/.build-key" 2>/dev/null)" = "$(web_build_stamp "$1" "$key")" ]
 }
 
 # What a web build made now talks to: API_ROOT, or "page" for the server that serves it.
@@ -87,9 +122,4 @@ web_root() {
 # True when the web build in the folder talks to this root ("page": the server that serves it).
 web_built_for() {
   [ -f "$1/index.html" ] && [ "$(cat "$1/.api-root" 2>/dev/null)" = "$2" ]
-}
-
-# True when the folder holds a development web build that talks to the server that serves it.
-web_built_for_page() {
-  web_built_for "$1" page
 }
