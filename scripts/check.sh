@@ -31,15 +31,15 @@ step() {
   echo "    $name: $(($(date +%s) - t0))s"
 }
 
-# Starts a step in the background; its output shows when it ends (see finish). With LOW=1 it
-# runs at a lower priority, leaving the processors first to the web bundle and the browser tests,
-# the longest road through the check.
+# Starts a step in the background; its output shows when it ends (see finish). With LOW=N it
+# runs N steps lower in priority (nice), leaving the processors first to the web bundle and the
+# browser tests, the longest road through the check.
 begin() {
   local name="$1"
   shift
   echo "==> $name (in the background)"
   (
-    if [ -n "${LOW:-}" ]; then renice -n 10 -p "$BASHPID" >/dev/null; fi
+    if [ -n "${LOW:-}" ]; then renice -n "$LOW" -p "$BASHPID" >/dev/null; fi
     t0=$(date +%s)
     set +e
     "$@" >"$logs/$name.log" 2>&1
@@ -127,18 +127,19 @@ ensure_chromium
 
 # Every stage that needs no bundle starts at once, side by side and below the browser tests'
 # priority: the type-checks, lint, jest's two passes (every suite in UTC; the suites that hold
-# dates west of UTC) and the native projects. The browser tests start once the web bundle is in;
-# the native bundles are made meanwhile.
-LOW=1 begin typecheck npm run typecheck
-LOW=1 begin typecheck-e2e npx tsc --noEmit -p e2e/tsconfig.json
-LOW=1 begin lint npm run lint
-LOW=1 TEST_PASS=utc begin jest bash scripts/test.sh --ci --maxWorkers=3
-LOW=1 TEST_PASS=west begin jest-west bash scripts/test.sh --ci --maxWorkers=2
-LOW=1 begin prebuild prebuild_native "$native_projects"
+# dates west of UTC) and the native projects. jest stands less far back: its screen suites wait
+# on a real server and real timers. The browser tests start once the web bundle is in; the
+# native bundles are made meanwhile.
+LOW=10 begin typecheck npm run typecheck
+LOW=10 begin typecheck-e2e npx tsc --noEmit -p e2e/tsconfig.json
+LOW=10 begin lint npm run lint
+LOW=4 TEST_PASS=utc begin jest bash scripts/test.sh --ci --maxWorkers=3
+LOW=4 TEST_PASS=west begin jest-west bash scripts/test.sh --ci --maxWorkers=2
+LOW=10 begin prebuild prebuild_native "$native_projects"
 step export-web build_web dist
 begin e2e npx playwright test
 # The native bundles only prove that every import resolves on the native path: no bytecode.
-LOW=1 begin export-native npx expo export --platform android --platform ios --no-bytecode \
+LOW=10 begin export-native npx expo export --platform android --platform ios --no-bytecode \
   --no-minify --output-dir "$native_out"
 
 failed=0
