@@ -127,14 +127,13 @@ ensure_chromium
 
 # Every stage that needs no bundle starts at once, side by side and below the browser tests'
 # priority: the type-checks, lint, jest's two passes (every suite in UTC; the suites that hold
-# dates west of UTC) and the native projects. jest stands less far back: its screen suites wait
-# on a real server and real timers. The browser tests start once the web bundle is in; the
-# native bundles are made meanwhile.
+# dates west of UTC) and the native projects. The browser tests start once the web bundle is in;
+# the native bundles are made meanwhile.
 LOW=10 begin typecheck npm run typecheck
 LOW=10 begin typecheck-e2e npx tsc --noEmit -p e2e/tsconfig.json
 LOW=10 begin lint npm run lint
-LOW=4 TEST_PASS=utc begin jest bash scripts/test.sh --ci --maxWorkers=3
-LOW=4 TEST_PASS=west begin jest-west bash scripts/test.sh --ci --maxWorkers=2
+LOW=10 TEST_PASS=utc begin jest bash scripts/test.sh --ci --maxWorkers=3
+LOW=10 TEST_PASS=west begin jest-west bash scripts/test.sh --ci --maxWorkers=2
 LOW=10 begin prebuild prebuild_native "$native_projects"
 step export-web build_web dist
 begin e2e npx playwright test

@@ -74,7 +74,7 @@ async function openSheet(record: Partial<ModalRecord> = {}) {
 }
 
 // The sheet and its calendar take their time on a busy machine.
-const SLOW = { timeout: 20000 };
+const SLOW = { timeout: 40000 };
 
 const checks = () => server.requests.filter((r) => r.path === CHECK);
 const reserve = () => screen.getByTestId('booking.modal.reserve');

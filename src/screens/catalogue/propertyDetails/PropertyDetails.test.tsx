@@ -154,7 +154,7 @@ async function showStay(params: object) {
 }
 
 // The sheet and its calendar take their time on a busy machine.
-const SHEET = { timeout: 20000 };
+const SHEET = { timeout: 40000 };
 
 const detailsRequests = () =>
   server.requests.filter((r) => r.path.startsWith('/properties/details/'));
