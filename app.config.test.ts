@@ -44,7 +44,7 @@ const RELEASE: Settings = {
   SENTRY_ORG: 'zelvan',
   SENTRY_PROJECT: 'customer-app',
   AWS_BUCKET: 'photos',
-  AWS_ACCESS_KEY_ID: 'AKIAEXAMPLE000000000',
+  AWS_ACCESS_KEY_ID: 'release-photo-key-id',
   UPLOAD_SIGNING_URL: 'https://api.zelvan.example:3200/v1/upload/sign',
   ANDROID_GOOGLE_SERVICES_FILE: ANDROID_FILE,
   IOS_GOOGLE_SERVICES_FILE: IOS_FILE,

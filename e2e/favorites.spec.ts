@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { tap } from './person';
-import { expectHeart, favoritesPage, heart, homeFeed, profileBuilt } from './screens';
+import { expectHeart, favoritesPage, heart, homeFeed } from './screens';
 import {
   alertDialog,
   expect,
@@ -58,9 +58,6 @@ test.describe('favourites', () => {
   });
 
   test.describe('the favourites page', () => {
-    // The page opens from the profile menu; the app has no other road to it.
-    test.skip(!profileBuilt, 'the profile menu that leads to the page is not built');
-
     test('lists a stay hearted on a home card, and a heart there takes it out', async ({
       page,
       server,

@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { retype, tap } from './person';
@@ -21,15 +18,7 @@ async function enterCard(page: Page, card: { name?: string; number: string }) {
 
 const savedCards = (page: Page) => page.getByText(/^\*{7}\d{4}$/);
 
-// The Profile tab shows once its stack has a screen.
-const profileBuilt = /profileScreens[^=]*=\s*\[\s*\{/.test(
-  readFileSync(join(__dirname, '..', 'src', 'root', 'routes.ts'), 'utf8'),
-);
-
 test.describe('the payment-methods page', () => {
-  // The page opens from the profile menu; the app has no other road to it.
-  test.skip(!profileBuilt, 'the profile menu that leads to the page is not built');
-
   test('lists the saved card, refuses a declined card, adds a test card and deletes it', async ({
     page,
     server,

@@ -15,9 +15,6 @@ const routeTables = readFileSync(join(__dirname, '..', 'src', 'root', 'routes.ts
 export const isRegistered = (route: string) =>
   new RegExp(`name:\\s*['"]${route}['"]`).test(routeTables);
 
-/** Whether the Profile tab has its screen: its bar button shows only then. */
-export const profileBuilt = /profileScreens[^=]*=\s*\[\s*\{/.test(routeTables);
-
 /**
  * A text field found by its accessible name, its placeholder, or the floating label drawn
  * beside it in the same box.
