@@ -1,5 +1,5 @@
 import { stayList, tapAboveSheet } from './catalogueScreens';
-import { tap } from './person';
+import { stillBox, tap } from './person';
 import { homeFeed, stayDetails } from './screens';
 import { expect, storeSession, test } from './support';
 
@@ -79,9 +79,8 @@ test('the stays list by budget: the highest price dragged down, the lowest moved
   await expect(highest).toHaveAttribute('aria-valuetext', '5000$');
 
   // The mouse takes the highest price's thumb to just right of the lowest one.
-  const from = await highest.boundingBox();
-  const to = await lowest.boundingBox();
-  if (!from || !to) throw new Error('the budget thumbs are not drawn');
+  const from = await stillBox(highest);
+  const to = await stillBox(lowest);
   const y = from.y + from.height / 2;
   await page.mouse.move(from.x + from.width / 2, y);
   await page.mouse.down();

@@ -176,24 +176,43 @@ function look(
   return { box, view, point, clip, inside, coveredBy, need: { dx, dy }, areas };
 }
 
-/** Waits until the target stops moving (a sheet sliding in, a list settling after a scroll). */
-async function settled(target: Locator): Promise<void> {
+const sameSize = (
+  a: { x: number; y: number; width: number; height: number },
+  b: { x: number; y: number; width: number; height: number },
+) =>
+  Math.abs(a.x - b.x) < 0.5 &&
+  Math.abs(a.y - b.y) < 0.5 &&
+  Math.abs(a.width - b.width) < 0.5 &&
+  Math.abs(a.height - b.height) < 0.5;
+
+/**
+ * Waits until the target has not moved for `quiet` ms (a sheet sliding in, a list settling after
+ * a scroll), as a person waits before aiming at it, and returns where it then lies; null when it
+ * is not drawn or has not rested within about three seconds.
+ */
+async function settled(target: Locator, quiet = 50) {
   let before = await target.boundingBox();
-  for (let turn = 0; turn < 40; turn += 1) {
+  let still = 0;
+  for (let turn = 0; turn < 60; turn += 1) {
     await target.page().waitForTimeout(50);
     const now = await target.boundingBox();
-    if (
-      before &&
-      now &&
-      Math.abs(before.x - now.x) < 0.5 &&
-      Math.abs(before.y - now.y) < 0.5 &&
-      Math.abs(before.width - now.width) < 0.5 &&
-      Math.abs(before.height - now.height) < 0.5
-    ) {
-      return;
-    }
+    still = before && now && sameSize(before, now) ? still + 50 : 0;
+    if (now && still >= quiet) return now;
     before = now;
   }
+  return null;
+}
+
+/**
+ * Where the target is drawn once it has rested a moment: what a journey measures, or drags from
+ * and to, is read only when a person could aim at it (a sheet may wait before it slides in).
+ * Fails with the target's name when it is not drawn or never rests.
+ */
+export async function stillBox(target: Locator, name = target.toString()) {
+  await expect(target, `${name} shows on the page`).toBeVisible();
+  const box = await settled(target, 250);
+  if (!box) throw new Error(`${name} never rests on the page`);
+  return box;
 }
 
 /**

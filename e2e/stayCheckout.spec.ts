@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { tap, typeInto } from './person';
+import { stillBox, tap, typeInto } from './person';
 import { banner, stayDetails } from './screens';
 import { E2E_TODAY } from './settings';
 import { expect, storeSession, test } from './support';
@@ -50,10 +50,10 @@ test('a stay from its details through the checkout and a test card to its confir
   await press(page, 'Confirm Booking');
   await expect(banner(page, 'Please agree to terms and conditions')).toBeVisible();
   // The banner stands at the window's foot, however far the step is scrolled.
-  const foot = await page.getByTestId('app.snackbar').boundingBox();
+  const foot = await stillBox(page.getByTestId('app.snackbar'));
   const window = page.viewportSize();
-  expect(foot && window && foot.y + foot.height).toBeGreaterThan((window?.height ?? 0) - 160);
-  expect(foot && window && foot.y + foot.height <= window.height).toBe(true);
+  expect(window && foot.y + foot.height).toBeGreaterThan((window?.height ?? 0) - 160);
+  expect(window && foot.y + foot.height <= window.height).toBe(true);
   await tap(page.getByRole('checkbox'));
   await press(page, 'Confirm Booking');
   await expect(banner(page, 'Please add your card')).toBeVisible();
@@ -78,9 +78,9 @@ test('a stay from its details through the checkout and a test card to its confir
   // The stay's place on the step's small map: the map has its height and its marker lies on it.
   const map = page.getByTestId('booking.stayPayment').getByTestId('listingMap.map');
   await expect.poll(async () => (await map.boundingBox())?.height ?? 0).toBeGreaterThan(100);
-  const marker = await map.getByTestId(/^listingMap\.marker\..+\.bubble$/).boundingBox();
-  const mapBox = await map.boundingBox();
-  expect(marker && mapBox && marker.y > mapBox.y && marker.y < mapBox.y + mapBox.height).toBe(true);
+  const marker = await stillBox(map.getByTestId(/^listingMap\.marker\..+\.bubble$/));
+  const mapBox = await stillBox(map);
+  expect(marker.y > mapBox.y && marker.y < mapBox.y + mapBox.height).toBe(true);
   await press(page, 'Pay Now');
   await expect(page.getByText('Booking Confirmed', { exact: true })).toBeVisible();
   await expect(

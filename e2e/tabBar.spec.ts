@@ -1,16 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { tap } from './person';
+import { stillBox, tap } from './person';
 import { homeFeed } from './screens';
 import { expect, storeSession, test } from './support';
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(target: Locator): Promise<Box> {
-  const box = await target.boundingBox();
-  expect(box, 'drawn on the page').not.toBeNull();
-  return box as Box;
-}
 
 const tab = (page: Page, name: string) => page.getByTestId(`navigation.tabBar.${name}`);
 
@@ -33,15 +25,15 @@ test('the Explore caption opens Explore, and the side tabs take taps down to the
 
   const caption = page.getByTestId('navigation.tabBar').getByText('Explore', { exact: true });
   // The caption lies between the side tabs, over none of them.
-  const drawn = await boxOf(caption);
-  const cart = await boxOf(tab(page, 'Cart'));
+  const drawn = await stillBox(caption);
+  const cart = await stillBox(tab(page, 'Cart'));
   expect(drawn.x).toBeGreaterThan(cart.x + cart.width);
-  expect(drawn.x + drawn.width).toBeLessThan((await boxOf(tab(page, 'Inbox'))).x);
+  expect(drawn.x + drawn.width).toBeLessThan((await stillBox(tab(page, 'Inbox'))).x);
   await tap(caption);
   await expect(page.getByTestId('catalogue.explore')).toBeVisible();
 
   for (const name of ['Cart', 'Inbox', 'Profile', 'Feed']) {
-    const item = await boxOf(tab(page, name));
+    const item = await stillBox(tab(page, name));
     // Just inside its lower edge, where the caption used to lie across the bar.
     await tap(tab(page, name), { position: { x: item.width / 2, y: item.height - 1 } });
     await expect(SHOWN[name](page)).toBeVisible();
