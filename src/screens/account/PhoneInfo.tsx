@@ -1,124 +1,27 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
-import { connect, type DispatchProp } from 'react-redux';
 
-import { KeyboardScrollWrapper } from '@/components/KeyboardScrollWrapper';
-import { TextView } from '@/components/TextView';
-import { withStyles } from '@/components/theme';
-import { Form, FormData } from '@/forms';
 import type { AuthStackParamList } from '@/navigation/types';
-import { Entity, type EntityHandle } from '@/state/Entity';
-import { AccountActions } from '@/state/account';
-import { AppActions } from '@/state/app';
 
-import { BackControl } from './BackControl';
 import { phoneInfoBody } from './phoneInfoBody';
 import { phoneInfoFields, phoneInfoForm } from './phoneForms';
-import { withPushToken } from './pushToken';
-import { SubmitButton } from './SubmitButton';
+import { ProfileCompletion, type ProfileKind } from './ProfileCompletion';
 
-type Props = StackScreenProps<AuthStackParamList, 'PhoneInfo'> & DispatchProp;
+type Props = StackScreenProps<AuthStackParamList, 'PhoneInfo'>;
 
-type Styles = ReturnType<typeof styleSheet>;
+const phoneProfile: ProfileKind = {
+  storeId: 'account.phoneInfo',
+  testID: 'account.info',
+  form: phoneInfoForm,
+  groups: [
+    { fields: phoneInfoFields.names, note: 'text:nameNote' },
+    { fields: phoneInfoFields.birth, note: 'text:dobNote' },
+    { fields: phoneInfoFields.contact, note: 'text:emailNote' },
+  ],
+  promotions: phoneInfoFields.promotions,
+  body: phoneInfoBody,
+};
 
-type State = { loading: boolean };
-
-const styleSheet = () => ({
-  column: { width: '90%', alignSelf: 'center', alignItems: 'center' } as ViewStyle,
-  title: { width: '100%', textAlign: 'center', marginBottom: 20 } as TextStyle,
-  note: { width: '100%', marginBottom: 15 } as TextStyle,
-  switch: { width: '100%', marginVertical: 15 } as ViewStyle,
-});
-
-/**
- * The profile a new phone account completes before the app opens. Leaving it signs out: the
- * traveller starts the phone sign-in again.
- */
-class PhoneInfoView extends Form<Props & { styles: Styles }, State> {
-  private handle: EntityHandle | null = null;
-  private shown = false;
-  /** From a press until the answer: set at once, where the state's flag comes a draw later. */
-  private sending = false;
-
-  constructor(props: Props & { styles: Styles }) {
-    super(props);
-    this.init({ form: phoneInfoForm, loading: false });
-  }
-
-  componentDidMount(): void {
-    this.shown = true;
-    // Promotions start on; the form checks itself once that is set.
-    this.updateFormValues({ reciveAdsAndMarketingMessages: true });
-  }
-
-  componentWillUnmount(): void {
-    this.shown = false;
-  }
-
-  submit = async (): Promise<void> => {
-    if (this.sending) return;
-    if (!this.isFormValid) {
-      this.showFormErrors();
-      return;
-    }
-    // Locked and spinning before the push token is asked: a slow token must not let a second
-    // press send the profile again.
-    this.sending = true;
-    this.setState({ loading: true });
-    const data = await withPushToken(phoneInfoBody(this.formValues));
-    if (!this.shown) return;
-    // Sent with the session the code check brought.
-    this.handle?.request('post', data);
-  };
-
-  onCompleted = (): void => {
-    this.sending = false;
-    this.setState({ loading: false });
-    this.props.dispatch(AppActions.setRouter({ stack: 'app' }));
-  };
-
-  onFailed = (): void => {
-    this.sending = false;
-    this.setState({ loading: false });
-  };
-
-  signOut = (): void => {
-    this.props.dispatch(AccountActions.logout());
-  };
-
-  render() {
-    const { styles } = this.props;
-    return (
-      <KeyboardScrollWrapper testID="account.info">
-        <Entity
-          isClass
-          storeId="account.phoneInfo"
-          onMount={(handle) => (this.handle = handle)}
-          onSuccess={this.onCompleted}
-          onFailure={this.onFailed}
-        />
-        <View style={styles.column}>
-          <BackControl onPress={this.signOut} testID="account.info.back" />
-          <TextView type="s22-bold" value="header:addYourInfo" style={styles.title} />
-          <FormData form={this} data={phoneInfoFields.names} />
-          <TextView type="s14-light" value="text:nameNote" style={styles.note} />
-          <FormData form={this} data={phoneInfoFields.birth} />
-          <TextView type="s14-light" value="text:dobNote" style={styles.note} />
-          <FormData form={this} data={phoneInfoFields.contact} />
-          <TextView type="s14-light" value="text:emailNote" style={styles.note} />
-          <FormData form={this} data={phoneInfoFields.promotions} style={styles.switch} />
-          <TextView type="s14-light" value="text:agreement" style={styles.note} />
-          <SubmitButton
-            label="button:agreeAndContinue"
-            valid={this.isFormValid}
-            loading={this.state.loading}
-            onPress={this.submit}
-            testID="account.info.submit"
-          />
-        </View>
-      </KeyboardScrollWrapper>
-    );
-  }
+/** The profile a new phone account completes before the app opens. */
+export function PhoneInfo(_props: Props) {
+  return <ProfileCompletion kind={phoneProfile} />;
 }
-
-export const PhoneInfo = connect()(withStyles(styleSheet)(PhoneInfoView));
