@@ -17,17 +17,11 @@ const styles = StyleSheet.create({
 
 /** A product at full size, as a row: picture, title, heart, maker and price. */
 export function FullBoutiqueCard(props: FullBoutiqueCardProps) {
-  const { _id, title, images, image, supplier, price, onSale, saleAmount, cardStyle, opacity } =
-    props;
+  const { _id, title, supplier, price } = props;
 
   return (
     <FullFrame
-      images={images}
-      image={image}
-      onSale={onSale}
-      saleAmount={saleAmount}
-      cardStyle={cardStyle}
-      opacity={opacity}
+      card={props}
       layout="row"
       look={NO_LOOK}
       onPress={() => navigate('ProductDetails', { _id })}

@@ -28,19 +28,12 @@ const styles = StyleSheet.create({
 
 /** An experience at full size: picture, price per person, sale badge, title, heart and place. */
 export function FullExperienceCard(props: FullExperienceCardProps) {
-  const { _id, title, images, image, location, price, onSale, saleAmount } = props;
-  const { cardStyle, opacity, horizontal, font } = props;
+  const { _id, title, location, price, font } = props;
   const look = useLook();
 
   return (
     <FullFrame
-      images={images}
-      image={image}
-      onSale={onSale}
-      saleAmount={saleAmount}
-      cardStyle={cardStyle}
-      opacity={opacity}
-      horizontal={horizontal}
+      card={props}
       layout="column"
       look={look}
       onPress={() => navigate('ExperienceDetails', recordParams(props))}

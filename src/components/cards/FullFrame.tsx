@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Favorite } from '@/components/Favorite';
 import { ImageLoader } from '@/components/ImageLoader';
@@ -16,6 +9,7 @@ import { makeStyles } from '@/components/theme';
 import { CardName } from './CardName';
 import { pictureOf, pressedOpacity } from './cardRules';
 import { SaleBadge } from './SaleBadge';
+import type { CardProps, ListingFields } from './types';
 
 /** A full card's own sizes, laid over its layout's styles. */
 export type FullLook = {
@@ -34,15 +28,10 @@ export type FullFrameProps = {
   /** Column: the picture on top with the price over it (stays, experiences); row: beside. */
   layout: 'column' | 'row';
   look: FullLook;
-  horizontal?: boolean;
-  cardStyle?: StyleProp<ViewStyle>;
-  opacity?: number;
+  /** The card's record and presentation, of which the frame reads its picture and sale. */
+  card: CardProps & ListingFields;
   onPress: () => void;
   pictureTestID: string;
-  images?: unknown;
-  image?: unknown;
-  onSale?: unknown;
-  saleAmount?: unknown;
   /** The price over a column card's picture: its text type and what it is for. */
   price?: { value: string; type: string; unit: string };
   name: { value: string; type: string };
@@ -118,8 +107,8 @@ const useStyles = makeStyles((theme) => {
  * it by its name.
  */
 export function FullFrame(props: FullFrameProps) {
-  const { layout, look, horizontal, cardStyle, opacity, onPress, pictureTestID } = props;
-  const { onSale, saleAmount, price, name, favorite, children } = props;
+  const { layout, look, card, onPress, pictureTestID, price, name, favorite, children } = props;
+  const { images, image, onSale, saleAmount, cardStyle, opacity, horizontal } = card;
   const all = useStyles();
   const styles = all[layout];
   const column = layout === 'column' ? all.column : null;
@@ -143,7 +132,7 @@ export function FullFrame(props: FullFrameProps) {
       <View style={[styles.pictureFrame, look.pictureFrame]}>
         <ImageLoader
           testID={pictureTestID}
-          source={pictureOf(props.images, props.image)}
+          source={pictureOf(images, image)}
           container={styles.picture}
           style={column?.image}
           contentFit={column ? 'cover' : 'contain'}

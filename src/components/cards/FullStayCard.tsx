@@ -28,18 +28,11 @@ const styles = StyleSheet.create({
 /** A stay at full size: picture, nightly price, sale badge, name, heart and the stay's facts. */
 export function FullStayCard(props: FullStayCardProps) {
   const { _id, name, area, location, category, price, numberOfGuests, numberOfBedrooms } = props;
-  const { images, image, onSale, saleAmount, cardStyle, opacity, horizontal } = props;
   const categoryName = nameOf(category);
 
   return (
     <FullFrame
-      images={images}
-      image={image}
-      onSale={onSale}
-      saleAmount={saleAmount}
-      cardStyle={cardStyle}
-      opacity={opacity}
-      horizontal={horizontal}
+      card={props}
       layout="column"
       look={look}
       onPress={() => navigate('PropertyDetails', recordParams(props))}
