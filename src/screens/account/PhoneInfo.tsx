@@ -1,10 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { lazyView } from '@/components/lazyView';
 import type { AuthStackParamList } from '@/navigation/types';
 
 import { phoneInfoBody } from './phoneInfoBody';
 import { phoneInfoFields, phoneInfoForm } from './phoneForms';
-import { ProfileCompletion, type ProfileKind } from './ProfileCompletion';
+import type { ProfileKind } from './ProfileCompletion';
+
+// The form both completions draw comes in a chunk of its own, fetched with this screen's.
+const ProfileCompletion = lazyView(() => import('./ProfileCompletion'), 'ProfileCompletion', {
+  prefetch: true,
+});
 
 type Props = StackScreenProps<AuthStackParamList, 'PhoneInfo'>;
 

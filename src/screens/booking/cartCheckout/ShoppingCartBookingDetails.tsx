@@ -1,12 +1,22 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { lazyView } from '@/components/lazyView';
 import type { CartStackParamList, RouteRecord } from '@/navigation/types';
 import { itemCount } from '@/screens/booking/cart/cartRules';
-import { OrderDetails, type OrderKind } from '@/screens/booking/checkout/OrderDetails';
+import type { OrderKind } from '@/screens/booking/checkout/OrderDetails';
 import { cartOrderBody, createdOrderIdOf } from '@/screens/booking/checkout/orderRules';
 import { amountText, type PriceCurrency } from '@/screens/booking/kit/priceRules';
 
 import { orderedLines } from './cartCheckoutRules';
+
+// The order step both orders draw comes in a chunk of its own, fetched with this screen's.
+const OrderDetails = lazyView(
+  () => import('@/screens/booking/checkout/OrderDetails'),
+  'OrderDetails',
+  {
+    prefetch: true,
+  },
+);
 
 type Props = StackScreenProps<CartStackParamList, 'ShoppingCartBookingDetails'>;
 

@@ -1,12 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { lazyView } from '@/components/lazyView';
 import type { AppStackParamList } from '@/navigation/types';
-import {
-  BookingConfirmation,
-  type ConfirmationKind,
-} from '@/screens/booking/checkout/BookingConfirmation';
+import type { ConfirmationKind } from '@/screens/booking/checkout/BookingConfirmation';
 
 import { tourDayOf } from './experienceCheckoutRules';
+
+// The confirmation both bookings draw comes in a chunk of its own, fetched with this screen's.
+const BookingConfirmation = lazyView(
+  () => import('@/screens/booking/checkout/BookingConfirmation'),
+  'BookingConfirmation',
+  { prefetch: true },
+);
 
 type Props = StackScreenProps<AppStackParamList, 'ExperienceConfirmedBooking'>;
 

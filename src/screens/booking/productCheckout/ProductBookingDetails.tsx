@@ -4,9 +4,10 @@ import { View, type ViewStyle } from 'react-native';
 
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import { lazyView } from '@/components/lazyView';
 import type { AppStackParamList, RouteRecord } from '@/navigation/types';
 import { firstInStock, inStock, sizesOf } from '@/screens/booking/cart/cartRules';
-import { OrderDetails, type OrderKind } from '@/screens/booking/checkout/OrderDetails';
+import type { OrderKind } from '@/screens/booking/checkout/OrderDetails';
 import { boughtOrderIdOf, buyNowBody, goodsTotal } from '@/screens/booking/checkout/orderRules';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
 import { amountText } from '@/screens/booking/kit/priceRules';
@@ -15,6 +16,15 @@ import { ProductCard } from './ProductCard';
 import { SizeChips } from './SizeChips';
 
 const { Counter } = BookingComponents;
+
+// The order step both orders draw comes in a chunk of its own, fetched with this screen's.
+const OrderDetails = lazyView(
+  () => import('@/screens/booking/checkout/OrderDetails'),
+  'OrderDetails',
+  {
+    prefetch: true,
+  },
+);
 
 type Props = StackScreenProps<AppStackParamList, 'ProductBookingDetails'>;
 

@@ -1,12 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { log } from '@/ground/logger';
+import { lazyView } from '@/components/lazyView';
 import type { AppStackParamList } from '@/navigation/types';
 import { openURL } from '@/platform/links';
-import {
-  BookingConfirmation,
-  type ConfirmationKind,
-} from '@/screens/booking/checkout/BookingConfirmation';
+import type { ConfirmationKind } from '@/screens/booking/checkout/BookingConfirmation';
 import { CheckoutButton } from '@/screens/booking/checkout/CheckoutButton';
 import { isWebPage } from '@/screens/booking/checkout/checkoutRules';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
@@ -14,6 +12,13 @@ import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
 import { stayDatesOf } from './stayCheckoutRules';
 
 const { PolicyBox } = BookingComponents;
+
+// The confirmation both bookings draw comes in a chunk of its own, fetched with this screen's.
+const BookingConfirmation = lazyView(
+  () => import('@/screens/booking/checkout/BookingConfirmation'),
+  'BookingConfirmation',
+  { prefetch: true },
+);
 
 type Props = StackScreenProps<AppStackParamList, 'StayConfirmedBooking'>;
 
