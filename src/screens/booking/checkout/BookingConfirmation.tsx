@@ -1,10 +1,10 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { AppStackParamList } from '@/navigation/types';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
 import type { TripDate } from '@/screens/booking/kit';
+import type { PolicyBoxProps } from '@/screens/booking/kit/PolicyBox';
 
 import { CheckoutButton } from './CheckoutButton';
 import { useCheckoutStyles } from './checkoutStyles';
@@ -23,6 +23,8 @@ export type ConfirmationKind = {
   details: 'PropertyDetails' | 'ExperienceDetails';
   /** The listings "Continue shopping" offers. */
   shopping: 'stay' | 'exp';
+  /** Boxes between the dates and the cancellation; one may lead to the booking. */
+  guides?: readonly (Omit<PolicyBoxProps, 'onPress'> & { opensBooking?: true })[];
 };
 
 type Props = {
@@ -32,8 +34,8 @@ type Props = {
   code: string;
   bookingId: string;
   date: TripDate | null;
-  /** What the kind shows between the dates and the cancellation, given the way to the booking. */
-  middle?: (openBooking: () => void) => ReactNode;
+  /** Opens the page where the traveller completes the booking's details (a stay's). */
+  onComplete?: () => void;
 };
 
 /** Step 3 of booking a stay or an experience: the confirmation code and what to do next. */
@@ -44,7 +46,7 @@ export function BookingConfirmation({
   code,
   bookingId,
   date,
-  middle,
+  onComplete,
 }: Props) {
   const styles = useCheckoutStyles();
   const { lines } = policyOf(item);
@@ -61,7 +63,16 @@ export function BookingConfirmation({
         testID={`${kind.testID}.bookingInfo`}
       />
       <TripDetails date={date} />
-      {middle?.(openBooking)}
+      {onComplete ? (
+        <CheckoutButton
+          label="button:completeBookingDetails"
+          onPress={onComplete}
+          testID={`${kind.testID}.complete`}
+        />
+      ) : null}
+      {kind.guides?.map(({ opensBooking, ...box }) => (
+        <PolicyBox key={box.title} {...box} onPress={opensBooking ? openBooking : undefined} />
+      ))}
       <PolicyBox
         title="text:cancellationConditions"
         content={lines}

@@ -5,13 +5,9 @@ import { lazyView } from '@/components/lazyView';
 import type { AppStackParamList } from '@/navigation/types';
 import { openURL } from '@/platform/links';
 import type { ConfirmationKind } from '@/screens/booking/checkout/BookingConfirmation';
-import { CheckoutButton } from '@/screens/booking/checkout/CheckoutButton';
 import { isWebPage } from '@/screens/booking/checkout/checkoutRules';
-import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
 
 import { stayDatesOf } from './stayCheckoutRules';
-
-const { PolicyBox } = BookingComponents;
 
 // The confirmation both bookings draw comes in a chunk of its own, fetched with this screen's.
 const BookingConfirmation = lazyView(
@@ -27,6 +23,17 @@ const stayConfirmation: ConfirmationKind = {
   storeId: 'properties',
   details: 'PropertyDetails',
   shopping: 'stay',
+  guides: [
+    { title: 'text:checkinGuide', content: 'text:checkinGuideText' },
+    {
+      title: 'text:editReservation',
+      content: 'text:editReservationText',
+      icon: 'edit',
+      text: 'text:editReservationLink',
+      opensBooking: true,
+      testID: 'booking.stayConfirmed.edit',
+    },
+  ],
 };
 
 // Only a web page is followed; any other address the reply names is not opened.
@@ -51,24 +58,7 @@ export function StayConfirmedBooking({ route, navigation }: Props) {
       code={code}
       bookingId={bookingId}
       date={stayDatesOf(dates)}
-      middle={(openBooking) => (
-        <>
-          <CheckoutButton
-            label="button:completeBookingDetails"
-            onPress={() => openCompletion(link)}
-            testID="booking.stayConfirmed.complete"
-          />
-          <PolicyBox title="text:checkinGuide" content="text:checkinGuideText" />
-          <PolicyBox
-            title="text:editReservation"
-            content="text:editReservationText"
-            icon="edit"
-            text="text:editReservationLink"
-            onPress={openBooking}
-            testID="booking.stayConfirmed.edit"
-          />
-        </>
-      )}
+      onComplete={() => openCompletion(link)}
     />
   );
 }
