@@ -6,7 +6,11 @@ import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
 import type { PriceDetailsProps } from '@/screens/booking/kit/PriceDetails';
-import type { BookingPriceRecord } from '@/screens/booking/kit/priceRules';
+import {
+  shippingCostOf,
+  type PriceCurrency,
+  type ShippingCostRecord,
+} from '@/services/records/booking';
 import { selectAddresses } from '@/state/account';
 import type { BookingProgress } from '@/state/checkout/bookingLedger';
 import { Entity } from '@/state/Entity';
@@ -15,7 +19,7 @@ import type { MadeIdReader } from './bookRoad';
 import { ContactBox } from './ContactBox';
 import { DeliveryRow } from './DeliveryRow';
 import { OrderBar, type OrderBarProps } from './OrderBar';
-import { shippingCharge, shippingCostOf, type ShippingCostRecord } from './orderRules';
+import { shippingCharge } from './orderRules';
 import { useBookingStep } from './useBookingStep';
 
 const { Agreement, ClientDetails, PaymentMethod, PriceDetails, Rules } = BookingComponents;
@@ -42,7 +46,7 @@ type Props = {
   body: (delivery: boolean, addresses: readonly unknown[]) => Record<string, unknown>;
   /** The goods' prices; the delivery's charge is added here. */
   price: Omit<PriceDetailsProps, 'priceDetails'> & {
-    currency: BookingPriceRecord['currency'] | null;
+    currency: PriceCurrency | null;
   };
   /** What the order lets the traveller choose above the delivery (a product's size, quantity). */
   head?: ReactNode;

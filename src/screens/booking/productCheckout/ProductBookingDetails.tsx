@@ -4,6 +4,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import { textOf } from '@/ground/utils/reading';
 import { lazyView } from '@/components/lazyView';
 import type { AppStackParamList, RouteRecord } from '@/navigation/types';
 import { firstInStock, inStock, sizesOf } from '@/screens/booking/cart/cartRules';
@@ -37,8 +38,6 @@ const productOrder: OrderKind = {
 const useStyles = makeStyles(() => ({
   counter: { marginTop: 10, marginBottom: 15 } as ViewStyle,
 }));
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Step 1 of buying one product: size, quantity, delivery, card and client details. */
 export function ProductBookingDetails({ route, navigation }: Props) {

@@ -2,12 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
 import type { HomeStackParamList } from '@/navigation/types';
+import { categoriesOf, type CategoryRecord } from '@/services/records/catalogue';
 import { Entity } from '@/state/Entity';
-import type { CategoryRecord } from '@/screens/catalogue/records/listingRecords';
 
 import { CatalogueList, type ListKind } from './CatalogueList';
 import { CategoryStrip } from './CategoryStrip';
-import { categoriesOf, shownIndex, stripIndex } from './experienceRules';
+import { shownIndex, stripIndex } from './experienceRules';
 import { FilterExpModal } from './FilterExpModal';
 import {
   experiencesListFilter,
@@ -41,8 +41,8 @@ export function Experiences({ route }: Props) {
 
   const { request } = Entity({
     storeId: 'tours.getCategories',
-    onSuccess: (reply: unknown) => {
-      const list = categoriesOf(reply);
+    read: categoriesOf,
+    onSuccess: (list) => {
       setCategories(list);
       // The category the route asks for, else the first.
       const id = params?._id || list[0]?._id;

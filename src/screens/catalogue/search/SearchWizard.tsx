@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { recordOf } from '@/ground/utils/reading';
 import type { GuestCounts } from '@/screens/booking/kit';
 
 import { Guests } from './Guests';
@@ -58,12 +59,7 @@ export function SearchWizard<C extends DatedCriteria, R>({
   const { searching, search } = useWizardSearch({
     storeId: kind.storeId,
     visible,
-    results: (reply: unknown) =>
-      kind.parse(
-        typeof reply === 'object' && reply !== null
-          ? (reply as Record<string, unknown>)[kind.field]
-          : undefined,
-      ),
+    results: (reply: unknown) => kind.parse(recordOf(reply)[kind.field]),
     onSubmit,
     onClose,
   });
