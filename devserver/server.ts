@@ -16,11 +16,13 @@ import { fromOwnPages, isLoopbackHost, pagePolicy } from './guard';
 import { parseQuery } from './query';
 import { routes } from './http';
 import { accountRoutes } from './routes/account';
-import { bookingRoutes } from './routes/booking';
 import { catalogueRoutes } from './routes/catalogue';
 import { photoRoutes } from './routes/photos';
 import { journeyRoutes } from './routes/journey';
+import { orderRoutes } from './routes/orders';
+import { paymentRoutes } from './routes/payments';
 import { STAND_IN_PREFIX, standInRoutes } from './routes/standIns';
+import { stayRoutes } from './routes/stays';
 import {
   applyFault,
   loseAnswerOf,
@@ -29,6 +31,7 @@ import {
   TestControl,
   testControlRoutes,
 } from './routes/testControl';
+import { tourRoutes } from './routes/tours';
 import { DevState } from './state';
 
 export interface ServerOptions {
@@ -168,7 +171,10 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
   accountRoutes(api);
   catalogueRoutes(api);
   journeyRoutes(api);
-  bookingRoutes(api);
+  stayRoutes(api);
+  tourRoutes(api);
+  orderRoutes(api);
+  paymentRoutes(api);
   if (options.standIns) {
     standInRoutes(app, state);
     photoRoutes(app, state, options.origin);

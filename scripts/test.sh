@@ -5,6 +5,9 @@
 # TEST_PASS=west runs one pass alone (the check runs the two side by side).
 set -uo pipefail
 cd "$(dirname "$0")/.."
+# shellcheck source=scripts/lib.sh
+source scripts/lib.sh
+ensure_node || exit 1
 
 WEST=America/New_York
 
