@@ -9,6 +9,7 @@ import type {
   CurrencyRecord,
   UserRecord,
 } from '@/services/records/account';
+import type { JourneyRequest, TourDateRecord } from '@/services/records/catalogue';
 
 /** A JSON record as it travels; listings and users keep every field they are given. */
 export type Json = Record<string, unknown>;
@@ -48,7 +49,7 @@ export interface Size {
   price: { amount: number };
 }
 
-export interface TourDate extends Json {
+export interface TourDate extends TourDateRecord {
   _id: string;
   day: string;
   price: number;
@@ -183,5 +184,5 @@ export interface JourneyInquiry {
   _id: string;
   userId: string;
   receivedAt: string;
-  body: Json;
+  body: JourneyRequest;
 }
