@@ -275,6 +275,7 @@ export function appConfig(
         './plugins/withNotificationDefaults',
         { icon: NOTIFICATION_ICON, colour: BRAND_COLOUR, channelName: 'Notifications' },
       ],
+      './plugins/withFirebaseStart',
     );
   }
   if (googleIosClientId) {
@@ -372,6 +373,9 @@ export function appConfig(
       themeColor: BRAND_COLOUR,
       backgroundColor: '#ffffff',
     },
+    // The browser build's shared code goes into chunks by the set of screens that need it, so
+    // the page loads with the entry only what start-up runs.
+    experiments: { ...base.experiments, chunking: { mode: 'granular' } },
     plugins,
     extra: {
       apiRoot: apiRoot,

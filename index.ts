@@ -1,4 +1,3 @@
-import { loadChunkLists } from '@/root/chunkLoader';
 import { loadFirstScreenFonts } from '@/components/theme/fonts';
 import { prefetchFirstScreens } from '@/root/firstScreens';
 import { preloadHttp } from '@/services/api';
@@ -7,7 +6,6 @@ import { preloadHttp } from '@/services/api';
 // the app registry among others) runs with the app's code below, after the first fetches leave.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- run here, between the imports above and the app's code
 require('expo/src/async-require');
-loadChunkLists();
 
 // In the browser the first screen's code and fonts are fetched now, over a network the scripts
 // no longer use, while the rest of the app's code runs; so is the HTTP library, which start-up

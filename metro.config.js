@@ -2,28 +2,21 @@
 // The bundler's settings: Expo's defaults; no optional package that serves only parts the app
 // never draws (metro/absentModules.js); on phones the crash reporter without its session replay
 // (nothing turns replay on); in the browser build a narrowed React Native for the libraries
-// listed in metro/narrowedReactNative.js, and only the first screens' share of the code screens
-// share loaded with the entry (metro/sharedChunk.js).
+// listed in metro/narrowedReactNative.js. How the browser build's code is split into chunks is
+// Expo's granular chunking (`experiments.chunking` in app.config.ts).
 const path = require('path');
 const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { absentModule } = require('./metro/absentModules');
 const narrowed = require('./metro/narrowedReactNative');
-const { firstScreenFiles } = require('./metro/firstScreenFiles');
-const { splitSharedChunk } = require('./metro/sharedChunk');
-
-splitSharedChunk(firstScreenFiles);
-
+const { wholeReactNative } = require('./metro/wholeReactNative');
 const config = getDefaultConfig(__dirname);
 
 const shims = narrowed.map(({ library, file }) => ({
   within: `${path.sep}node_modules${path.sep}${library.split('/').join(path.sep)}${path.sep}`,
   filePath: path.join(__dirname, 'metro', 'reactNative', file),
 }));
-// The names a whole import of React Native has on the web (Babel has already rewritten
-// `import * as X from 'react-native'` to react-native-web's index there).
-const wholeModule = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
 // Style sheets are files of their own, linked by the code that needs them when it first runs (the
 // map's, for Leaflet's): one the bundler takes in goes into every page, ahead of the first screen.
@@ -33,7 +26,7 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const absent = absentModule(moduleName, context.originModulePath);
   if (absent) return { type: 'sourceFile', filePath: absent };
-  if (platform === 'web' && wholeModule.has(moduleName)) {
+  if (platform === 'web' && wholeReactNative.has(moduleName)) {
     const shim = shims.find(({ within }) => context.originModulePath.includes(within));
     if (shim) return { type: 'sourceFile', filePath: shim.filePath };
   }

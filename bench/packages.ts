@@ -12,7 +12,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { decode } from '@jridgewell/sourcemap-codec';
+import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 
 export type PackageShare = {
   name: string;
@@ -25,6 +25,32 @@ export type PackageShare = {
 };
 
 type RawMap = { sources: string[]; mappings: string };
+/** A map of sections, each a map of the code from its offset on (Expo's bundler writes these). */
+type IndexMap = { sections: { offset: { line: number; column: number }; map: RawMap }[] };
+
+/** One map for the whole code: an index map's sections joined, their sources in one list. */
+export function flatMap(map: RawMap | IndexMap): RawMap {
+  if (!('sections' in map)) return map;
+  const sources: string[] = [];
+  const lines: SourceMapSegment[][] = [];
+  for (const { offset, map: section } of map.sections) {
+    const base = sources.length;
+    sources.push(...section.sources);
+    decode(section.mappings).forEach((segments, index) => {
+      const line = offset.line + index;
+      const shift = index === 0 ? offset.column : 0;
+      while (lines.length <= line) lines.push([]);
+      for (const segment of segments) {
+        const moved = [...segment] as number[];
+        moved[0] += shift;
+        if (moved.length > 1) moved[1] += base;
+        lines[line].push(moved as SourceMapSegment);
+      }
+    });
+  }
+  for (const line of lines) line.sort((a, b) => a[0] - b[0]);
+  return { sources, mappings: encode(lines) };
+}
 
 const UNMAPPED = '(unmapped)';
 
@@ -85,7 +111,7 @@ export function packageShares(files: readonly string[]): PackageShare[] {
     if (!existsSync(mapFile)) throw new Error(`no source map beside ${file}`);
     addBundle(
       readFileSync(file, 'utf8'),
-      JSON.parse(readFileSync(mapFile, 'utf8')) as RawMap,
+      flatMap(JSON.parse(readFileSync(mapFile, 'utf8')) as RawMap | IndexMap),
       into,
     );
   }

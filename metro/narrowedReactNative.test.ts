@@ -5,10 +5,10 @@ import narrowed from './narrowedReactNative';
 
 const modules = join(__dirname, '..', 'node_modules');
 
-/** The names a file exports with `export { … } from '…'`. */
+/** The names a file exports with `export { … }` lists (re-exported `from '…'` or its own). */
 function reExports(source: string): Set<string> {
   const names = new Set<string>();
-  for (const [, list] of source.matchAll(/export\s*\{([^}]*)\}\s*from/g)) {
+  for (const [, list] of source.matchAll(/export\s*\{([^}]*)\}/g)) {
     for (const item of list.split(',')) {
       const name = item
         .trim()
@@ -42,7 +42,8 @@ describe.each(narrowed)('the narrowed React Native of $library', ({ library, fil
     }
     // A library that no longer reads React Native this way needs no entry.
     expect(read.size).toBeGreaterThan(0);
-    expect([...read].filter((name) => !shim.has(name))).toEqual([]);
+    // What react-native-web lacks is undefined through the whole import too.
+    expect([...read].filter((name) => webExports.has(name) && !shim.has(name))).toEqual([]);
   });
 
   it('re-exports only what react-native-web has', () => {

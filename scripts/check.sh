@@ -108,6 +108,8 @@ prebuild_native() (
   expect_in "$res/values/colors.xml" '<color name="notification_icon_color">'
   expect_in "$res/values/strings.xml" 'name="fcm_fallback_notification_channel_label"'
   expect_in "$res/mipmap-anydpi-v26/ic_launcher.xml" '<monochrome'
+  # Firebase starts with the app (chat, push and their sign-in need it).
+  expect_in ios/ZelvanRetreats/AppDelegate.swift 'FirebaseApp.configure()'
   expect_in "$plist" 'remote-notification'
   expect_in "$plist" 'NSFaceIDUsageDescription' not
   grep -A1 'ITSAppUsesNonExemptEncryption' "$plist" | expect_in /dev/stdin '<false/>'

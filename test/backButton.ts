@@ -1,5 +1,8 @@
 import { act } from '@testing-library/react-native';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { BackHandler } from 'react-native';
+
+/** React Native names the event's type but does not export it. */
+type HardwareBackPressEvent = Parameters<Parameters<typeof BackHandler.addEventListener>[1]>[0];
 
 /**
  * Android's back button for tests: records the back handlers added and not yet removed, and
@@ -7,7 +10,7 @@ import { BackHandler, type HardwareBackPressEvent } from 'react-native';
  * Restore with `jest.restoreAllMocks()`.
  */
 export function backButton() {
-  const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
+  const handlers: ((event: HardwareBackPressEvent) => boolean | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };

@@ -21,9 +21,8 @@ const HOLDS_A_DATE = new RegExp(
 /** Whether a suite's text holds a date. */
 const holdsADate = (text) => HOLDS_A_DATE.test(text);
 
+// jest 30 takes the kept paths themselves.
 module.exports = async (testPaths) => ({
-  filtered: testPaths
-    .filter((path) => holdsADate(readFileSync(path, 'utf8')))
-    .map((test) => ({ test })),
+  filtered: testPaths.filter((path) => holdsADate(readFileSync(path, 'utf8'))),
 });
 module.exports.holdsADate = holdsADate;

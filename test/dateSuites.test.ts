@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-type Filter = ((paths: string[]) => Promise<{ filtered: { test: string }[] }>) & {
+type Filter = ((paths: string[]) => Promise<{ filtered: string[] }>) & {
   holdsADate: (text: string) => boolean;
 };
 
@@ -26,6 +26,6 @@ describe('the suites that run again west of UTC', () => {
   it('keeps only the suites whose own text holds a date', async () => {
     const dated = join(__dirname, 'dateSuites.test.ts');
     const plain = join(__dirname, 'setup.ts');
-    expect(await filter([dated, plain])).toEqual({ filtered: [{ test: dated }] });
+    expect(await filter([dated, plain])).toEqual({ filtered: [dated] });
   });
 });

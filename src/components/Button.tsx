@@ -17,7 +17,7 @@ export const SIGN_IN_TYPES = ['fb', 'apple', 'google', 'email', 'phone'] as cons
 export type SignInType = (typeof SIGN_IN_TYPES)[number];
 export type ButtonType = 'default' | 'add' | 'edit' | SignInType;
 
-export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled'> & {
+export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled' | 'type'> & {
   type?: ButtonType;
   /** A text or a translation key. */
   label?: string;

@@ -6,7 +6,13 @@ import {
   type ComponentType,
   type RefObject,
 } from 'react';
-import { FlatList, View, type ListRenderItem, type ViewStyle, type ViewToken } from 'react-native';
+import {
+  FlatList,
+  View,
+  type ListRenderItem,
+  type ViewStyle,
+  type ListViewToken,
+} from 'react-native';
 
 import { t } from '@/i18n';
 
@@ -90,7 +96,7 @@ export function DetailsSlider({ data, item, ...pageProps }: DetailsSliderProps) 
 
   // The page list needs one handler for its whole life; it reads only refs and a state setter.
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
       const index = firstVisibleIndex(viewableItems);
       if (index === null) return;
       setCurrent(index);

@@ -5,7 +5,7 @@ import {
   View,
   type ListRenderItem,
   type ViewStyle,
-  type ViewToken,
+  type ListViewToken,
 } from 'react-native';
 
 import { Icon } from './Icon';
@@ -57,7 +57,7 @@ export function ImagesModal({ visible, onClose, images }: ImagesModalProps) {
 
   // The pager needs one handler for its whole life.
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
       const index = firstVisibleIndex(viewableItems);
       if (index !== null) setInView(index);
     },

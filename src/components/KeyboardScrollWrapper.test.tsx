@@ -5,9 +5,10 @@ import { KeyboardScrollWrapper } from './KeyboardScrollWrapper';
 import { lightTheme, ThemeContext, type Theme } from './theme';
 
 const contentPadding = () => {
-  const content = StyleSheet.flatten(
-    screen.getByTestId('form.scroll').props.contentContainerStyle as ViewStyle,
-  );
+  const content =
+    StyleSheet.flatten(
+      screen.getByTestId('form.scroll').props.contentContainerStyle as ViewStyle,
+    ) ?? {};
   return { top: content.paddingTop, bottom: content.paddingBottom };
 };
 

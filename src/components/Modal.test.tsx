@@ -69,7 +69,7 @@ async function renderSheet(props: Partial<Parameters<typeof Modal>[0]> = {}) {
 }
 
 const contentBox = () =>
-  StyleSheet.flatten(screen.getByText('content').parent?.props.style as ViewStyle);
+  StyleSheet.flatten(screen.getByText('content').parent?.props.style as ViewStyle) ?? {};
 
 function insideScrollView(): boolean {
   for (let node = screen.getByText('content').parent; node; node = node.parent) {

@@ -9,7 +9,7 @@ import { makeStyles, type Theme } from './theme';
 
 // The sheet library (with its animations) is fetched on its own once a screen that may open a
 // sheet loads.
-const ReactNativeModal = lazyView(() => import('react-native-modal'), 'default', {
+const ReactNativeModal = lazyView(() => import('./sheetLibrary'), 'default', {
   prefetch: true,
 });
 

@@ -1,5 +1,5 @@
 import { createFocusTrap } from 'focus-trap';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentRef } from 'react';
 import { View } from 'react-native';
 
 import type { SheetFocusProps } from './SheetFocus.types';
@@ -10,7 +10,7 @@ import type { SheetFocusProps } from './SheetFocus.types';
  * and gives it back to where it was when it closes.
  */
 export function SheetFocus({ active, onEscape, style, testID, children }: SheetFocusProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ComponentRef<typeof View>>(null);
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;

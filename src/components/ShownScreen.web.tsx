@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
@@ -10,7 +10,7 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
  */
 export function ShownScreen({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  const ref = useRef<View>(null);
+  const ref = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     // react-native-web draws a View as an element of the page.
     const element = ref.current as unknown as HTMLElement | null;

@@ -1,11 +1,11 @@
-import type { ViewToken } from 'react-native';
+import type { ListViewToken } from 'react-native';
 
 /** A page counts as shown when it covers at least half of the pager. */
 export const HALF_SHOWN = { viewAreaCoveragePercentThreshold: 50 } as const;
 
 /** The page in view: the lowest index among the pages shown, or null when none is. */
 export function firstVisibleIndex(
-  viewable: readonly Pick<ViewToken, 'index' | 'isViewable'>[],
+  viewable: readonly Pick<ListViewToken, 'index' | 'isViewable'>[],
 ): number | null {
   let first: number | null = null;
   for (const token of viewable) {

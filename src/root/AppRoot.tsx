@@ -3,7 +3,6 @@ import { StatusBar } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { pressTogglesOnSpace } from '@/components/spaceToggles';
 import { ThemeProvider } from '@/components/theme';
 import { handleDynamicLink } from '@/navigation/helpers';
 import { ModalProvider } from '@/navigation/ModalProvider';
@@ -38,11 +37,9 @@ export function AppRoot() {
       if (shown) alert(shown.title, shown.body);
     });
     const stopLinks = subscribeToLinks((link) => handleDynamicLink(link));
-    const stopSpace = pressTogglesOnSpace();
     return () => {
       stopPush();
       stopLinks();
-      stopSpace();
     };
   }, []);
 
@@ -56,7 +53,7 @@ export function AppRoot() {
             <ModalProvider>
               <NotificationProvider>
                 <ThemeProvider>
-                  <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+                  <StatusBar barStyle="dark-content" />
                   <Navigation />
                 </ThemeProvider>
               </NotificationProvider>

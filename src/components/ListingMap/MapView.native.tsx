@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef, type ComponentRef } from 'react';
 import { StyleSheet } from 'react-native';
 import NativeMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
@@ -19,7 +19,7 @@ export function MapView({
   children,
   testID,
 }: MapViewProps) {
-  const map = useRef<NativeMapView>(null);
+  const map = useRef<ComponentRef<typeof NativeMapView>>(null);
 
   useImperativeHandle(
     ref,

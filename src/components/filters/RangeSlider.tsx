@@ -125,7 +125,9 @@ export function RangeSlider({
             move(thumb, keyedValue(key, values[thumb], bounds));
           }}
           onKeyDown={(event) => {
-            const value = keyedValue(event.key, values[thumb], bounds);
+            // The page's keyboard event carries the key itself; React Native's, in nativeEvent.
+            const key = 'key' in event ? event.key : event.nativeEvent.key;
+            const value = keyedValue(key, values[thumb], bounds);
             if (value === null) return;
             // The keys move the thumb, not the page.
             event.preventDefault();

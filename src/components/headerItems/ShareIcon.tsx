@@ -11,7 +11,7 @@ import { t } from '@/i18n';
 
 import { useHeaderItemStyles } from './styles';
 
-export type ShareIconProps = Omit<PressableProps, 'onPress'> & {
+export type ShareIconProps = Omit<PressableProps, 'onPress' | 'type'> & {
   /** The kind of listing shared. */
   type?: LinkKind;
   /** The listing's id. */

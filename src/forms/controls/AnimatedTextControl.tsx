@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import { Animated, Pressable, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
@@ -71,7 +71,7 @@ export function AnimatedTextControl(props: ControlProps) {
     testID,
   } = props;
   const styles = useStyles();
-  const input = useRef<TextInput>(null);
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
   const [hidden, setHidden] = useState(Boolean(secureTextEntry));
   const [focused, setFocused] = useState(false);
   const raised = focused || !isEmpty(value);

@@ -5,8 +5,13 @@ import DateTimePickerModal, {
   type CustomConfirmButtonPropTypes,
 } from 'react-native-modal-datetime-picker';
 
+import { provideInteractionHandles } from '@/ground/interactionHandles';
+
 import { dateText, dialogDate } from './dateRules';
 import type { DateDialogProps } from './DateDialog.types';
+
+// The dialog opens in react-native-modal, which takes interaction handles.
+provideInteractionHandles();
 
 function BlackConfirm(props: CustomConfirmButtonPropTypes) {
   return <ConfirmButton {...props} buttonTextColorIOS="black" />;

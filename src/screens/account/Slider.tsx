@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, useWindowDimensions, type ViewStyle, type ViewToken } from 'react-native';
+import { FlatList, useWindowDimensions, type ViewStyle, type ListViewToken } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { firstVisibleIndex, HALF_SHOWN, isPageIndex } from '@/components/pagerRules';
@@ -28,7 +28,7 @@ export function Slider({ navigation }: Props) {
 
   // The list wants the same callback for its whole life.
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
       const index = firstVisibleIndex(viewableItems);
       if (index === null) return;
       currentRef.current = index;
