@@ -9,6 +9,7 @@ import type { AppStore } from '@/state/store';
 import { recordingStore, typesOf } from '../../test/storeHarness';
 
 import { send, type ApiReply } from '@/services/api';
+import type { RequestKey } from '@/services/apiCatalogue';
 import { Entity, type EntityHandle } from './Entity';
 
 jest.mock('@/services/api', () => ({ send: jest.fn(), readCurrencyFrom: jest.fn() }));
@@ -46,7 +47,7 @@ function Asker({
   verb = 'get',
   expected,
 }: {
-  storeId: string;
+  storeId: RequestKey;
   label: string;
   onSuccess?: (reply: unknown) => void;
   onFailure?: (errors: unknown) => void;
@@ -286,7 +287,7 @@ describe('Entity', () => {
     const { store } = recordingStore();
     const onSuccess = jest.fn();
     function Picker() {
-      const [storeId, setStoreId] = useState('country.get');
+      const [storeId, setStoreId] = useState<RequestKey>('country.get');
       return (
         <>
           <Asker storeId={storeId} label="ask" onSuccess={onSuccess} data="lb" />
