@@ -95,7 +95,7 @@ describe('Entity', () => {
     // The answer comes with the data of the request it answers.
     expect(onSuccess).toHaveBeenCalledWith({ _id: 'p1', name: 'Villa' }, { id: 'p1' });
     expect(onFailure).not.toHaveBeenCalled();
-    expect(store.getState().entity.byId.get('properties.getOne')?.toObject()).toMatchObject({
+    expect(store.getState().entity.byId.get('properties.getOne')).toMatchObject({
       done: false,
       response: null,
       loading: false,
