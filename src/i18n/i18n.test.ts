@@ -49,6 +49,13 @@ describe('t', () => {
     expect(t('text:testGreeting' as string, { name: '<Zoé & co>' })).toBe('Hi <Zoé & co>');
   });
 
+  it('refuses a misspelt key of the tables as a type, and shows its key part at run time', () => {
+    // @ts-expect-error: the alert table has `agree`, not `agre`
+    expect(t('alert:agre')).toBe('agre');
+    const built: string = 'alert:agre';
+    expect(t(built)).toBe('agre');
+  });
+
   it('shows numbers as written and nothing for no value', () => {
     expect(t(250)).toBe('250');
     expect(t(null)).toBe('');

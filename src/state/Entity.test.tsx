@@ -113,6 +113,28 @@ describe('Entity', () => {
     expect(onSuccess).toHaveBeenCalledWith(null, { id: 'p1' });
   });
 
+  it('hands a view with a reader the record it reads, and one without the reply as it came', async () => {
+    const { store } = recordingStore();
+    const onRead = jest.fn();
+    const onRaw = jest.fn();
+    const read = (reply: unknown) => ({ name: String((reply as { name?: unknown }).name) });
+    function Reading() {
+      const { request } = Entity({ storeId: 'properties.getOne', read, onSuccess: onRead });
+      Entity({ storeId: 'properties.getOne', onSuccess: onRaw });
+      return (
+        <Pressable accessibilityRole="button" onPress={() => request('get', { id: 'p1' })}>
+          <Text>ask</Text>
+        </Pressable>
+      );
+    }
+    replies({ status: 200, data: { _id: 'p1', name: 'Villa' } });
+    await mount(store, <Reading />);
+    await fireEvent.press(screen.getByText('ask'));
+    await flush();
+    expect(onRead).toHaveBeenCalledWith({ name: 'Villa' }, { id: 'p1' });
+    expect(onRaw).toHaveBeenCalledWith({ _id: 'p1', name: 'Villa' }, { id: 'p1' });
+  });
+
   it.each<[string, ApiReply, string]>([
     [
       'the server error',
