@@ -90,12 +90,17 @@ export function buildBlank(platform: Platform, log: (line: string) => void): str
 
 /**
  * The app's export, always built afresh: it is what is measured. The browser build is a release
- * build (no development stand-ins); its service root is a closed loopback port, so the few
- * start-up requests fail at once and never leave the machine.
+ * build (no development stand-ins) that talks to the server serving it, as the development
+ * server's build does: the bench answers its requests with the development server's fixtures.
  */
 export function buildApp(build: Build, log: (line: string) => void): string {
   const outDir = join(CACHE, `app-${build}`);
   log(`app (${build}): exporting`);
-  runExport(ROOT, build, outDir, { API_ROOT: 'http://127.0.0.1:9', DEV_STAND_INS: '' });
+  runExport(ROOT, build, outDir, {
+    API_ROOT: '',
+    LINK_HOST: '',
+    WEB_SITE_URL: '',
+    DEV_STAND_INS: '',
+  });
   return outDir;
 }
