@@ -73,6 +73,16 @@ function runExport(cwd: string, build: Build, outDir: string, env: Record<string
   }
 }
 
+/** The app's web export's HTML step, as the development build has it (scripts/lib.sh). */
+function writeFirstScreens(outDir: string): void {
+  const result = spawnSync('npx', ['tsx', 'scripts/first-screen-html.ts', outDir], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0)
+    throw new Error(`the first screens' HTML step failed:\n${result.stderr}`);
+}
+
 /** The blank app's export for a platform, built once and reused while its stamp holds. */
 export function buildBlank(platform: Platform, log: (line: string) => void): string {
   const outDir = join(CACHE, `blank-${platform}`);
@@ -102,5 +112,6 @@ export function buildApp(build: Build, log: (line: string) => void): string {
     WEB_SITE_URL: '',
     DEV_STAND_INS: '',
   });
+  if (build === 'web') writeFirstScreens(outDir);
   return outDir;
 }

@@ -1,7 +1,7 @@
 // Runs in the measured page before its own scripts (plain browser JavaScript: it is handed to
 // the page as it stands). It keeps the long tasks and the Event Timing entries and, after each
 // change of the page, looks at the next frame for what the run watches: the first text node that
-// is drawn (not empty, not hidden, with a box inside the viewport), the marks named by the run
+// is drawn anywhere in the page (not empty, not hidden, with a box inside the viewport), the marks named by the run
 // (a text or an element drawn), and the frame in which React first owns the control named as
 // `ready`. `window.__benchSummary()` then gives what the run measured; `__bench.startTap` and
 // `tapResult` time one tap (the run's own setup is in `window.__benchSetup`).
@@ -43,10 +43,10 @@
     return inViewport(range.getBoundingClientRect());
   };
 
+  // The whole page: its first screen may be drawn into the HTML, outside the app's root.
   const firstVisibleText = () => {
-    const root = document.getElementById('root');
-    if (!root) return null;
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    if (!document.body) return null;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = (node.textContent || '').trim();
       if (text && shownText(node)) return text;
@@ -54,11 +54,11 @@
     return null;
   };
 
-  /** Text nodes under #root whose whole text is the given one. */
+  /** Text nodes of the page whose whole text is the given one. */
   const textNodes = (text) => {
     const literal = text.includes('"') ? `'${text}'` : `"${text}"`;
     const found = document.evaluate(
-      `//*[@id="root"]//text()[normalize-space(.)=${literal}]`,
+      `//body//text()[normalize-space(.)=${literal}]`,
       document,
       null,
       XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
@@ -79,7 +79,6 @@
   const ownedByReact = (node) => {
     for (let element = node.parentElement; element; element = element.parentElement) {
       if (Object.keys(element).some((key) => key.startsWith('__reactFiber$'))) return true;
-      if (element.id === 'root') return false;
     }
     return false;
   };
