@@ -1,6 +1,7 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { isAbsolute, resolve } from 'node:path';
 
+import plist from '@expo/plist';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
@@ -38,7 +39,31 @@ const NOTIFICATION_ICON = './assets/notification-icon.xml';
  * React Native measures intervals from the boot clock; expo-file-system checks free space
  * before it writes.
  */
+/**
+ * What the app collects, for the App Store's privacy details: the traveller's contact details and
+ * account id (her profile and sign-in), her profile photo, the messages she sends the service's
+ * staff, the card she pays with (taken and kept by the payment provider, never by the app) and
+ * crash reports (without her id). All of it serves the app itself; nothing tracks her.
+ */
+const COLLECTED: [type: string, linked: boolean][] = [
+  ['NSPrivacyCollectedDataTypeName', true],
+  ['NSPrivacyCollectedDataTypeEmailAddress', true],
+  ['NSPrivacyCollectedDataTypePhoneNumber', true],
+  ['NSPrivacyCollectedDataTypeUserID', true],
+  ['NSPrivacyCollectedDataTypePhotosorVideos', true],
+  ['NSPrivacyCollectedDataTypeCustomerSupport', true],
+  ['NSPrivacyCollectedDataTypePaymentInfo', true],
+  ['NSPrivacyCollectedDataTypeCrashData', false],
+];
+
 const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyCollectedDataTypes: COLLECTED.map(([type, linked]) => ({
+    NSPrivacyCollectedDataType: type,
+    NSPrivacyCollectedDataTypeLinked: linked,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+  })),
   NSPrivacyAccessedAPITypes: [
     {
       NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
@@ -64,6 +89,60 @@ const DEV_FIREBASE_FILES = {
   android: './assets/firebase/google-services.json',
   ios: './assets/firebase/GoogleService-Info.plist',
 } as const;
+
+/** The Firebase project of the stand-ins: push and chat through it reach nobody. */
+const DEV_FIREBASE_PROJECT = 'zelvan-development-stand-in';
+
+/** What a Firebase file is for: its project and the app ids it configures. */
+export type FirebaseFileIds = { project: string; appIds: string[] };
+
+type Fields = Record<string, unknown>;
+const fields = (value: unknown): Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The project and app ids of a Firebase file: google-services.json names its Android packages
+ * (one client each), GoogleService-Info.plist its one bundle id. Null when it is neither.
+ */
+export function firebaseFileIds(platform: Platform, source: string): FirebaseFileIds | null {
+  try {
+    if (platform === 'android') {
+      const file = fields(JSON.parse(source));
+      const clients = Array.isArray(file.client) ? file.client : [];
+      const appIds = clients
+        .map((client) =>
+          text(fields(fields(fields(client).client_info).android_client_info).package_name),
+        )
+        .filter(Boolean);
+      const project = text(fields(file.project_info).project_id);
+      return project && appIds.length ? { project, appIds } : null;
+    }
+    const file = fields(plist.parse(source));
+    const project = text(file.PROJECT_ID);
+    const bundleId = text(file.BUNDLE_ID);
+    return project && bundleId ? { project, appIds: [bundleId] } : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Why a Firebase file cannot go into this build: not a Firebase file of the platform, the
+ * stand-ins' project in a release, or a file for other app ids. Null when it serves.
+ */
+export function firebaseFileFault(
+  ids: FirebaseFileIds | null,
+  appId: string,
+  release: boolean,
+): string | null {
+  if (!ids) return 'not a Firebase file of this platform';
+  if (release && ids.project === DEV_FIREBASE_PROJECT) {
+    return 'the development stand-in, refused in a release (its project reaches nobody)';
+  }
+  if (!ids.appIds.includes(appId)) return `made for ${ids.appIds.join(', ')}, not for ${appId}`;
+  return null;
+}
 
 /** Permissions the native template and libraries bring that nothing in the app uses. */
 const BLOCKED_PERMISSIONS = [
@@ -161,7 +240,18 @@ export function appConfig(
     const given = get(setting);
     const checked = built.includes(platform);
     if (given) {
-      if (checked && !fileExists(given)) missing.push(`${setting}: no file at "${given}"`);
+      if (!checked) return given;
+      const path = isAbsolute(given) ? given : resolve(projectRoot, given);
+      if (!fileExists(given)) {
+        missing.push(`${setting}: no file at "${given}"`);
+      } else {
+        const fault = firebaseFileFault(
+          firebaseFileIds(platform, readFileSync(path, 'utf8')),
+          appId,
+          release,
+        );
+        if (fault) missing.push(`${setting}: "${given}" is ${fault}`);
+      }
       return given;
     }
     if (release) {

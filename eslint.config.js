@@ -13,7 +13,7 @@ const nativeSdks = [
   'expo-linking',
   '@react-native-google-signin/google-signin',
   'react-native-fbsdk-next',
-  '@invertase/react-native-apple-authentication',
+  'expo-apple-authentication',
   '@stripe/stripe-react-native',
 ];
 

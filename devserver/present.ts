@@ -1,4 +1,11 @@
 /** Turns stored records into the shapes the app reads, with amounts in the asked currency. */
+import type {
+  AccountReply,
+  CurrencyChoice,
+  CurrencyRecord,
+  PhoneSignInReply,
+} from '@/services/records/account';
+
 import type { DevState } from './state';
 import type { CartLine, Currency, Json, Listing, Size, TourDate, User } from './types';
 
@@ -8,9 +15,13 @@ export function money(amount: number, currency: Currency): number {
   return currency.rate >= 100 ? Math.round(value) : Math.round(value * 100) / 100;
 }
 
-export const currencyRecord = (c: Currency) => ({ _id: c._id, name: c.name, symbol: c.symbol });
+export const currencyRecord = (c: Currency): CurrencyChoice => ({
+  _id: c._id,
+  name: c.name,
+  symbol: c.symbol,
+});
 
-export const publicCurrency = (c: Currency) => ({
+export const publicCurrency = (c: Currency): CurrencyRecord => ({
   _id: c._id,
   name: c.name,
   symbol: c.symbol,
@@ -65,16 +76,21 @@ export function cartLines(state: DevState, user: User, c: Currency) {
 }
 
 /** The user as the server sends it: the account's lists inside, the server's own notes left out. */
-export function presentUser(state: DevState, user: User, c: Currency): Json {
+export function presentUser(state: DevState, user: User, c: Currency): AccountReply['user'] {
   const { dev: _dev, ...rest } = user;
   return { ...rest, cartItems: cartLines(state, user, c) };
 }
 
-export function accountReply(state: DevState, user: User, c: Currency): Json {
+export function accountReply(state: DevState, user: User, c: Currency): AccountReply {
   return { user: presentUser(state, user, c), isInfoComplete: user.dev.isInfoComplete };
 }
 
-export function signInReply(state: DevState, user: User, token: string, c: Currency): Json {
+export function signInReply(
+  state: DevState,
+  user: User,
+  token: string,
+  c: Currency,
+): PhoneSignInReply {
   return {
     token,
     user: presentUser(state, user, c),

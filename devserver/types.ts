@@ -1,13 +1,20 @@
-/** Records of the development server: what it keeps in memory and what it reads of the fixtures. */
+/**
+ * Records of the development server: what it keeps in memory and what it reads of the fixtures.
+ * Those the service sends are the app's own records (with the server's notes beside them), so
+ * the two cannot drift apart.
+ */
+import type {
+  AccountMethod,
+  AddressRecord,
+  CurrencyRecord,
+  UserRecord,
+} from '@/services/records/account';
 
 /** A JSON record as it travels; listings and users keep every field they are given. */
 export type Json = Record<string, unknown>;
 
-export interface Currency {
-  _id: string;
-  name: string;
-  symbol: string;
-  isWebSiteDefault: boolean;
+export interface Currency extends Required<CurrencyRecord> {
+  /** US dollars to this currency. */
   rate: number;
 }
 
@@ -51,13 +58,9 @@ export interface TourDate extends Json {
   priceDetails: { pricePerOneAdult: number; pricePerOneChilde: number; pricePerOneInfant: number };
 }
 
-export interface Address {
-  _id: string;
+export interface Address extends Required<AddressRecord> {
   country: { _id: string; name: string };
   city: { _id: string; name: string };
-  regionAndRoad: string;
-  buildingAndFloor: string;
-  isDefault: boolean;
 }
 
 export interface CartLine {
@@ -68,12 +71,10 @@ export interface CartLine {
   size: Size;
 }
 
-export interface User extends Json {
+export interface User extends UserRecord {
   _id: string;
-  accountMethod: 'phone' | 'emailAuth' | 'google' | 'facebook' | 'apple';
-  phoneNumber?: string;
+  accountMethod: AccountMethod;
   otherPhoneNumbers: string[];
-  email?: string;
   favoriteProperties: string[];
   favoriteTours: string[];
   favoriteProducts: string[];

@@ -57,6 +57,8 @@ test('the stay search: an area, dates and guests, results on the map, the stay o
   const marker = page.getByTestId('listingMap.marker.p-batroun-villa');
   await expect(marker).toBeVisible();
   await expect(page.getByTestId('listingMap.marker.p-batroun-villa-cliff')).toBeVisible();
+  // The development build has no tile server: the map says so rather than stay a silent grey.
+  await expect(page.getByText('Map tiles are not set (MAP_TILE_URL is empty)')).toBeVisible();
   await tap(marker);
   const preview = page.getByTestId('listingMap.preview');
   await expect(preview.getByText('Villa Mar Batroun', exact)).toBeVisible();

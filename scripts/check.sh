@@ -116,6 +116,9 @@ prebuild_native() (
   for api in UserDefaults FileTimestamp SystemBootTime DiskSpace; do
     expect_in "$privacy" "NSPrivacyAccessedAPICategory$api"
   done
+  for data in Name EmailAddress PhoneNumber UserID PhotosorVideos CustomerSupport PaymentInfo CrashData; do
+    expect_in "$privacy" "NSPrivacyCollectedDataType$data"
+  done
   # The manifest ships only as a resource of the app target.
   expect_in ios/ZelvanRetreats.xcodeproj/project.pbxproj 'PrivacyInfo.xcprivacy in Resources'
   expect_in "$entitlements" 'aps-environment'

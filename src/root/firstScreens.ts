@@ -6,7 +6,7 @@ import { storedHint } from '@/platform/storedHint';
 import { chooseRoute } from '@/state/app/router';
 import type { RouteChoice } from '@/state/app/slice';
 import { storedValue } from '@/state/itemStorage';
-import type { UserRecord } from '@/state/records';
+import type { UserRecord } from '@/services/records/account';
 
 import { rootRoutes, startRouteOf, tabsRoute } from './rootRoutes';
 import { appRoutes, authRoutes, tabRoutes, tabScreens } from './routes';

@@ -1,6 +1,5 @@
+import { textOf } from '@/ground/utils/reading';
 import type { PushMessage } from '@/platform/push';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The alert of a push message received in the foreground: its data's title and body. */
 export function pushAlertOf(

@@ -14,7 +14,7 @@ export type EntityHandle = {
   request: (verb: EntityVerb | string, data?: unknown) => void;
 };
 
-export type EntityProps<TReply = unknown> = {
+type EntityCallbacks<TReply> = {
   storeId: string;
   /** Called once when the view first shows, right after its slot is reset. */
   onMount?: (handle: EntityHandle) => void;
@@ -25,6 +25,14 @@ export type EntityProps<TReply = unknown> = {
   expected?: (errors: unknown) => boolean;
   /** true: the element form, which draws nothing and gives its handle only to `onMount`. */
   isClass?: boolean;
+};
+
+/**
+ * The props of one request key. With `read` (the reader of the reply's record), a success hands
+ * over the record it reads; without, the reply as it came.
+ */
+export type EntityProps<TReply = unknown> = EntityCallbacks<TReply> & {
+  read?: (reply: unknown) => TReply;
 };
 
 const VERB_ACTIONS: Record<EntityVerb, (id: string, data?: unknown) => { type: string }> = {
@@ -57,23 +65,24 @@ export function Entity<TReply = unknown>(props: EntityProps<TReply> & { isClass:
 export function Entity<TReply = unknown>(
   props: EntityProps<TReply> & { isClass?: false },
 ): EntityHandle;
-export function Entity<TReply = unknown>({
+export function Entity({
   storeId,
+  read,
   onMount,
   onSuccess,
   onFailure,
   expected,
   isClass = false,
-}: EntityProps<TReply>): EntityHandle | null {
+}: EntityProps<unknown>): EntityHandle | null {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const { setNotification } = useNotification();
   const handle = useMemo(() => handleFor(dispatch, storeId), [dispatch, storeId]);
 
   // Answers are delivered to the callbacks of the latest drawing.
-  const latest = useRef({ onSuccess, onFailure, expected, setNotification });
+  const latest = useRef({ read, onSuccess, onFailure, expected, setNotification });
   useLayoutEffect(() => {
-    latest.current = { onSuccess, onFailure, expected, setNotification };
+    latest.current = { read, onSuccess, onFailure, expected, setNotification };
   });
 
   // An answer that landed before this view first showed was meant for a view now gone; it is
@@ -98,14 +107,15 @@ export function Entity<TReply = unknown>({
       if (slot === seen) return;
       seen = slot;
       if (!slot?.done) return;
-      const { onSuccess: succeed, onFailure: fail, setNotification: notify } = latest.current;
+      const { read: reader, onSuccess: succeed, onFailure: fail } = latest.current;
+      const notify = latest.current.setNotification;
       if (hasErrors(slot.errors)) {
         fail?.(slot.errors, slot.asked);
         if (raisesBanner(slot.errors) && !latest.current.expected?.(slot.errors)) {
           notify({ open: true, type: 'error', body: errorText(slot.errors) });
         }
       } else {
-        succeed?.(slot.response as TReply, slot.asked);
+        succeed?.(reader ? reader(slot.response) : slot.response, slot.asked);
       }
       // Marked delivered once every view of the key has heard it, unless a newer one came.
       queueMicrotask(() => {

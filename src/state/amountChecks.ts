@@ -1,4 +1,4 @@
-import { isRecord } from './records';
+import { isRecord } from '@/ground/utils/reading';
 
 /**
  * The money answers whose amounts the app shows and books by, and where in each reply those

@@ -1,11 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
+import { isRecord, type AnyRecord } from '@/ground/utils/reading';
+
 import { accountParser } from './account/accountParser';
 import { AccountActions } from './account/slice';
 import { accountUpdateKeys, isListed } from './accountUpdateKeys';
 import { codes } from './codes';
-import { isRecord, type AnyRecord } from './records';
 
 /** A reply merged into the account: a record, or nothing to merge; any other shape is refused. */
 function mergeable(body: unknown): AnyRecord {

@@ -8,7 +8,7 @@ import {
 } from 'leaflet';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { Config } from '@/ground/Config';
@@ -33,7 +33,30 @@ const styles = StyleSheet.create({
   map: { width: '100%', height: '100%', zIndex: 0 },
   // The marker's view stands on its point by the middle of its bottom edge.
   anchor: { position: 'absolute', left: 0, bottom: 0, transform: [{ translateX: '-50%' }] },
+  // Over the map beside its zoom buttons, out of the way of its taps.
+  noTiles: {
+    position: 'absolute',
+    top: 10,
+    left: 48,
+    right: 8,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
+  noTilesText: {
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    color: '#263238',
+    fontSize: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+  },
 });
+
+/**
+ * What the development build writes on a map without tiles, so a grey area is not taken for a
+ * broken map. A developer's note, in English alone; a deployment always sets its tile server.
+ */
+const NO_TILES = 'Map tiles are not set (MAP_TILE_URL is empty)';
 
 function MapTaps({ onPress }: { onPress?: () => void }) {
   const press = useRef(onPress);
@@ -111,6 +134,11 @@ export function MapView({
         <MapTaps onPress={onPress} />
         {children}
       </MapContainer>
+      {!tileUrl && Config.DEV_STAND_INS ? (
+        <View style={styles.noTiles} testID="map.noTiles">
+          <Text style={styles.noTilesText}>{NO_TILES}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }

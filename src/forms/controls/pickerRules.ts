@@ -1,13 +1,12 @@
+import { isRecord, type AnyRecord } from '@/ground/utils/reading';
+
 /** A picker's value as the form holds it. */
 export type PickerChoice = { value: string; label: string };
 
 /** One entry of the platform's select picker. */
 export type PickerOption = PickerChoice & { color: string };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const idOf = (record: Record<string, unknown>): string => {
+const idOf = (record: AnyRecord): string => {
   const own = record._id;
   return own !== undefined && own !== null && own !== '' ? String(own) : String(record.id ?? '');
 };

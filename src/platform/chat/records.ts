@@ -1,3 +1,5 @@
+import { isRecord, textOf } from '@/ground/utils/reading';
+
 import type { ChatDocument, ChatMessageDocument } from './types';
 
 /**
@@ -26,11 +28,6 @@ export function toDate(value: unknown): Date | null {
   }
   return date && Number.isFinite(date.getTime()) ? date : null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A message document's fields; null when it lacks its text, its time or its author. */
 export function readMessageDocument(data: unknown): ChatMessageDocument | null {

@@ -1,4 +1,6 @@
-import { appleAuth } from '@invertase/react-native-apple-authentication';
+import { createHash } from 'node:crypto';
+
+import * as AppleAuthentication from 'expo-apple-authentication';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
@@ -6,14 +8,23 @@ import { Config } from '@/ground/Config';
 
 import { appleLogin, facebookLogin, googleLogin } from './index.native';
 
-jest.mock('@invertase/react-native-apple-authentication', () => ({
-  appleAuth: {
-    performRequest: jest.fn(),
-    getCredentialStateForUser: jest.fn(),
-    Operation: { LOGIN: 1 },
-    Scope: { EMAIL: 0, FULL_NAME: 1 },
-    State: { REVOKED: 0, AUTHORIZED: 1, NOT_FOUND: 2, TRANSFERRED: 3 },
-  },
+jest.mock('expo-apple-authentication', () => ({
+  signInAsync: jest.fn(),
+  getCredentialStateAsync: jest.fn(),
+  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+  AppleAuthenticationCredentialState: { REVOKED: 0, AUTHORIZED: 1, NOT_FOUND: 2, TRANSFERRED: 3 },
+}));
+// The hash the system would make, so a test can check the nonce against the request's.
+jest.mock('expo-crypto', () => ({
+  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+  randomUUID: jest.fn(() => 'nonce-of-this-sign-in'),
+  digestStringAsync: jest.fn(async (_algorithm: string, value: string) =>
+    jest
+      .requireActual<typeof import('node:crypto')>('node:crypto')
+      .createHash('sha256')
+      .update(value)
+      .digest('hex'),
+  ),
 }));
 
 const fetchMock = jest.fn();
@@ -159,47 +170,59 @@ describe('facebookLogin', () => {
 });
 
 describe('appleLogin', () => {
-  const response = {
+  const { AppleAuthenticationCredentialState: State, AppleAuthenticationScope: Scope } =
+    AppleAuthentication;
+  const credential = {
     user: 'apple-user',
     identityToken: 'jwt',
-    nonce: 'n1',
     fullName: { givenName: 'Rana', familyName: 'Saleh' },
   };
+  const signIn = jest.mocked(AppleAuthentication.signInAsync);
+  const state = jest.mocked(AppleAuthentication.getCredentialStateAsync);
 
-  it('signs in for the login operation with the e-mail and full-name scopes', async () => {
-    jest.mocked(appleAuth.performRequest).mockResolvedValue(response as never);
-    jest.mocked(appleAuth.getCredentialStateForUser).mockResolvedValue(appleAuth.State.AUTHORIZED);
+  it('asks for the e-mail and full name, with the hash of the nonce it hands the service', async () => {
+    signIn.mockResolvedValue(credential as never);
+    state.mockResolvedValue(State.AUTHORIZED);
     await expect(appleLogin()).resolves.toEqual({
       idToken: 'jwt',
-      nonce: 'n1',
+      nonce: 'nonce-of-this-sign-in',
       name: 'Rana Saleh',
     });
-    expect(appleAuth.performRequest).toHaveBeenCalledWith({
-      requestedOperation: appleAuth.Operation.LOGIN,
-      requestedScopes: [appleAuth.Scope.EMAIL, appleAuth.Scope.FULL_NAME],
+    expect(signIn).toHaveBeenCalledWith({
+      requestedScopes: [Scope.EMAIL, Scope.FULL_NAME],
+      nonce: createHash('sha256').update('nonce-of-this-sign-in').digest('hex'),
     });
-    expect(appleAuth.getCredentialStateForUser).toHaveBeenCalledWith('apple-user');
+    expect(state).toHaveBeenCalledWith('apple-user');
   });
 
   it('posts no name when Apple hands over none', async () => {
-    jest
-      .mocked(appleAuth.performRequest)
-      .mockResolvedValue({ ...response, fullName: null } as never);
-    jest.mocked(appleAuth.getCredentialStateForUser).mockResolvedValue(appleAuth.State.AUTHORIZED);
-    await expect(appleLogin()).resolves.toEqual({ idToken: 'jwt', nonce: 'n1', name: null });
+    signIn.mockResolvedValue({ ...credential, fullName: null } as never);
+    state.mockResolvedValue(State.AUTHORIZED);
+    await expect(appleLogin()).resolves.toEqual({
+      idToken: 'jwt',
+      nonce: 'nonce-of-this-sign-in',
+      name: null,
+    });
   });
 
   it.each([
     [
       'the credential is revoked',
       () => {
-        jest.mocked(appleAuth.performRequest).mockResolvedValue(response as never);
-        jest.mocked(appleAuth.getCredentialStateForUser).mockResolvedValue(appleAuth.State.REVOKED);
+        signIn.mockResolvedValue(credential as never);
+        state.mockResolvedValue(State.REVOKED);
       },
     ],
     [
       'the traveller closes the view',
-      () => jest.mocked(appleAuth.performRequest).mockRejectedValue(new Error('1001')),
+      () => signIn.mockRejectedValue(new Error('ERR_REQUEST_CANCELED')),
+    ],
+    [
+      'Apple hands over no identity token',
+      () => {
+        signIn.mockResolvedValue({ ...credential, identityToken: null } as never);
+        state.mockResolvedValue(State.AUTHORIZED);
+      },
     ],
   ])('yields nothing when %s', async (_case, arrange) => {
     arrange();

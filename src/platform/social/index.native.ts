@@ -1,4 +1,5 @@
-import { appleAuth } from '@invertase/react-native-apple-authentication';
+import * as AppleAuthentication from 'expo-apple-authentication';
+import { CryptoDigestAlgorithm, digestStringAsync, randomUUID } from 'expo-crypto';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
@@ -55,13 +56,19 @@ export async function facebookLogin(): Promise<SocialSignInRecord | null> {
 
 export async function appleLogin(): Promise<SocialSignInRecord | null> {
   try {
-    const response = await appleAuth.performRequest({
-      requestedOperation: appleAuth.Operation.LOGIN,
-      requestedScopes: [appleAuth.Scope.EMAIL, appleAuth.Scope.FULL_NAME],
+    // Apple writes the SHA-256 of a fresh nonce into the identity token; the service is sent the
+    // nonce itself and checks the two against each other.
+    const nonce = randomUUID();
+    const credential = await AppleAuthentication.signInAsync({
+      requestedScopes: [
+        AppleAuthentication.AppleAuthenticationScope.EMAIL,
+        AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+      ],
+      nonce: await digestStringAsync(CryptoDigestAlgorithm.SHA256, nonce),
     });
-    const state = await appleAuth.getCredentialStateForUser(response.user);
-    if (state !== appleAuth.State.AUTHORIZED) return null;
-    return appleRecord(response);
+    const state = await AppleAuthentication.getCredentialStateAsync(credential.user);
+    if (state !== AppleAuthentication.AppleAuthenticationCredentialState.AUTHORIZED) return null;
+    return appleRecord({ ...credential, nonce });
   } catch {
     return null;
   }

@@ -1,3 +1,5 @@
+import { isRecord, type AnyRecord } from '@/ground/utils/reading';
+
 import type {
   AppleSignInRecord,
   FacebookSignInRecord,
@@ -6,17 +8,12 @@ import type {
   SocialSignInRecord,
 } from './types';
 
-type Fields = Record<string, unknown>;
-
-const isFields = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The signed-in account's user record of a Google sign-in; null when it was cancelled. */
-export function googleUserOf(response: unknown): Fields | null {
-  if (!isFields(response) || response.type !== 'success' || !isFields(response.data)) return null;
-  return isFields(response.data.user) ? response.data.user : null;
+export function googleUserOf(response: unknown): AnyRecord | null {
+  if (!isRecord(response) || response.type !== 'success' || !isRecord(response.data)) return null;
+  return isRecord(response.data.user) ? response.data.user : null;
 }
 
 /** The Google record: the tokens first, the user record's fields after them. */
@@ -27,7 +24,7 @@ export function googleRecord(
   return {
     idToken: tokens.idToken,
     accessToken: tokens.accessToken,
-    ...(isFields(user) ? user : {}),
+    ...(isRecord(user) ? user : {}),
   };
 }
 
@@ -37,20 +34,20 @@ export function facebookRecord(
   graphReply: unknown,
 ): FacebookSignInRecord | null {
   if (!filled(accessToken)) return null;
-  const email = isFields(graphReply) ? graphReply.email : undefined;
+  const email = isRecord(graphReply) ? graphReply.email : undefined;
   return filled(email) ? { access_token: accessToken, email } : { access_token: accessToken };
 }
 
 /** The name Apple hands over only at the first sign-in: both halves, or nothing. */
 export function appleName(fullName: unknown): string | null {
-  if (!isFields(fullName)) return null;
+  if (!isRecord(fullName)) return null;
   const { givenName, familyName } = fullName;
   return filled(givenName) && filled(familyName) ? `${givenName} ${familyName}` : null;
 }
 
 /** The Apple record; a response without an identity token cannot sign in and counts as failed. */
 export function appleRecord(response: unknown): AppleSignInRecord | null {
-  if (!isFields(response) || !filled(response.identityToken)) return null;
+  if (!isRecord(response) || !filled(response.identityToken)) return null;
   return {
     idToken: response.identityToken,
     nonce: typeof response.nonce === 'string' ? response.nonce : '',
@@ -63,7 +60,7 @@ export function appleRecord(response: unknown): AppleSignInRecord | null {
  * as a failed sign-in.
  */
 export function standInRecord(provider: SocialProvider, reply: unknown): SocialSignInRecord | null {
-  if (!isFields(reply)) return null;
+  if (!isRecord(reply)) return null;
   switch (provider) {
     case 'google': {
       const { idToken, accessToken, ...user } = reply;

@@ -2,11 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 
 import type { AuthStackParamList } from '@/navigation/types';
+import { isProfileCompleted } from '@/services/records/account';
 import { AppActions } from '@/state/app';
 
 import { CodeEntry } from './CodeEntry';
 import { withPushToken } from './pushToken';
-import { isProfileCompleted } from './records';
 
 type Props = StackScreenProps<AuthStackParamList, 'PhoneConfirmation'>;
 

@@ -1,25 +1,17 @@
 import type { FormValues } from '@/forms';
+import { textOf } from '@/ground/utils/reading';
+import type { EmailInfoBody } from '@/services/records/account';
 
-import { birthdayAsDateTime, choiceValue, text } from './phoneInfoBody';
-
-/** The e-mail account's completion record as the server takes it, with its own key names. */
-export type EmailInfoBody = {
-  fullName: { first: string; last: string };
-  nationality: string;
-  birthday: string;
-  phoneNumbers: string[];
-  password: string;
-  reciveAdsAndMarketingMessages: boolean;
-};
+import { birthdayAsDateTime, choiceValue } from './phoneInfoBody';
 
 /** The completion body from the form's values; the one number travels as a list of one. */
 export function emailInfoBody(values: FormValues): EmailInfoBody {
   return {
-    fullName: { first: text(values.firstName), last: text(values.lastName) },
+    fullName: { first: textOf(values.firstName), last: textOf(values.lastName) },
     nationality: choiceValue(values.nationality),
-    birthday: birthdayAsDateTime(text(values.birthday)),
-    phoneNumbers: [text(values.defaultPhoneNumber)],
-    password: text(values.password),
+    birthday: birthdayAsDateTime(textOf(values.birthday)),
+    phoneNumbers: [textOf(values.defaultPhoneNumber)],
+    password: textOf(values.password),
     reciveAdsAndMarketingMessages: values.reciveAdsAndMarketingMessages === true,
   };
 }

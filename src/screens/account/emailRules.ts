@@ -1,6 +1,5 @@
-import { isRecord } from '@/state/records';
-
-import { isProfileCompleted } from './records';
+import { isRecord } from '@/ground/utils/reading';
+import { isProfileCompleted } from '@/services/records/account';
 
 /** Where an address goes after `account.byEmail` answers: a complete account to its password. */
 export function stepAfterAddress(reply: unknown): 'password' | 'code' {

@@ -2,20 +2,10 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { FormValues } from '@/forms';
+import { textOf } from '@/ground/utils/reading';
+import type { PhoneInfoBody } from '@/services/records/account';
 
 dayjs.extend(customParseFormat);
-
-/** The profile-completion record as the server takes it, with its own key names. */
-export type PhoneInfoBody = {
-  fullName: { first: string; last: string };
-  nationality: string;
-  birthday: string;
-  email: string;
-  reciveAdsAndMarketingMessages: boolean;
-};
-
-/** A form value as text; anything else is empty. */
-export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The chosen day ("MM/DD/YYYY") as midnight of that day on the device's clock, written in UTC:
@@ -36,11 +26,11 @@ export function choiceValue(choice: unknown): string {
 /** The completion body from the form's values; the names travel as one `fullName` record. */
 export function phoneInfoBody(values: FormValues): PhoneInfoBody {
   return {
-    fullName: { first: text(values.firstName), last: text(values.lastName) },
+    fullName: { first: textOf(values.firstName), last: textOf(values.lastName) },
     nationality: choiceValue(values.nationality),
-    birthday: birthdayAsDateTime(text(values.birthday)),
+    birthday: birthdayAsDateTime(textOf(values.birthday)),
     // Sent as typed, blanks and all.
-    email: text(values.email),
+    email: textOf(values.email),
     reciveAdsAndMarketingMessages: values.reciveAdsAndMarketingMessages === true,
   };
 }

@@ -1,15 +1,15 @@
-import { isRecord, type AccountReply, type AnyRecord } from '../records';
+import type { AnyRecord } from '@/ground/utils/reading';
+import { readAccountReply } from '@/services/records/account';
 
 /**
  * Splits the favourites, cart lines and addresses off the user of an `account.get` or
  * `account.update` reply. A reply without a user record is refused.
  */
 export function accountParser(reply: unknown): AnyRecord {
-  if (!isRecord(reply) || !isRecord(reply.user))
-    throw new TypeError('account reply without a user');
-  const { favoriteProperties, favoriteTours, favoriteProducts, cartItems, addresses, ...user } = (
-    reply as AccountReply
-  ).user;
+  const account = readAccountReply(reply);
+  if (!account) throw new TypeError('account reply without a user');
+  const { favoriteProperties, favoriteTours, favoriteProducts, cartItems, addresses, ...user } =
+    account.user;
   return {
     favoriteProperties,
     favoriteTours,
@@ -17,6 +17,6 @@ export function accountParser(reply: unknown): AnyRecord {
     cartItems: cartItems ?? [],
     addresses: addresses ?? [],
     user,
-    isInfoComplete: reply.isInfoComplete,
+    isInfoComplete: account.isInfoComplete,
   };
 }

@@ -19,4 +19,3 @@ export {
   type AccountState,
 } from './slice';
 export { accountUpdateKeys, storedAccountItems } from '../accountUpdateKeys';
-export type { AccountMethod, AccountReply, SignInReply, UserRecord } from '../records';

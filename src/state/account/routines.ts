@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put } from 'redux-saga/effects';
 
 import { log } from '@/ground/logger';
+import { isRecord, type AnyRecord } from '@/ground/utils/reading';
 import { navigate } from '@/navigation/helpers';
 import { apiCatalogue } from '@/services/apiCatalogue';
 import type { ApiReply } from '@/services/api';
@@ -11,7 +12,6 @@ import { hideSplash } from '../app/routines';
 import { storedAccountItems } from '../accountUpdateKeys';
 import { codes } from '../codes';
 import { getItem, removeItem, saveItem, type StoredItem } from '../itemStorage';
-import { isRecord, type AnyRecord } from '../records';
 import { AccountActions, type LogoutReason } from './slice';
 import { startupAccount } from './startupAccount';
 

@@ -2,7 +2,8 @@ import { Map as ImmutableMap } from 'immutable';
 import type { UnknownAction } from 'redux';
 
 import { createActions } from '../createActions';
-import { isRecord, type AnyRecord, type UserRecord } from '../records';
+import { isRecord, type AnyRecord } from '@/ground/utils/reading';
+import type { UserRecord } from '@/services/records/account';
 
 /**
  * The `account` slice. Besides `token`, `user` and `loading`, merged records bring further fields

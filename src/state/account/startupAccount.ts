@@ -1,4 +1,4 @@
-import { isRecord, type AnyRecord } from '../records';
+import { isRecord, type AnyRecord } from '@/ground/utils/reading';
 
 /**
  * The fields the start-up account request may refresh, each with the kind it must have. A field

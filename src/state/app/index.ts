@@ -23,4 +23,3 @@ export {
   type RouteChoice,
   type StackName,
 } from './slice';
-export type { CurrencyChoice, CurrencyRecord } from '../records';

@@ -1,5 +1,5 @@
 import { accountUpdateKeys, isListed } from '../accountUpdateKeys';
-import type { UserRecord } from '../records';
+import type { UserRecord } from '@/services/records/account';
 import type { RouteChoice } from './slice';
 
 export type RouterInput = {

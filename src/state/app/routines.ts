@@ -10,12 +10,17 @@ import { restartPort } from '@/platform/restart';
 import { splash } from '@/platform/splash';
 import { apiCatalogue } from '@/services/apiCatalogue';
 import type { ApiReply } from '@/services/api';
+import {
+  readCurrencyChoice,
+  readVersion,
+  type CurrencyChoice,
+  type VersionRecord,
+} from '@/services/records/account';
 
 import { AccountActions, selectIsInfoComplete, selectToken, selectUser } from '../account/slice';
 import { restorePaidBookings } from '../checkout/routines';
 import { codes } from '../codes';
 import { getItem, saveItem, type StoredItem } from '../itemStorage';
-import { isRecord, type CurrencyChoice } from '../records';
 import { isNewerVersion, isSafeDownloadLink } from './appVersion';
 import { chooseRoute } from './router';
 import { AppActions, AppTypes, type AppState } from './slice';
@@ -55,11 +60,7 @@ export function* startup(): SagaIterator {
     yield all([
       call(saveItem, 'firstTime', false),
       put(AppActions.setFirstTime(firstTime.value !== false)),
-      put(
-        AppActions.setCurrency(
-          isRecord(currency.value) ? (currency.value as CurrencyChoice) : null,
-        ),
-      ),
+      put(AppActions.setCurrency(readCurrencyChoice(currency.value))),
     ]);
   } catch (error) {
     log('err', error);
@@ -85,8 +86,6 @@ export function* getRouter(): SagaIterator {
   }
 }
 
-type VersionRecord = { version?: unknown; urgent?: unknown; downloadLink?: unknown };
-
 function platformKey(): 'ios' | 'android' | 'web' | null {
   if (Platform.OS === 'ios' || Platform.OS === 'android' || Platform.OS === 'web')
     return Platform.OS;
@@ -99,9 +98,7 @@ export function* checkAppVersion(): SagaIterator {
   if (!platform) return;
   const reply: ApiReply = yield call(apiCatalogue(null).config.get, {});
   if (reply.status !== codes.SUCCESS) return;
-  const versions = isRecord(reply.data) && isRecord(reply.data.version) ? reply.data.version : null;
-  const record: VersionRecord | null =
-    versions && isRecord(versions[platform]) ? versions[platform] : null;
+  const record: VersionRecord | null = readVersion(reply.data, platform);
   // The service names the phone platforms; the browser build is checked only where a `web` entry is sent.
   if (!record) {
     if (platform === 'web') return;

@@ -2,7 +2,7 @@ import { Record, type RecordOf } from 'immutable';
 import type { UnknownAction } from 'redux';
 
 import { createActions } from '../createActions';
-import type { CurrencyChoice } from '../records';
+import type { CurrencyChoice } from '@/services/records/account';
 
 export type StackName = 'auth' | 'app';
 

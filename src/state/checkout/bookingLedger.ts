@@ -1,7 +1,7 @@
 import { log } from '@/ground/logger';
+import { isRecord } from '@/ground/utils/reading';
 
 import { saveItem } from '../itemStorage';
-import { isRecord } from '../records';
 
 /**
  * What the app knows of the bookings its checkouts made and paid. A booking the payment provider

@@ -1,5 +1,6 @@
+import { isRecord } from '@/ground/utils/reading';
+
 import { codes } from '../codes';
-import { isRecord } from '../records';
 import type { Confirmation } from './bookingLedger';
 
 export type ConfirmOutcome =

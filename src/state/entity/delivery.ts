@@ -1,4 +1,4 @@
-import { isRecord } from '../records';
+import { isRecord } from '@/ground/utils/reading';
 
 const CONNECTION_ERROR = 'Connection Error';
 

@@ -4,12 +4,12 @@ import { call, put, select } from 'redux-saga/effects';
 import { log } from '@/ground/logger';
 import { apiCatalogue, lookUp } from '@/services/apiCatalogue';
 import type { ApiReply } from '@/services/api';
+import { readSignInReply } from '@/services/records/account';
 
 import { AccountActions, selectToken } from '../account/slice';
 import { accountUpdateKeys, isListed } from '../accountUpdateKeys';
 import { amountsReadable } from '../amountChecks';
 import { AMOUNTS_UNREADABLE, codes, messages, SESSION_ENDED, SIGN_IN_FAILED } from '../codes';
-import { isRecord } from '../records';
 import { midddleware } from '../responseRouting';
 import { EntityActions, type EntityRequestAction } from './slice';
 
@@ -64,7 +64,7 @@ const isAnswered = (status: number | undefined) =>
  */
 export function opensNoSession(storeId: string, body: unknown): boolean {
   if (!isListed(accountUpdateKeys.signIn, storeId)) return false;
-  return !(isRecord(body) && typeof body.token === 'string' && body.token.trim() !== '');
+  return readSignInReply(body) === null;
 }
 
 /**

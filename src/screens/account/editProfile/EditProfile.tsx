@@ -13,11 +13,11 @@ import {
   type NotificationContextValue,
 } from '@/navigation/NotificationProvider';
 import type { AppStackParamList } from '@/navigation/types';
+import type { UserRecord } from '@/services/records/account';
 import { Entity, type EntityHandle } from '@/state/Entity';
 import { selectUser } from '@/state/account';
 
 import { AddressInput, PhoneInput } from '../fieldEditors';
-import type { UserRecord } from '../records';
 import { editProfileFields, editProfileForm, emailField } from './editProfileForm';
 import { emailRule, profileBody, profileValues } from './editProfileRules';
 import { EmailChangeLink } from './EmailChangeLink';

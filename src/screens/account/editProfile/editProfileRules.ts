@@ -2,10 +2,11 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { FormValues } from '@/forms';
+import { textOf } from '@/ground/utils/reading';
 import { storedDay } from '@/ground/utils/serverDay';
+import type { ProfileBody, UserRecord } from '@/services/records/account';
 
-import { birthdayAsDateTime, choiceValue, text } from '../phoneInfoBody';
-import type { UserRecord } from '../records';
+import { birthdayAsDateTime, choiceValue } from '../phoneInfoBody';
 
 dayjs.extend(customParseFormat);
 
@@ -50,26 +51,17 @@ export function profileValues(user: UserRecord | null): FormValues {
   const nationality = user?.nationality;
   const id = nationality?.id;
   return {
-    firstName: text(user?.fullName?.first),
-    lastName: text(user?.fullName?.last),
+    firstName: textOf(user?.fullName?.first),
+    lastName: textOf(user?.fullName?.last),
     nationality:
       id !== undefined && id !== null && id !== ''
-        ? { label: text(nationality?.name), value: String(id) }
+        ? { label: textOf(nationality?.name), value: String(id) }
         : '',
     birthday: readBirthday(user?.birthday),
-    email: text(user?.email),
+    email: textOf(user?.email),
     reciveAdsAndMarketingMessages: user?.reciveAdsAndMarketingMessages === true,
   };
 }
-
-/** The `account.update` body of the edit form. */
-export type ProfileBody = {
-  fullName: { first: string; last: string };
-  birthday: string | null;
-  reciveAdsAndMarketingMessages: boolean;
-  email?: string;
-  nationality?: string;
-};
 
 /**
  * The birthday to save: the stored text exactly as it came while the field still holds its day
@@ -91,13 +83,13 @@ export function profileBody(
   method: unknown,
   storedBirthday?: unknown,
 ): ProfileBody {
-  const birthday = savedBirthday(text(values.birthday), storedBirthday);
+  const birthday = savedBirthday(textOf(values.birthday), storedBirthday);
   const nationality = choiceValue(values.nationality);
   return {
-    fullName: { first: text(values.firstName), last: text(values.lastName) },
+    fullName: { first: textOf(values.firstName), last: textOf(values.lastName) },
     birthday: birthday || null,
     reciveAdsAndMarketingMessages: values.reciveAdsAndMarketingMessages === true,
-    ...(emailRule(method) === 'edit' ? { email: text(values.email) } : {}),
+    ...(emailRule(method) === 'edit' ? { email: textOf(values.email) } : {}),
     ...(nationality ? { nationality } : {}),
   };
 }

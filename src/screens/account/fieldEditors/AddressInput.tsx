@@ -4,10 +4,11 @@ import { useSelector } from 'react-redux';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { useModal } from '@/navigation/ModalProvider';
+import { isAddress } from '@/services/records/account';
 import { Entity } from '@/state/Entity';
 import { selectAddresses } from '@/state/account';
 
-import { addressLine, defaultAddressOf, type AddressRecord } from '../records';
+import { addressLine, defaultAddressOf } from '../userRules';
 import { CardTop } from './CardTop';
 import { EditLink } from './EditLink';
 import { EditorCard } from './EditorCard';
@@ -30,9 +31,6 @@ const useStyles = makeStyles((theme: Theme) => ({
   chosen: { borderColor: theme.palette.secondary } as ViewStyle,
   choice: { width: '80%' } as ViewStyle,
 }));
-
-const isAddress = (value: unknown): value is AddressRecord =>
-  value !== null && typeof value === 'object' && typeof (value as AddressRecord)._id === 'string';
 
 /**
  * The delivery addresses, the default one framed. A tap on a row makes it the default, on any

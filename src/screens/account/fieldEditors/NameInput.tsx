@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import type { UserRecord } from '@/services/records/account';
 import { Entity } from '@/state/Entity';
 import { selectUser } from '@/state/account';
 
-import type { UserRecord } from '../records';
 import { EditorCard } from './EditorCard';
 import { FirstNameInput } from './FirstNameInput';
 import { LastNameInput } from './LastNameInput';

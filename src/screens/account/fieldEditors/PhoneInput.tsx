@@ -4,9 +4,10 @@ import { useSelector } from 'react-redux';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { useModal } from '@/navigation/ModalProvider';
+import type { UserRecord } from '@/services/records/account';
 import { selectUser } from '@/state/account';
 
-import { otherPhoneNumbersOf, type UserRecord } from '../records';
+import { otherPhoneNumbersOf } from '../userRules';
 import { CardTop } from './CardTop';
 import { EditLink } from './EditLink';
 import { EditorCard } from './EditorCard';

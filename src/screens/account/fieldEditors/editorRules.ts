@@ -1,4 +1,5 @@
-import type { AddressRecord, UserRecord } from '../records';
+import { textOf } from '@/ground/utils/reading';
+import type { AddressBody, AddressRecord, UserRecord } from '@/services/records/account';
 
 /** A picker's value as the form holds it. */
 export type PickerChoice = { value: string; label: string };
@@ -137,16 +138,14 @@ const chosenId = (value: unknown): string =>
     ? String((value as PickerChoice).value)
     : '';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The request a valid address sheet sends: an edit of the opened address, or a new one. */
 export function addressSaveRequest(
   data: AddressSheetData,
   values: Record<string, unknown>,
 ):
-  | { storeId: 'address.edit'; verb: 'put'; body: Record<string, unknown> }
-  | { storeId: 'address.add'; verb: 'post'; body: Record<string, unknown> } {
-  const body = {
+  | { storeId: 'address.edit'; verb: 'put'; body: AddressBody & { id?: string } }
+  | { storeId: 'address.add'; verb: 'post'; body: AddressBody & { isDefault: boolean } } {
+  const body: AddressBody = {
     countryId: chosenId(values.country),
     cityId: chosenId(values.city),
     regionAndRoad: textOf(values.regionAndRoad),

@@ -9,6 +9,7 @@ import { makeStyles } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
 import type { InboxStackParamList } from '@/navigation/types';
 import { chat } from '@/platform/chat';
+import { readNotifications, type NotificationRecord } from '@/services/records/account';
 import { Entity } from '@/state/Entity';
 import { selectToken, selectUser } from '@/state/account/slice';
 
@@ -16,11 +17,7 @@ import { ChatModal } from './ChatModal';
 import { chatIdFor, fullNameOf, summaryOf, type ChatSummary, type ChatUser } from './chatRules';
 import { MESSAGES_TAB, NOTIFICATIONS_TAB, tabFromParams, tabsWithCount } from './inboxTabs';
 import { MessagesTab } from './MessagesTab';
-import {
-  notificationTarget,
-  readNotifications,
-  type NotificationRecord,
-} from './notificationRules';
+import { notificationTarget } from './notificationRules';
 import { NotificationsList } from './NotificationsList';
 
 type Props = StackScreenProps<InboxStackParamList, 'Messages'>;
@@ -62,10 +59,10 @@ export function Inbox({ route }: Props) {
   );
   const chatId = chatIdFor(chatUser?._id);
 
-  const list = Entity<unknown>({
+  const list = Entity({
     storeId: 'notifications.get',
-    onSuccess: (reply) => {
-      const received = readNotifications(reply);
+    read: readNotifications,
+    onSuccess: (received) => {
       setNotifications(received);
       setNotificationsLoading(false);
     },

@@ -3,13 +3,9 @@ import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import type { NotificationRecord } from '@/services/records/account';
 
-import {
-  elapsedText,
-  isPressable,
-  notificationIcon,
-  type NotificationRecord,
-} from './notificationRules';
+import { elapsedText, isPressable, notificationIcon } from './notificationRules';
 
 export type NotificationCardProps = {
   notification: NotificationRecord;

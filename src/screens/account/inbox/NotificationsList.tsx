@@ -4,9 +4,9 @@ import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 import { t } from '@/i18n';
+import type { NotificationRecord } from '@/services/records/account';
 
 import { NotificationCard } from './NotificationCard';
-import type { NotificationRecord } from './notificationRules';
 
 export type NotificationsListProps = {
   loading: boolean;

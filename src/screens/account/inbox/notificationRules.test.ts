@@ -1,10 +1,6 @@
-import {
-  elapsedText,
-  notificationIcon,
-  notificationTarget,
-  readNotifications,
-  type NotificationRecord,
-} from './notificationRules';
+import { readNotifications, type NotificationRecord } from '@/services/records/account';
+
+import { elapsedText, notificationIcon, notificationTarget } from './notificationRules';
 
 const note = (fields: Partial<NotificationRecord>): NotificationRecord => ({
   type: 0,

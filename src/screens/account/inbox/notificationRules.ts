@@ -3,49 +3,15 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 
 import type { IconName } from '@/components/Icon';
 import { isPlainId } from '@/ground/utils/links';
+import type { NotificationRecord } from '@/services/records/account';
 
 dayjs.extend(relativeTime);
-
-/** One of the server's notifications for the traveller. */
-export type NotificationRecord = {
-  _id?: string;
-  /** 0: a notice (snackbar icon); other values: from the service (brand icon); 1: not pressable. */
-  type: number;
-  /** A translation key or a plain text. */
-  title: string;
-  body: string;
-  createdAt: string;
-  listingKey?: { key: string; id: string } | null;
-};
 
 /** Where a pressed notification leads: a details route with the listing's id. */
 export type NotificationTarget = {
   route: 'PropertyDetails' | 'ExperienceDetails' | 'ProductDetails';
   params: { _id: string };
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function readListingKey(value: unknown): NotificationRecord['listingKey'] {
-  if (!isRecord(value)) return null;
-  return { key: textOf(value.key), id: textOf(value.id) };
-}
-
-/** The `notifications` list of a `notifications.get` answer; records without fields read empty. */
-export function readNotifications(reply: unknown): NotificationRecord[] {
-  const list = isRecord(reply) ? reply.notifications : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map((n) => ({
-    ...(typeof n._id === 'string' ? { _id: n._id } : {}),
-    type: typeof n.type === 'number' ? n.type : Number(n.type),
-    title: textOf(n.title),
-    body: textOf(n.body),
-    createdAt: textOf(n.createdAt),
-    listingKey: readListingKey(n.listingKey),
-  }));
-}
 
 export const notificationIcon = (type: number): IconName => (type === 0 ? 'snackbar' : 'zelvan');
 

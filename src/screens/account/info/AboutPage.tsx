@@ -4,11 +4,12 @@ import { ActivityIndicator, ScrollView, type TextStyle, type ViewStyle } from 'r
 import { TextView } from '@/components/TextView';
 import { RichText } from '@/components/RichText';
 import { makeStyles } from '@/components/theme';
+import { textOf } from '@/ground/utils/reading';
+import { readInfoPage, type InfoPageRecord } from '@/services/records/account';
 import { Entity } from '@/state/Entity';
 import { t } from '@/i18n';
 
 import { InfoPicture } from './InfoPicture';
-import { replyRecord, textOf, type InfoPageRecord } from './infoRecords';
 
 export type AboutPageSpec = {
   storeId: string;
@@ -36,8 +37,9 @@ export function AboutPage({ storeId, field, heading, testID }: AboutPageSpec) {
   Entity({
     storeId,
     onMount: (handle) => handle.request('get'),
-    onSuccess: (reply) => {
-      setRecord(replyRecord(reply, field));
+    read: (reply) => readInfoPage(reply, field),
+    onSuccess: (page) => {
+      setRecord(page);
       setLoading(false);
     },
     onFailure: () => setLoading(false),

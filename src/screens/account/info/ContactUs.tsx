@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, View, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '@/components/theme';
+import { readContactDetails, type ContactDetails } from '@/services/records/account';
 import { Entity } from '@/state/Entity';
 import { t } from '@/i18n';
 
 import { ContactCardView } from './ContactCardView';
-import { contactCards, contactLink, contactValue, type ContactDetails } from './contactLinks';
-import { replyRecord } from './infoRecords';
+import { contactCards, contactLink, contactValue } from './contactLinks';
 import { useOpenLink } from './useOpenLink';
 
 const useStyles = makeStyles((theme) => ({
@@ -26,9 +26,10 @@ export function ContactUs() {
 
   Entity({
     storeId: 'settings.contact',
+    read: readContactDetails,
     onMount: (handle) => handle.request('get'),
-    onSuccess: (reply) => {
-      setDetails(replyRecord(reply, 'details') as ContactDetails);
+    onSuccess: (contact) => {
+      setDetails(contact);
       setLoading(false);
     },
     onFailure: () => setLoading(false),

@@ -3,11 +3,12 @@ import { ActivityIndicator, ScrollView, View, type ViewStyle } from 'react-nativ
 
 import { RichText } from '@/components/RichText';
 import { makeStyles } from '@/components/theme';
+import { textOf } from '@/ground/utils/reading';
+import { readInfoPage, type InfoPageRecord } from '@/services/records/account';
 import { Entity } from '@/state/Entity';
 import { t } from '@/i18n';
 
 import { InfoPicture } from './InfoPicture';
-import { replyRecord, textOf, type InfoPageRecord } from './infoRecords';
 
 export type LegalPageProps = {
   storeId: string;
@@ -35,8 +36,9 @@ export function LegalPage({ storeId, replyField, textField, testID }: LegalPageP
   Entity({
     storeId,
     onMount: (handle) => handle.request('get'),
-    onSuccess: (reply) => {
-      setRecord(replyRecord(reply, replyField));
+    read: (reply) => readInfoPage(reply, replyField),
+    onSuccess: (page) => {
+      setRecord(page);
       setLoading(false);
     },
     onFailure: () => setLoading(false),

@@ -11,10 +11,11 @@ import {
 import { ImageLoader } from '@/components/ImageLoader';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import { teamOf, type TeamMemberRecord } from '@/services/records/account';
 import { Entity } from '@/state/Entity';
 import { t } from '@/i18n';
 
-import { memberLine, teamOf, type TeamMemberRecord } from './infoRecords';
+import { memberLine } from './memberLine';
 
 const useStyles = makeStyles((theme) => ({
   page: { width: theme.dimensions.width, height: theme.dimensions.height * 0.82 } as ViewStyle,
@@ -42,9 +43,10 @@ export function Team() {
 
   Entity({
     storeId: 'aboutus.team',
+    read: teamOf,
     onMount: (handle) => handle.request('get'),
-    onSuccess: (reply) => {
-      setTeam(teamOf(reply));
+    onSuccess: (members) => {
+      setTeam(members);
       setLoading(false);
     },
     onFailure: () => setLoading(false),

@@ -1,4 +1,6 @@
-import { contactLink, contactValue, type ContactDetails } from './contactLinks';
+import type { ContactDetails } from '@/services/records/account';
+
+import { contactLink, contactValue } from './contactLinks';
 
 const DETAILS: ContactDetails = {
   phoneNumber: '+961 1 000 000',

@@ -1,10 +1,5 @@
-/** The service's contact details as `settings.contact` answers them. */
-export type ContactDetails = {
-  phoneNumber?: unknown;
-  email?: unknown;
-  whatsapp?: unknown;
-  location?: { lat?: unknown; long?: unknown; label?: unknown } | null;
-};
+import { figureOf } from '@/ground/utils/reading';
+import type { ContactDetails } from '@/services/records/account';
 
 export type ContactKind = 'call' | 'email' | 'whatsapp' | 'location';
 
@@ -26,16 +21,16 @@ const WHATSAPP_GREETING = 'hello zelvan';
 // One address, nothing that would start a query, a fragment or another recipient.
 const MAIL_ADDRESS = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+/** A text as written but for blanks around it; a number as sent. */
+const trimmed = (value: unknown): string => figureOf(value).trim();
 
 /** A number as the dialler takes it: digits and a "+" only. */
 function dialled(value: unknown): string {
-  return textOf(value).replace(/[^\d+]/g, '');
+  return trimmed(value).replace(/[^\d+]/g, '');
 }
 
 function coordinate(value: unknown): number | null {
-  const number = typeof value === 'number' ? value : Number(textOf(value) || NaN);
+  const number = typeof value === 'number' ? value : Number(trimmed(value) || NaN);
   return Number.isFinite(number) ? number : null;
 }
 
@@ -43,13 +38,13 @@ function coordinate(value: unknown): number | null {
 export function contactValue(kind: ContactKind, details: ContactDetails | null): string {
   switch (kind) {
     case 'call':
-      return textOf(details?.phoneNumber);
+      return trimmed(details?.phoneNumber);
     case 'email':
-      return textOf(details?.email);
+      return trimmed(details?.email);
     case 'whatsapp':
-      return textOf(details?.whatsapp);
+      return trimmed(details?.whatsapp);
     case 'location':
-      return textOf(details?.location?.label);
+      return trimmed(details?.location?.label);
   }
 }
 
@@ -69,7 +64,7 @@ export function contactLink(
       return /\d/.test(number) ? `tel:${number}` : null;
     }
     case 'email': {
-      const address = textOf(details?.email);
+      const address = trimmed(details?.email);
       return MAIL_ADDRESS.test(address) ? `mailto:${address}` : null;
     }
     case 'whatsapp': {
@@ -81,7 +76,7 @@ export function contactLink(
       const lat = coordinate(details?.location?.lat);
       const long = coordinate(details?.location?.long);
       if (lat === null || long === null) return null;
-      const label = textOf(details?.location?.label);
+      const label = trimmed(details?.location?.label);
       if (os === 'ios') return `maps:0,0?q=${encodeURIComponent(`${label}@${lat},${long}`)}`;
       if (os === 'android') return `geo:0,0?q=${encodeURIComponent(`${lat},${long}(${label})`)}`;
       return `https://www.openstreetmap.org/?mlat=${lat}&mlon=${long}#map=16/${lat}/${long}`;

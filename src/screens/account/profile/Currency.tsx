@@ -13,12 +13,12 @@ import { DashLine } from '@/components/DashLine';
 import { Header } from '@/components/Header';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import { currencyList, type CurrencyRecord } from '@/services/records/account';
 import { Entity } from '@/state/Entity';
 import { AppActions, selectCurrency } from '@/state/app';
 import { t } from '@/i18n';
 
-import type { CurrencyRecord } from '../records';
-import { choiceOf, currencyList, isMarked } from './currencyRules';
+import { choiceOf, isMarked } from './currencyRules';
 
 const useStyles = makeStyles((theme) => ({
   page: { flex: 1, backgroundColor: theme.palette.bg } as ViewStyle,
@@ -46,9 +46,10 @@ export function Currency() {
 
   Entity({
     storeId: 'currency.get',
+    read: currencyList,
     onMount: (handle) => handle.request('get'),
-    onSuccess: (reply) => {
-      setList(currencyList(reply));
+    onSuccess: (currencies) => {
+      setList(currencies);
       setLoading(false);
     },
     onFailure: () => setLoading(false),

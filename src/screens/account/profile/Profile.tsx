@@ -8,10 +8,10 @@ import { makeStyles } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
 import { useNotification } from '@/navigation/NotificationProvider';
 import { photos } from '@/platform/photos';
+import type { UserRecord } from '@/services/records/account';
 import { Entity } from '@/state/Entity';
 import { AccountActions, selectUser } from '@/state/account';
 
-import type { UserRecord } from '../records';
 import { photoSource, photoType } from './photoRules';
 import { profileMenu } from './profileMenu';
 import { ProfileMenuRow } from './ProfileMenuRow';

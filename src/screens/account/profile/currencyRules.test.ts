@@ -1,4 +1,6 @@
-import { choiceOf, currencyList, isMarked } from './currencyRules';
+import { currencyList } from '@/services/records/account';
+
+import { choiceOf, isMarked } from './currencyRules';
 
 const usd = { _id: 'cur-usd', name: 'US Dollar', symbol: '$', isWebSiteDefault: true };
 const eur = { _id: 'cur-eur', name: 'Euro', symbol: '€', isWebSiteDefault: false };

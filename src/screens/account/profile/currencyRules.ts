@@ -1,16 +1,5 @@
-import type { CurrencyChoice, CurrencyRecord } from '../records';
-
-const isCurrency = (value: unknown): value is CurrencyRecord =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as CurrencyRecord)._id === 'string' &&
-  (value as CurrencyRecord)._id !== '';
-
-/** The currencies of a `currency.get` reply, in its order; records without an id are left out. */
-export function currencyList(reply: unknown): CurrencyRecord[] {
-  const list = (reply as { currencies?: unknown } | null)?.currencies;
-  return Array.isArray(list) ? list.filter(isCurrency) : [];
-}
+import { textOf } from '@/ground/utils/reading';
+import type { CurrencyChoice, CurrencyRecord } from '@/services/records/account';
 
 /**
  * Whether a row shows as the chosen one: the chosen currency when there is one, otherwise every
@@ -22,6 +11,5 @@ export function isMarked(row: CurrencyRecord, chosen: CurrencyChoice | null): bo
 
 /** What the app keeps of a chosen currency. */
 export function choiceOf(row: CurrencyRecord): CurrencyChoice {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  return { _id: row._id, name: text(row.name), symbol: text(row.symbol) };
+  return { _id: row._id, name: textOf(row.name), symbol: textOf(row.symbol) };
 }

@@ -1,12 +1,10 @@
 import {
-  addressLine,
-  defaultAddressOf,
-  hasPhoneNumber,
   isProfileCompleted,
-  otherPhoneNumbersOf,
   type AddressRecord,
   type UserRecord,
-} from './records';
+} from '@/services/records/account';
+
+import { addressLine, defaultAddressOf, hasPhoneNumber, otherPhoneNumbersOf } from './userRules';
 
 describe('phone numbers', () => {
   it.each<[string, UserRecord | null, string[], boolean]>([
