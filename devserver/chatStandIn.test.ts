@@ -3,7 +3,7 @@
 // session reaches, and how many event streams it holds and how long it waits for their readers.
 import { request, type ClientRequest, type IncomingMessage } from 'node:http';
 
-import { startDevServer, type DevServerProcess } from '../test/devServerProcess';
+import { startDevServer, type DevServerProcess } from '@test/devServerProcess';
 import { STREAMS_IN_ALL, STREAMS_PER_SESSION } from './chatStore';
 
 const MAYA = 'dev-token-maya';

@@ -2,19 +2,22 @@
  * The "create your journey" request as the service takes it: every field checked, so a body the
  * app builds wrongly is refused with the field it got wrong, as the real service would refuse it.
  */
+import { isRecord } from '@/ground/utils/reading';
+import type { JourneyRequest, RoomType, Vehicle } from '@/services/records/catalogue';
+
 import { dayOf, daysFrom } from './availability';
 import { fail } from './http';
 import type { Json } from './types';
 
 export const PARTY_TYPES = [0, 1, 2] as const;
-export const ROOM_TYPES = ['standard', 'comfort', 'luxury'] as const;
-export const VEHICLES = [
+export const ROOM_TYPES: readonly RoomType[] = ['standard', 'comfort', 'luxury'];
+export const VEHICLES: readonly Vehicle[] = [
   '4 seatr',
   '7 seatr',
   'mini bus 11 seatr',
   'mini bus 13 seatr',
   'bus 24 seatr',
-] as const;
+];
 export const MIN_BUDGET = 1;
 export const MAX_BUDGET = 5000;
 /** The latest start, counted from today. */
@@ -28,8 +31,6 @@ const invalid = (field: string, message: string) => fail(400, message, { field, 
 
 const isCount = (value: unknown) => Number.isInteger(value) && (value as number) >= 0;
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const oneOf = <T>(values: readonly T[], value: unknown) => values.includes(value as T);
 const filled = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';
@@ -38,7 +39,11 @@ const filled = (value: unknown): value is string =>
  * Checks a request body against the places the service knows and its today; throws a 400
  * naming the first field at fault, else gives the body back as received.
  */
-export function checkJourneyRequest(body: Json, places: ReadonlySet<string>, today: string): Json {
+export function checkJourneyRequest(
+  body: Json,
+  places: ReadonlySet<string>,
+  today: string,
+): JourneyRequest {
   const { destinations } = body;
   if (!Array.isArray(destinations) || destinations.length === 0) {
     throw invalid('destinations', 'Please choose at least one destination');
@@ -109,5 +114,5 @@ export function checkJourneyRequest(body: Json, places: ReadonlySet<string>, tod
   if (typeof body.phoneNumber !== 'string' || !PHONE.test(body.phoneNumber)) {
     throw invalid('phoneNumber', 'Please give a valid phone number');
   }
-  return body;
+  return body as JourneyRequest;
 }

@@ -5,6 +5,7 @@ import type {
   CurrencyRecord,
   PhoneSignInReply,
 } from '@/services/records/account';
+import type { ProductRecord, PropertyRecord, TourRecord } from '@/services/records/catalogue';
 
 import type { DevState } from './state';
 import type { CartLine, Currency, Json, Listing, Size, TourDate, User } from './types';
@@ -28,16 +29,16 @@ export const publicCurrency = (c: Currency): CurrencyRecord => ({
   isWebSiteDefault: c.isWebSiteDefault,
 });
 
-function withoutDev(record: Listing): Json {
+function withoutDev(record: Listing): Json & { _id: string } {
   const { dev: _dev, ...rest } = record;
   return rest;
 }
 
-export function presentProperty(p: Listing, c: Currency): Json {
+export function presentProperty(p: Listing, c: Currency): PropertyRecord {
   return { ...withoutDev(p), price: money(p.price, c) };
 }
 
-export function presentTour(t: Listing, c: Currency): Json {
+export function presentTour(t: Listing, c: Currency): TourRecord {
   const dates = (t.tourDates as TourDate[] | undefined) ?? [];
   return {
     ...withoutDev(t),
@@ -61,7 +62,7 @@ export const presentSize = (s: Size, c: Currency) => ({
   price: { amount: money(s.price.amount, c), currency: currencyRecord(c) },
 });
 
-export function presentProduct(p: Listing, c: Currency): Json {
+export function presentProduct(p: Listing, c: Currency): ProductRecord {
   const sizes = (p.sizes as Size[] | undefined) ?? [];
   return { ...withoutDev(p), price: money(p.price, c), sizes: sizes.map((s) => presentSize(s, c)) };
 }

@@ -10,7 +10,7 @@ import type { Page } from '@playwright/test';
 
 import { APP_NAME, expectAccessible } from './axe';
 import { tapAboveSheet } from './catalogueScreens';
-import { tap } from './person';
+import { press, tap } from './person';
 import {
   codeEntry,
   emailSignIn,
@@ -21,19 +21,10 @@ import {
   stayDetails,
 } from './screens';
 import { DEV_CODE, E2E_TODAY } from './settings';
-import { expect, storeItems, storeSession, test } from './support';
+import { day, expect, storeItems, storeSession, test } from './support';
 
 const exact = { exact: true } as const;
 const LINA = 'dev-token-lina';
-
-/** A day counted from the fixtures' today, as "YYYY-MM-DD". */
-const day = (offset: number) =>
-  new Date(Date.parse(`${E2E_TODAY}T00:00:00.000Z`) + offset * 86_400_000)
-    .toISOString()
-    .slice(0, 10);
-
-const press = (page: Page, text: string) =>
-  tap(page.getByText(text, exact).filter({ visible: true }).last());
 
 const shows = (page: Page, text: string) =>
   expect(page.getByText(text, exact).filter({ visible: true }).first()).toBeVisible();

@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { tap, typeInto } from './person';
+import { press, tap, typeAt } from './person';
 import { banner, homeFeed } from './screens';
 import { E2E_TODAY } from './settings';
 import { alertDialog, expect, storeSession, test, UNEXPECTED_ERROR, users } from './support';
 
 const MAYA = users.maya.token;
-
-/** Taps the field with this label and types into it. */
-const typeAt = (page: Page, label: string, text: string) =>
-  typeInto(page.getByLabel(label, { exact: true }), text, { name: label });
-
-const press = (page: Page, text: string) =>
-  tap(page.getByText(text, { exact: true }).filter({ visible: true }).last(), {
-    name: `"${text}"`,
-  });
 
 const productShown = async (page: Page, title: string) => {
   await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toBeVisible();

@@ -1,13 +1,7 @@
 import { tap } from './person';
 import { E2E_TODAY } from './settings';
 import { homeFeed, journeyWizard } from './screens';
-import { alertDialog, expect, storeSession, test, UNEXPECTED_ERROR } from './support';
-
-/** A day counted from the fixtures' today, as "YYYY-MM-DD". */
-const day = (offset: number) =>
-  new Date(Date.parse(`${E2E_TODAY}T00:00:00.000Z`) + offset * 86_400_000)
-    .toISOString()
-    .slice(0, 10);
+import { alertDialog, day, expect, storeSession, test, UNEXPECTED_ERROR } from './support';
 
 type Inquiry = { userId: string; body: unknown };
 

@@ -1,16 +1,9 @@
-import type { Page } from '@playwright/test';
-
-import { tap, typeInto } from './person';
+import { press, tap, typeInto } from './person';
 import { banner } from './screens';
 import { E2E_TODAY } from './settings';
 import { expect, storeSession, test } from './support';
 
 const LINA = 'dev-token-lina';
-
-const press = (page: Page, text: string) =>
-  tap(page.getByText(text, { exact: true }).filter({ visible: true }).last(), {
-    name: `"${text}"`,
-  });
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });

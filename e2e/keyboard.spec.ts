@@ -5,16 +5,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { E2E_TODAY } from './settings';
-import { expect, storeItems, storeSession, storedItem, test, users } from './support';
+import { day, expect, storedItem, storeItems, storeSession, test, users } from './support';
 
 const exact = { exact: true } as const;
 const MAYA_DIGITS = users.maya.phoneNumber.replace('+961', '');
-
-/** A day counted from the fixtures' today, as "YYYY-MM-DD". */
-const day = (offset: number) =>
-  new Date(Date.parse(`${E2E_TODAY}T00:00:00.000Z`) + offset * 86_400_000)
-    .toISOString()
-    .slice(0, 10);
 
 const hasFocus = (target: Locator) =>
   target.evaluate((element) => element.contains(document.activeElement));

@@ -1,30 +1,10 @@
-import { homeFeed, isRegistered } from './screens';
+import { homeFeed } from './screens';
 import { alertDialog, expect, storeSession, test, UNEXPECTED_ERROR } from './support';
 
 const catalogue =
   /^\/v1\/(user|properties|cities|tourcategories|products|tours|currencies|app-version|rate|user\/favorites)(\/|$)/;
 
 test.describe('links that open the app', () => {
-  for (const [type, id, route] of [
-    ['stay', 'p-batroun-villa', 'PropertyDetails'],
-    ['tour', 't-qadisha-hike', 'ExperienceDetails'],
-    ['product', 'pr-olive-oil', 'ProductDetails'],
-  ] as const) {
-    // Once a details screen is built, its own journey covers its link.
-    if (isRegistered(route)) continue;
-    test(`a ${type} link opens nothing harmful while ${route} is not built`, async ({
-      page,
-      server,
-      pageErrors,
-    }) => {
-      await storeSession(page, server);
-      await page.goto(`/?type=${type}&id=${id}`);
-      await homeFeed.shown(page);
-      await expect(alertDialog(page, UNEXPECTED_ERROR)).toHaveCount(0);
-      expect(pageErrors).toEqual([]);
-    });
-  }
-
   for (const query of [
     '?type=Stay&id=p-batroun-villa',
     '?type=stay',

@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { tap } from './person';
+import { press, tap } from './person';
 import { banner, stayDetails } from './screens';
 import { E2E_TODAY } from './settings';
-import { expect, storeSession, test, users, type DevServer, type Ledger } from './support';
+import { day, type DevServer, expect, type Ledger, storeSession, test, users } from './support';
 
 const MAYA = users.maya.token;
 const STAY = 'p-gemmayzeh-apartment';
-
-/** A day counted from the fixtures' today, as "YYYY-MM-DD". */
-const day = (offset: number) =>
-  new Date(Date.parse(`${E2E_TODAY}T00:00:00.000Z`) + offset * 86_400_000)
-    .toISOString()
-    .slice(0, 10);
-
-const tapText = (page: Page, text: string) =>
-  tap(page.getByText(text, { exact: true }).filter({ visible: true }).last());
 
 /** What of the ledger is new since `before`: the bookings and orders made, the charges taken. */
 function since(before: Ledger, after: Ledger) {
@@ -40,7 +31,7 @@ async function stayToPayment(page: Page, server: DevServer) {
   const stepOne = page.getByTestId('booking.stayDetails');
   await expect(stepOne.getByText('*******4242', { exact: true })).toBeVisible();
   await tap(stepOne.getByRole('checkbox'));
-  await tapText(page, 'Confirm Booking');
+  await press(page, 'Confirm Booking');
   await expect(page.getByText('Booking Payment', { exact: true })).toBeVisible();
 }
 
@@ -63,7 +54,7 @@ test('a stay paid while the provider’s answer is lost is confirmed, booked onc
     drop: true,
     times: 1,
   });
-  await tapText(page, 'Pay Now');
+  await press(page, 'Pay Now');
 
   await expect(page.getByText('Booking Confirmed', { exact: true })).toBeVisible();
   await expect(page.getByTestId('booking.confirmed.code')).toHaveText(/^ZR-[0-9A-F]{4}$/);
@@ -98,10 +89,10 @@ test('a stay paid whose retry is told "already paid" goes on to its confirmation
     status: 503,
     times: 2,
   });
-  await tapText(page, 'Pay Now');
+  await press(page, 'Pay Now');
   await expect(banner(page, 'Your payment was not completed. Please try again.')).toBeVisible();
 
-  await tapText(page, 'Pay Now');
+  await press(page, 'Pay Now');
   await expect(page.getByText('Booking Confirmed', { exact: true })).toBeVisible();
   await expect(banner(page, 'This booking is already paid')).toHaveCount(0);
   expect(since(before, await server.ledger())).toEqual({
@@ -127,7 +118,7 @@ test('a stay paid before a reload is confirmed at the next start, and never paid
     body: { error: 'Try later' },
     times: 1,
   });
-  await tapText(page, 'Pay Now');
+  await press(page, 'Pay Now');
   await expect(banner(page, 'Try later')).toBeVisible();
   expect(since(before, await server.ledger())).toEqual({
     stays: ['pending-payment'],
@@ -166,11 +157,11 @@ test('a cart order paid before a reload is confirmed at the next start and shows
   await tap(page.getByRole('tab', { name: 'Cart', exact: true }));
   const wine = page.getByTestId('booking.cart.line_pr-red-wine');
   await tap(wine.getByRole('checkbox'));
-  await tapText(page, 'Proceed & pay');
+  await press(page, 'Proceed & pay');
   const stepOne = page.getByTestId('booking.cartDetails');
   await expect(stepOne.getByText('*******4242', { exact: true })).toBeVisible();
   await tap(stepOne.getByRole('checkbox').last());
-  await tapText(page, 'Confirm');
+  await press(page, 'Confirm');
   await expect(page.getByText('Payment', { exact: true })).toBeVisible();
 
   await server.fault({
@@ -180,7 +171,7 @@ test('a cart order paid before a reload is confirmed at the next start and shows
     body: { error: 'Try later' },
     times: 1,
   });
-  await tapText(page, 'Pay');
+  await press(page, 'Pay');
   await expect(banner(page, 'Try later')).toBeVisible();
   await page.reload();
 

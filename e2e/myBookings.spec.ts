@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { tap } from './person';
+import { press, tap } from './person';
 import { banner, codeEntry, homeFeed, phoneSignIn, profileTab, stayDetails } from './screens';
 import { E2E_TODAY } from './settings';
-import { expect, storeItems, test, users } from './support';
+import { day, expect, storeItems, test, users } from './support';
 
 const MAYA_DIGITS = users.maya.phoneNumber.replace('+961', '');
 const CHANGE = '/v1/propertyBooking/user/bookings';
 const CANCEL = '/v1/propertyBooking/cancel';
-
-/** A day counted from the fixtures' today, as "YYYY-MM-DD". */
-const day = (offset: number) =>
-  new Date(Date.parse(`${E2E_TODAY}T00:00:00.000Z`) + offset * 86_400_000)
-    .toISOString()
-    .slice(0, 10);
 
 const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
 
@@ -22,11 +16,6 @@ const dayMonthYear = (text: string) => {
   const [year, month, date] = text.split('-');
   return `${date} ${MONTHS[Number(month) - 1]} ${year}`;
 };
-
-const press = (page: Page, text: string) =>
-  tap(page.getByText(text, { exact: true }).filter({ visible: true }).last(), {
-    name: `"${text}"`,
-  });
 
 /** The price row of the breakdown on top. */
 const priceRow = (page: Page, id: string) =>

@@ -1,19 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { retype, tap } from './person';
+import { retypeAt, tap } from './person';
 import { banner, homeFeed } from './screens';
 import { alertDialog, expect, storeSession, test, users } from './support';
 
-/** Taps the field with this label and types over what it holds. */
-const typeAt = (page: Page, label: string, text: string) =>
-  retype(page.getByLabel(label, { exact: true }), text, { name: label });
-
 /** The stand-in provider's card form, filled as a person fills it. */
 async function enterCard(page: Page, card: { name?: string; number: string }) {
-  if (card.name !== undefined) await typeAt(page, 'Card Holder Name', card.name);
-  await typeAt(page, 'Card number', card.number);
-  await typeAt(page, 'Expiry date', '12/34');
-  await typeAt(page, 'Security code', '123');
+  if (card.name !== undefined) await retypeAt(page, 'Card Holder Name', card.name);
+  await retypeAt(page, 'Card number', card.number);
+  await retypeAt(page, 'Expiry date', '12/34');
+  await retypeAt(page, 'Security code', '123');
 }
 
 const savedCards = (page: Page) => page.getByText(/^\*{7}\d{4}$/);

@@ -385,6 +385,20 @@ export async function retype(target: Locator, text: string, options: TapOptions 
   if (text) await keyboard.type(text);
 }
 
+/** Taps the text that reads exactly so, the last of those shown (on the screen on top). */
+export const press = (page: Page, text: string) =>
+  tap(page.getByText(text, { exact: true }).filter({ visible: true }).last(), {
+    name: `"${text}"`,
+  });
+
+/** Taps the field with this label and types into it. */
+export const typeAt = (page: Page, label: string, text: string) =>
+  typeInto(page.getByLabel(label, { exact: true }), text, { name: label });
+
+/** Taps the field with this label and types over what it holds. */
+export const retypeAt = (page: Page, label: string, text: string) =>
+  retype(page.getByLabel(label, { exact: true }), text, { name: label });
+
 /** Taps a field and checks that it took the caret (the field, or the input inside it). */
 export async function tapField(target: Locator, options: TapOptions = {}) {
   await tap(target, options);

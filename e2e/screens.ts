@@ -2,18 +2,10 @@
  * The screens the journeys pass through: what a traveller sees and presses on each, in one
  * place.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { chooseIn, tap, tapField, typeInto } from './person';
 import { DEV_CODE } from './settings';
-
-const routeTables = readFileSync(join(__dirname, '..', 'src', 'root', 'routes.ts'), 'utf8');
-
-export const isRegistered = (route: string) =>
-  new RegExp(`name:\\s*['"]${route}['"]`).test(routeTables);
 
 /**
  * A text field found by its accessible name, its placeholder, or the floating label drawn

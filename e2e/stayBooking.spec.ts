@@ -1,15 +1,9 @@
 import { tap } from './person';
 import { E2E_TODAY } from './settings';
 import { homeFeed, stayDetails } from './screens';
-import { alertDialog, expect, storeSession, test, UNEXPECTED_ERROR } from './support';
+import { alertDialog, day, expect, storeSession, test, UNEXPECTED_ERROR } from './support';
 
 const CHECK = '/v1/propertyBooking/user/check-availability';
-
-/** A day counted from the fixtures' today, as "YYYY-MM-DD". */
-const day = (offset: number) =>
-  new Date(Date.parse(`${E2E_TODAY}T00:00:00.000Z`) + offset * 86_400_000)
-    .toISOString()
-    .slice(0, 10);
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });

@@ -1,27 +1,10 @@
-import type { Page } from '@playwright/test';
-
-import { stillBox, tap, typeInto } from './person';
+import { press, stillBox, tap, typeAt } from './person';
 import { banner, stayDetails } from './screens';
 import { E2E_TODAY } from './settings';
-import { expect, storeSession, test } from './support';
+import { day, expect, storeSession, test } from './support';
 
 const LINA = 'dev-token-lina';
 const STAY = 'p-gemmayzeh-apartment';
-
-/** A day counted from the fixtures' today, as "YYYY-MM-DD". */
-const day = (offset: number) =>
-  new Date(Date.parse(`${E2E_TODAY}T00:00:00.000Z`) + offset * 86_400_000)
-    .toISOString()
-    .slice(0, 10);
-
-/** Taps the field with this label and types into it. */
-const typeAt = (page: Page, label: string, text: string) =>
-  typeInto(page.getByLabel(label, { exact: true }), text, { name: label });
-
-const press = (page: Page, text: string) =>
-  tap(page.getByText(text, { exact: true }).filter({ visible: true }).last(), {
-    name: `"${text}"`,
-  });
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });

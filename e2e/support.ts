@@ -288,6 +288,12 @@ export const alertDialog = (page: Page, title: string) =>
 
 export const UNEXPECTED_ERROR = 'Unexpected Error Occured';
 
+/** The day ("YYYY-MM-DD") `offset` days after the journeys' today (before it when negative). */
+export const day = (offset: number) =>
+  new Date(Date.parse(`${E2E_TODAY}T00:00:00.000Z`) + offset * 86_400_000)
+    .toISOString()
+    .slice(0, 10);
+
 /** The moment a day ("YYYY-MM-DD") begins in a time zone, as the ISO text the app sends. */
 export function localMidnight(day: string, timeZone: string): string {
   const utc = Date.parse(`${day}T00:00:00.000Z`);

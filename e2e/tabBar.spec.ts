@@ -34,7 +34,7 @@ test('the Explore caption opens Explore, and the side tabs take taps down to the
 
   for (const name of ['Cart', 'Inbox', 'Profile', 'Feed']) {
     const item = await stillBox(tab(page, name));
-    // Just inside its lower edge, where the caption used to lie across the bar.
+    // Just inside its lower edge: a tab takes taps down to it, with nothing drawn over it there.
     await tap(tab(page, name), { position: { x: item.width / 2, y: item.height - 1 } });
     await expect(SHOWN[name](page)).toBeVisible();
   }

@@ -49,3 +49,34 @@ jest.mock('@react-native-firebase/firestore', () => ({
   addDoc: jest.fn(),
   onSnapshot: jest.fn(() => () => undefined),
 }));
+
+// The ports and views most suites stand in for. A suite that needs the real module says so with
+// `jest.unmock`, and one that needs other answers sets them on these mocks or mocks the module
+// again itself.
+
+// Quiet logging, which a suite may watch.
+jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
+
+// No system to open addresses or hand over links: nothing opens, no link arrives, the app has
+// no scheme of its own and links stay long.
+jest.mock('@/platform/links', () => {
+  const links = {
+    getInitialLink: jest.fn(async () => null),
+    subscribe: jest.fn(() => jest.fn()),
+    openURL: jest.fn(async () => undefined),
+    appScheme: jest.fn((): string | null => null),
+    buildShortLink: jest.fn(async (link: string) => link),
+  };
+  return { ...links, links };
+});
+
+// The payment provider draws no card field and pays nothing until a suite says how it answers.
+jest.mock('@/platform/payment', () => ({
+  PaymentProvider: ({ children }: { children: unknown }) => children,
+  CardFieldContainer: ({ children }: { children: unknown }) => children,
+  CardField: () => null,
+  confirmSetupIntent: jest.fn(),
+  confirmPayment: jest.fn(),
+}));
+
+jest.mock('@/components/ListingMap/MapView', () => jest.requireActual('./mapStandIn'));

@@ -21,18 +21,11 @@ import { AppActions } from '@/state/app/slice';
 import { EntityActions } from '@/state/entity';
 import { reducers, type RootState } from '@/state/store';
 
-import { AppProviders, renderApp } from '../../test/renderApp';
+import { AppProviders, renderApp } from '@test/renderApp';
 
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/platform/push', () => ({
   onNotificationOpened: jest.fn(() => () => undefined),
   getInitialNotification: jest.fn(async () => null),
-}));
-jest.mock('@/platform/links', () => ({
-  getInitialLink: jest.fn(async () => null),
-  subscribe: jest.fn(() => () => undefined),
-  appScheme: () => null,
-  buildShortLink: async (link: string) => link,
 }));
 // The test renderer measures no views, so the pop-up menu is drawn as plain children.
 jest.mock('react-native-popup-menu', () => {

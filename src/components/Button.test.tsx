@@ -4,8 +4,6 @@ import type { ViewStyle } from 'react-native';
 
 import { Button, type ButtonType } from './Button';
 
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
-
 const LOOKS: Partial<Record<ButtonType, ViewStyle>> = {
   default: { height: 46, width: '100%', backgroundColor: '#455A64', borderRadius: 6 },
   google: {

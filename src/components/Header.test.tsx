@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { palette } from '@/components/theme';
 import * as helpers from '@/navigation/helpers';
 
-import { contrastRatio } from '../../test/accessibility';
+import { contrastRatio } from '@test/accessibility';
 import { Header } from './Header';
 
 describe('Header', () => {

@@ -4,7 +4,6 @@ import { chooseImageSource, isWebAddress } from './imageSource';
 import { FADE_MS, ImageLoader, SHOW_DELAY_MS } from './ImageLoader';
 import { localImages } from './localImages';
 
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 // Drive the fade from the JS timers, which the test's fake clock controls.
 jest.mock('./theme/motion', () => ({ nativeDriver: false }));
 

@@ -17,8 +17,6 @@ import { reducers, type RootState } from '@/state/store';
 
 import { RemoteData, type RemoteDataProps } from './RemoteData';
 
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
-
 type Stay = { _id: string; name: string };
 const stays = (from: number, count: number): Stay[] =>
   Array.from({ length: count }, (_, i) => ({ _id: `s${from + i}`, name: `Stay ${from + i}` }));

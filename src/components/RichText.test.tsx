@@ -6,9 +6,6 @@ import { RichText } from './RichText';
 import { openableLink } from './richTextLinks';
 import { ThemeProvider } from './theme';
 
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
-jest.mock('@/platform/links', () => ({ openURL: jest.fn(async () => undefined) }));
-
 const draw = (html: string | null) =>
   render(
     <ThemeProvider>

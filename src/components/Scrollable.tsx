@@ -10,11 +10,12 @@ import {
 } from 'react-native';
 
 import { Card } from '@/components/cards/Card';
-import { answerList, listCardProps, recordKey, recordsOf } from '@/components/cards/cardRules';
+import { answerList, listCardProps, recordKey } from '@/components/cards/cardRules';
 import type { CardRecord } from '@/components/cards/types';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import { recordsOf } from '@/ground/utils/reading';
 import { navigate } from '@/navigation/helpers';
 import { Entity } from '@/state/Entity';
 import { t } from '@/i18n';

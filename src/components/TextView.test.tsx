@@ -3,8 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import { lightTheme } from './theme';
 import { TextView } from './TextView';
 
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
-
 const size = lightTheme.font.size;
 
 describe('TextView', () => {

@@ -1,5 +1,7 @@
 import { redact } from './logger';
 
+jest.unmock('./logger');
+
 describe('log lines', () => {
   it('never carry tokens, keys or passwords, however deep', () => {
     const line = redact({

@@ -5,7 +5,6 @@ import { pickLanguage } from './detectLanguage';
 import { i18n, initLanguage, t } from './i18n';
 import { languages } from './languages';
 
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
 
 const deviceLanguages = (...codes: string[]) =>

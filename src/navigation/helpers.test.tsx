@@ -3,6 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { appScheme } from '@/platform/links';
+
 import {
   back,
   currentRoute,
@@ -16,7 +18,8 @@ import {
 } from './helpers';
 
 jest.mock('@/ground/Config', () => ({ Config: { LINKS: { host: 'go.example.com', prefix: '' } } }));
-jest.mock('@/platform/links', () => ({ appScheme: () => 'zelvanretreats' }));
+// The app's own links come in on its scheme too.
+jest.mocked(appScheme).mockReturnValue('zelvanretreats');
 
 const Stack = createStackNavigator();
 const InboxStack = createStackNavigator();

@@ -6,7 +6,7 @@ import { combineReducers, legacy_createStore, type Reducer, type UnknownAction }
 import { AppActions } from '@/state/app/slice';
 import { reducers, type RootState } from '@/state/store';
 
-import { AppProviders } from '../../test/renderApp';
+import { AppProviders } from '@test/renderApp';
 import { AppNotice } from './AppNotice';
 import { useNotification } from '@/navigation/NotificationProvider';
 

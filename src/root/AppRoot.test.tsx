@@ -17,11 +17,7 @@ jest.mock('./Navigation', () => ({
 jest.mock('@/navigation/helpers', () => ({ handleDynamicLink: jest.fn(), navigate: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 jest.mock('@/platform/crash', () => ({ crash: { init: jest.fn(), captureException: jest.fn() } }));
-jest.mock('@/platform/links', () => ({ subscribe: jest.fn(() => jest.fn()) }));
 jest.mock('@/platform/push', () => ({ onForegroundMessage: jest.fn(() => jest.fn()) }));
-jest.mock('@/platform/payment', () => ({
-  PaymentProvider: ({ children }: { children: unknown }) => children,
-}));
 // The safe-area library's own jest stand-in measures a fixed screen.
 jest.mock(
   'react-native-safe-area-context',

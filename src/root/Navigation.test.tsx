@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import { navigate } from '@/navigation/helpers';
-import { getInitialLink } from '@/platform/links';
+import { appScheme, getInitialLink } from '@/platform/links';
 import { getInitialNotification, onNotificationOpened, type PushHandler } from '@/platform/push';
 import { secureStore } from '@/platform/secureStore';
 import { send } from '@/services/api';
@@ -11,18 +11,11 @@ import { AppActions } from '@/state/app/slice';
 import { rootRoutine } from '@/state/rootRoutine';
 import { buildStore, reducers, type RootState } from '@/state/store';
 
-import { renderApp } from '../../test/renderApp';
+import { renderApp } from '@test/renderApp';
 
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/platform/push', () => ({
   onNotificationOpened: jest.fn(() => () => undefined),
   getInitialNotification: jest.fn(async () => null),
-}));
-jest.mock('@/platform/links', () => ({
-  getInitialLink: jest.fn(async () => null),
-  subscribe: jest.fn(() => () => undefined),
-  appScheme: () => 'zelvanretreats',
-  buildShortLink: async (link: string) => link,
 }));
 jest.mock('@/platform/secureStore', () => ({
   secureStore: { getItem: jest.fn(async () => null), setItem: jest.fn(), deleteItem: jest.fn() },
@@ -34,6 +27,8 @@ jest.mock('@/services/api', () => ({
   send: jest.fn(async () => ({ status: undefined })),
   readCurrencyFrom: jest.fn(),
 }));
+// The app's own links come in on its scheme too.
+jest.mocked(appScheme).mockReturnValue('zelvanretreats');
 
 // Test-only screens stand in for the product's, registered under the product's route names.
 jest.mock('./routes', () => {

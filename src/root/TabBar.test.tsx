@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { createAppStore } from '@/state/store';
 
-import { AppProviders } from '../../test/appProviders';
+import { AppProviders } from '@test/appProviders';
 import { tabRoutes } from './routes';
 import { TabBar } from './TabBar';
 

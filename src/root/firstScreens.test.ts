@@ -5,7 +5,6 @@ import { firstScreens, prefetchFirstScreens } from './firstScreens';
 import { tabsRoute } from './rootRoutes';
 import { authRoutes, homeScreens } from './routes';
 
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/platform/storedHint', () => ({ storedHint: { read: jest.fn() } }));
 
 describe('firstScreens', () => {

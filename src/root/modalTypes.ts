@@ -16,8 +16,8 @@ export function modalEntry<P extends ModalComponentProps>(
 }
 
 /**
- * The modals the switch draws, tested in this order. A modal is listed once it is built;
- * a type not listed draws nothing. Each modal's code loads when it is first opened:
+ * The modals the switch draws, tested in this order; a type not listed draws nothing. Each
+ * modal's code loads when it is first opened:
  * `modalEntry('booking', lazyScreen(() => import('@/screens/…/BookingModal'), 'BookingModal', null))`.
  */
 export const modalTypes: readonly ModalTypeEntry[] = [

@@ -11,7 +11,7 @@ export const tabsRoute: StackRoute = {
   options: { headerShown: false },
 };
 
-/** The routes of a root stack: the app stack opens on the tabs, when any tab is built. */
+/** The routes of a root stack: the app stack opens on the tabs, when the tab table lists any. */
 export function rootRoutes<R extends { readonly name: string }>(
   stack: RootStackName,
   tables: { auth: R[]; app: R[] },

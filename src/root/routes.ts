@@ -17,9 +17,9 @@ import type {
 } from '@/navigation/types';
 
 /**
- * The registry of every screen the app can show. A screen joins its table with
- * one line once it is built; a route whose screen is not built is not listed.
- * Every screen is loaded when its route is first shown (`lazyScreen`).
+ * The registry of every screen the app can show, one row a route, in tables by stack: a route
+ * no table lists cannot be navigated to. Every screen is loaded when its route is first shown
+ * (`lazyScreen`).
  */
 
 /** The look of a route's header; `stacks` turns it into the navigator's options. */

@@ -1,6 +1,7 @@
 import type { ApisauceInstance } from 'apisauce';
 
 import { Config } from '@/ground/Config';
+import { isRecord } from '@/ground/utils/reading';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -108,9 +109,6 @@ export function requestHeaders(
   return headers;
 }
 
-const isQuery = (data: unknown): data is Record<string, unknown> =>
-  typeof data === 'object' && data !== null && !Array.isArray(data);
-
 /** How long an answer asked for ahead waits for the request it stands for. */
 const HELD_MS = 30_000;
 const held = new Map<string, { reply: Promise<ApiReply>; until: number }>();
@@ -173,7 +171,8 @@ async function transmit(
 ): Promise<ApiReply> {
   const withToken = Boolean(token);
   const config = { headers: requestHeaders(token, currency) };
-  const params = isQuery(data) ? data : undefined;
+  // A record travels as the query; anything else sends none.
+  const params = isRecord(data) ? data : undefined;
   let reply;
   try {
     const sender = await http();

@@ -3,14 +3,12 @@ import { AccountActions } from '@/state/account';
 import { AppActions } from '@/state/app';
 import { EntityActions } from '@/state/entity';
 import type { AppStore } from '@/state/store';
-import { answered, recordingStore } from '../../test/storeHarness';
-import { WireServer } from '../../test/wireServer';
+import { answered, recordingStore } from '@test/storeHarness';
+import { WireServer } from '@test/wireServer';
 
 import { apiClient } from './api';
 import { routes } from './apiCatalogue';
 
-// The request tests talk to a real server; the node build of the HTTP library sends from here.
-jest.mock('axios', () => jest.requireActual('../../node_modules/axios/dist/node/axios.cjs'));
 jest.mock('@/platform/secureStore', () => ({
   secureStore: {
     getItem: jest.fn(async () => null),

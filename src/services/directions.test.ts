@@ -1,9 +1,7 @@
 import polyline from '@mapbox/polyline';
 
-import { WireServer } from '../../test/wireServer';
+import { WireServer } from '@test/wireServer';
 import { requestRoute, routeOf } from './directions';
-
-jest.mock('axios', () => jest.requireActual('../../node_modules/axios/dist/node/axios.cjs'));
 
 const server = new WireServer();
 const A = { latitude: 34.2506, longitude: 36.0114 };

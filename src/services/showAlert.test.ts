@@ -4,7 +4,6 @@ import { openURL } from '@/platform/links';
 import { showAlert } from './showAlert';
 
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/platform/links', () => ({ openURL: jest.fn() }));
 
 const shownAlert = jest.mocked(alert);
 const open = jest.mocked(openURL);

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { NotificationProvider, useNotification } from '@/navigation/NotificationProvider';
 import { AccountActions } from '@/state/account';
 import type { AppStore } from '@/state/store';
-import { recordingStore, typesOf } from '../../test/storeHarness';
+import { recordingStore, typesOf } from '@test/storeHarness';
 
 import { send, type ApiReply } from '@/services/api';
 import { Entity, type EntityHandle } from './Entity';

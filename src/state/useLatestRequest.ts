@@ -15,7 +15,7 @@ export type LatestRequestOptions<T> = {
   data?: unknown;
   /** true: nothing is wanted (and a late answer is dropped). */
   skip?: boolean;
-  /** What the view keeps of a reply. */
+  /** What the view keeps of a reply: the reader of its record. */
   read: (reply: unknown) => T;
 };
 
@@ -48,8 +48,8 @@ export function useLatestRequest<T>({
 
   const handle = Entity({
     storeId,
-    onSuccess: (reply: unknown, asked: unknown) =>
-      dispatch({ kind: 'answer', value: read(reply), asked }),
+    read,
+    onSuccess: (value, asked) => dispatch({ kind: 'answer', value, asked }),
     onFailure: (_errors: unknown, asked: unknown) => dispatch({ kind: 'failure', asked }),
   });
 

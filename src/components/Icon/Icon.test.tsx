@@ -5,8 +5,6 @@ import { log } from '@/ground/logger';
 import { Icon } from './Icon';
 import { icons, type IconName } from './icons';
 
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
-
 // Every name the screens, cards and kit members ask for.
 const ICON_NAMES = [
   'welcome',

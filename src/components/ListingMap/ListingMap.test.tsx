@@ -1,37 +1,15 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { renderWithStore } from '@/components/cards/storeFixture';
 import { navigate } from '@/navigation/helpers';
+import { mapStandIn } from '@test/mapStandIn';
 
 import { ListingMap } from './ListingMap';
-import type { MapMarkerProps, MapViewProps } from './mapTypes';
 
 jest.mock('@/navigation/helpers', () => ({ navigate: jest.fn() }));
 
-// The map views are drawn by the platform; here a plain view stands in, with a fit the test watches.
-const mockFit = jest.fn();
-jest.mock('./MapView', () => {
-  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  // A host view that keeps the map's own props, so the test can fire them and read the region.
-  const Host = View as unknown as ComponentType<Record<string, unknown>>;
-  return {
-    MapView: ({ ref, onReady, onPress, children, testID, initialRegion }: MapViewProps) => {
-      useImperativeHandle(ref, () => ({ fitToCoordinates: mockFit }), []);
-      return (
-        <Host testID={testID} onReady={onReady} onPress={onPress} initialRegion={initialRegion}>
-          {children}
-        </Host>
-      );
-    },
-    MapMarker: ({ onPress, children, testID }: MapMarkerProps) => (
-      <Pressable onPress={onPress} disabled={!onPress} testID={testID}>
-        {children}
-      </Pressable>
-    ),
-  };
-});
+// What the map stand-in is fitted to.
+const mockFit = mapStandIn.fitToCoordinates;
 
 const stays = [
   {

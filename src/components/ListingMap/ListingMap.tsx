@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { recordKey, recordsOf } from '@/components/cards/cardRules';
+import { recordKey } from '@/components/cards/cardRules';
+import { recordsOf } from '@/ground/utils/reading';
 import { navigate } from '@/navigation/helpers';
 
 import { ListingPreview } from './ListingPreview';

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { recordOf, recordsOf } from '@/ground/utils/reading';
 import { serverDayText } from '@/ground/utils/serverDay';
 
 import type { CardRecord, NamedRecord } from './types';
@@ -120,18 +121,9 @@ export function pressedOpacity(opacity: unknown): number {
   return typeof opacity === 'number' && opacity > 0 ? opacity : 0.9;
 }
 
-/** A list of records as shown: anything but a list shows no rows, and entries that are no records are left out. */
-export function recordsOf(value: unknown): CardRecord[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (item): item is CardRecord => item !== null && typeof item === 'object' && !Array.isArray(item),
-  );
-}
-
-/** The list an answer holds under its field `attr`; an answer without it holds none. */
+/** The records an answer holds under its field `attr`; an answer without it holds none. */
 export function answerList(reply: unknown, attr: string | undefined): CardRecord[] {
-  if (!attr || reply === null || typeof reply !== 'object') return [];
-  return recordsOf((reply as CardRecord)[attr]);
+  return attr ? recordsOf<CardRecord>(recordOf(reply)[attr]) : [];
 }
 
 /**

@@ -8,7 +8,6 @@ import { ShareIcon } from './ShareIcon';
 jest.mock('@/ground/Config', () => ({
   Config: { LINKS: { host: 'go.example.com', prefix: 'https://short.example.com' } },
 }));
-jest.mock('@/platform/links', () => ({ buildShortLink: jest.fn(), appScheme: () => null }));
 jest.mock('@/platform/share', () => ({ share: jest.fn() }));
 
 const shorten = jest.mocked(buildShortLink);

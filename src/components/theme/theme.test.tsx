@@ -6,7 +6,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { contrastRatio } from '../../../test/accessibility';
+import { contrastRatio } from '@test/accessibility';
 
 import { createTheme, FONT_SIZE_KEYS, fontFamilies, palette, type Theme } from './createTheme';
 import { FIRST_SCREEN_FACES, faceName } from './faces';
@@ -14,8 +14,6 @@ import { fontsToLoad } from './fonts.native';
 import { makeStyles } from './makeStyles';
 import { ThemeProvider } from './ThemeProvider';
 import { withStyles } from './withStyles';
-
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 
 describe('the palette', () => {
   // Small text must read at 4.5:1 wherever it is drawn.

@@ -21,8 +21,6 @@ import { FormData } from '../FormData';
 import { isRequired } from '../validators';
 import { NativePickerControl } from './NativePickerControl';
 
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
-
 type Asked = { id: string; data: unknown };
 
 /** The app's reducers without routines: the test answers each request itself. */

@@ -21,6 +21,11 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A text field, or nothing (not an empty text) when it is no text. */
+export function optionalTextOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** A figure shown as sent: a number or a text, else nothing. */
 export function figureOf(value: unknown): string {
   return typeof value === 'number' || typeof value === 'string' ? String(value) : '';

@@ -39,7 +39,6 @@ export const enButton = {
   edit: 'Edit',
   share: 'Share',
   editGuests: 'Edit guests',
-  // Listed twice in the original table, both times "Read More".
   readMore: 'Read More',
   add: 'Add',
   addReview: 'Add review',

@@ -15,7 +15,6 @@ export const enText = {
   shopBoutiquesText: 'Book your perfect boutique at affordable prices.',
   confrimNumberText:
     'We’ll call or text you to confirm your number. Standard message and data rates apply.',
-  // Listed twice in the original table, both times "Or".
   or: 'Or',
   connectWith: 'Connect With',
   enterCode: 'Enter the code we sent over SMS',
@@ -44,7 +43,6 @@ export const enText = {
   bedroom: 'Bedroom',
   baths: 'Baths',
   bedrooms: ' Bedrooms',
-  // Listed twice in the original table; the later entry, with a capital P, counts.
   products: 'Products',
   persons: 'Persons',
   cancelled: 'Cancelled',

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The web adapter against the development server's chat stand-in, over real HTTP.
-import { startDevServer, type DevServerProcess } from '../../../test/devServerProcess';
-import { nodeFetch } from '../../../test/nodeFetch';
+import { startDevServer, type DevServerProcess } from '@test/devServerProcess';
+import { nodeFetch } from '@test/nodeFetch';
 
 import type { ChatDocument, ChatMessageChange, ChatMessageDocument } from './types';
 

@@ -12,6 +12,8 @@ import {
   retrievePaymentIntent,
 } from './index.native';
 
+jest.unmock('./index.native');
+
 jest.mock('@stripe/stripe-react-native', () => ({
   CardField: jest.fn(() => null),
   confirmSetupIntent: jest.fn(),

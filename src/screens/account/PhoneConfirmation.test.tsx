@@ -13,10 +13,9 @@ import { getToken } from '@/platform/push';
 import { EntityActions, EntityTypes } from '@/state/entity';
 import { reducers, type RootState } from '@/state/store';
 
-import { AppProviders } from '../../../test/renderApp';
+import { AppProviders } from '@test/renderApp';
 import { PhoneConfirmation } from './PhoneConfirmation';
 
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/platform/push', () => ({ getToken: jest.fn() }));
 
 const PHONE = '+96170999888';

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/components/theme';
 
-import { TEST_METRICS } from '../../../test/renderApp';
+import { TEST_METRICS } from '@test/renderApp';
 import { Slider } from './Slider';
 import { Welcome } from './Welcome';
 

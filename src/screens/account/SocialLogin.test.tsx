@@ -6,15 +6,13 @@ import { useNotification } from '@/navigation/NotificationProvider';
 import { social } from '@/platform/social';
 import { getToken } from '@/platform/push';
 import { apiClient } from '@/services/api';
-import { AppProviders } from '../../../test/renderApp';
-import { recordingStore } from '../../../test/storeHarness';
-import { WireServer } from '../../../test/wireServer';
+import { AppProviders } from '@test/renderApp';
+import { recordingStore } from '@test/storeHarness';
+import { WireServer } from '@test/wireServer';
 
 import { SocialLogin } from './SocialLogin';
 import { SOCIAL_UNAVAILABLE } from './socialRules';
 
-jest.mock('axios', () => jest.requireActual('../../../node_modules/axios/dist/node/axios.cjs'));
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({ navigate: jest.fn() }));
 jest.mock('@/platform/secureStore', () => ({
   secureStore: {

@@ -5,21 +5,14 @@ import { getToken } from '@/platform/push';
 import { setSoftInputMode } from '@/platform/softInput';
 import { apiClient } from '@/services/api';
 import type { AppStore } from '@/state/store';
-import { renderApp } from '../../../test/renderApp';
-import { recordingStore } from '../../../test/storeHarness';
-import { deadAddress, WireServer, type WireRequest } from '../../../test/wireServer';
+import { renderApp } from '@test/renderApp';
+import { recordingStore } from '@test/storeHarness';
+import { deadAddress, WireServer, type WireRequest } from '@test/wireServer';
 
-jest.mock('axios', () => jest.requireActual('../../../node_modules/axios/dist/node/axios.cjs'));
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/platform/push', () => ({
   getToken: jest.fn(),
   onNotificationOpened: jest.fn(() => () => undefined),
   getInitialNotification: jest.fn(async () => null),
-}));
-jest.mock('@/platform/links', () => ({
-  getInitialLink: jest.fn(async () => null),
-  subscribe: jest.fn(() => () => undefined),
-  appScheme: () => null,
 }));
 jest.mock('@/platform/secureStore', () => {
   const held = new Map<string, string>();

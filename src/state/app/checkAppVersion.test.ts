@@ -1,13 +1,12 @@
 import { alert, type AlertButton } from '@/platform/alert';
 import { openURL } from '@/platform/links';
 import { send } from '@/services/api';
-import { recordingStore } from '../../../test/storeHarness';
+import { recordingStore } from '@test/storeHarness';
 
 import { AppActions } from './slice';
 
 jest.mock('@/services/api', () => ({ send: jest.fn(), readCurrencyFrom: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
-jest.mock('@/platform/links', () => ({ openURL: jest.fn(async () => undefined) }));
 jest.mock('@/platform/secureStore', () => ({
   secureStore: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() },
 }));

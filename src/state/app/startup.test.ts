@@ -6,12 +6,11 @@ import { secureStore } from '@/platform/secureStore';
 import { splash } from '@/platform/splash';
 import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
-import { recordingStore, until } from '../../../test/storeHarness';
-import { deadAddress, WireServer } from '../../../test/wireServer';
+import { recordingStore, until } from '@test/storeHarness';
+import { deadAddress, WireServer } from '@test/wireServer';
 
 import { AppActions } from './slice';
 
-jest.mock('axios', () => jest.requireActual('../../../node_modules/axios/dist/node/axios.cjs'));
 jest.mock('@/platform/secureStore', () => {
   const held = new Map<string, string>();
   return {

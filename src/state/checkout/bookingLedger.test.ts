@@ -2,8 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { bookingLedger, inputsKey, payStepFor, readPaidBookings } from './bookingLedger';
 
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
-
 const stored = async () =>
   JSON.parse((await AsyncStorage.getItem('ZELVAN_PAID_BOOKINGS')) ?? 'null');
 const written = () => new Promise((resolve) => setTimeout(resolve, 10));

@@ -5,12 +5,10 @@ import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
 import { AppActions } from '@/state/app';
 
-import { recordingStore, until } from '../../../test/storeHarness';
-import { WireServer } from '../../../test/wireServer';
+import { recordingStore, until } from '@test/storeHarness';
+import { WireServer } from '@test/wireServer';
 import { bookingLedger } from './bookingLedger';
 
-jest.mock('axios', () => jest.requireActual('../../../node_modules/axios/dist/node/axios.cjs'));
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({ navigate: jest.fn() }));
 
 const server = new WireServer();

@@ -1,15 +1,14 @@
 /** @jest-environment node */
 import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
-import { answered, recordingStore, typesOf, until } from '../../../test/storeHarness';
-import { deadAddress, WireServer } from '../../../test/wireServer';
+import { answered, recordingStore, typesOf, until } from '@test/storeHarness';
+import { deadAddress, WireServer } from '@test/wireServer';
 
 import { navigate } from '@/navigation/helpers';
 import { secureStore } from '@/platform/secureStore';
 
 import { EntityActions } from './slice';
 
-jest.mock('axios', () => jest.requireActual('../../../node_modules/axios/dist/node/axios.cjs'));
 jest.mock('@/platform/secureStore', () => ({
   secureStore: {
     getItem: jest.fn(async () => null),

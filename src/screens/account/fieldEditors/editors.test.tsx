@@ -7,15 +7,13 @@ import { ModalSwitch } from '@/root/ModalSwitch';
 import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
 import { createAppStore, type AppStore } from '@/state/store';
-import { AppProviders } from '../../../../test/renderApp';
-import { WireServer, type WireAnswer, type WireRequest } from '../../../../test/wireServer';
+import { AppProviders } from '@test/renderApp';
+import { WireServer, type WireAnswer, type WireRequest } from '@test/wireServer';
 
 import { AddressInput } from './AddressInput';
 import { NameInput } from './NameInput';
 import { PhoneInput } from './PhoneInput';
 
-jest.mock('axios', () => jest.requireActual('../../../../node_modules/axios/dist/node/axios.cjs'));
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({
   ...jest.requireActual('@/navigation/helpers'),
   navigate: jest.fn(),

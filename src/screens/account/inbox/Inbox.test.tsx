@@ -23,10 +23,9 @@ import { AccountActions } from '@/state/account/slice';
 import { EntityActions, EntityTypes } from '@/state/entity';
 import { reducers, type RootState } from '@/state/store';
 
-import { AppProviders } from '../../../../test/renderApp';
+import { AppProviders } from '@test/renderApp';
 import { Inbox } from './Inbox';
 
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/platform/crash', () => ({ crash: { captureException: jest.fn() } }));
 
 /** The chat store as the port shows it: documents held here, listeners the test feeds. */

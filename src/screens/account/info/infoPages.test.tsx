@@ -6,18 +6,15 @@ import { useNotification } from '@/navigation/NotificationProvider';
 import { links } from '@/platform/links';
 import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
-import { AppProviders } from '../../../../test/renderApp';
-import { recordingStore } from '../../../../test/storeHarness';
-import { WireServer, type WireAnswer } from '../../../../test/wireServer';
+import { AppProviders } from '@test/renderApp';
+import { recordingStore } from '@test/storeHarness';
+import { WireServer, type WireAnswer } from '@test/wireServer';
 
 import { AboutUs } from './AboutUs';
 import { ContactUs } from './ContactUs';
 import { PrivacyPolicy } from './PrivacyPolicy';
 import { TermsAndConditions } from './TermsAndConditions';
 
-jest.mock('axios', () => jest.requireActual('../../../../node_modules/axios/dist/node/axios.cjs'));
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
-jest.mock('@/platform/links', () => ({ links: { openURL: jest.fn(async () => undefined) } }));
 jest.mock('@/platform/secureStore', () => ({
   secureStore: {
     getItem: jest.fn(async () => null),

@@ -4,14 +4,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { restartPort } from '@/platform/restart';
 import { apiClient } from '@/services/api';
 import { AppActions } from '@/state/app';
-import { AppProviders } from '../../../../test/renderApp';
-import { recordingStore, until } from '../../../../test/storeHarness';
-import { WireServer } from '../../../../test/wireServer';
+import { AppProviders } from '@test/renderApp';
+import { recordingStore, until } from '@test/storeHarness';
+import { WireServer } from '@test/wireServer';
 
 import { Currency } from './Currency';
 
-jest.mock('axios', () => jest.requireActual('../../../../node_modules/axios/dist/node/axios.cjs'));
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({ navigate: jest.fn(), back: jest.fn() }));
 jest.mock('@/platform/restart', () => ({ restartPort: { restart: jest.fn() } }));
 jest.mock('@/platform/splash', () => ({

@@ -8,16 +8,14 @@ import { photos } from '@/platform/photos';
 import { upload } from '@/platform/upload';
 import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
-import { unnamedControls } from '../../../../test/accessibility';
-import { AppProviders } from '../../../../test/renderApp';
-import { recordingStore } from '../../../../test/storeHarness';
-import { WireServer } from '../../../../test/wireServer';
+import { unnamedControls } from '@test/accessibility';
+import { AppProviders } from '@test/renderApp';
+import { recordingStore } from '@test/storeHarness';
+import { WireServer } from '@test/wireServer';
 
 import { Profile } from './Profile';
 import { profileMenu } from './profileMenu';
 
-jest.mock('axios', () => jest.requireActual('../../../../node_modules/axios/dist/node/axios.cjs'));
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({ navigate: jest.fn() }));
 jest.mock('@/platform/photos', () => ({ photos: { pickPhoto: jest.fn() } }));
 jest.mock('@/platform/upload', () => ({ upload: { readFile: jest.fn(), putObject: jest.fn() } }));

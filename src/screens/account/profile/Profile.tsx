@@ -108,7 +108,7 @@ export function Profile() {
                 key={entry.route}
                 icon={entry.icon}
                 label={entry.label}
-                // A page not built yet is not in the route tables, and navigating there does nothing.
+                // Each entry opens the page its route names.
                 onPress={() => navigate(entry.route)}
                 testID={`account.profile.menu.${entry.route}`}
               />

@@ -8,13 +8,10 @@ import { useModal, type ModalRecord } from '@/navigation/ModalProvider';
 import { ModalSwitch } from '@/root/ModalSwitch';
 import { apiClient } from '@/services/api';
 
-import { AppProviders } from '../../../../test/renderApp';
-import { recordingStore } from '../../../../test/storeHarness';
-import { WireServer, type WireAnswer, type WireRequest } from '../../../../test/wireServer';
+import { AppProviders } from '@test/renderApp';
+import { recordingStore } from '@test/storeHarness';
+import { WireServer, type WireAnswer, type WireRequest } from '@test/wireServer';
 import type { BookingSubmit } from './BookingModal';
-
-jest.mock('axios', () => jest.requireActual('../../../../node_modules/axios/dist/node/axios.cjs'));
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 
 const server = new WireServer();
 const CHECK = '/propertyBooking/user/check-availability';

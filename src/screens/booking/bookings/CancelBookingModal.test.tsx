@@ -4,12 +4,9 @@ import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
 import { createAppStore } from '@/state/store';
 
-import { renderStack } from '../../../../test/renderStack';
-import { WireServer, type WireAnswer, type WireRequest } from '../../../../test/wireServer';
+import { renderStack } from '@test/renderStack';
+import { WireServer, type WireAnswer, type WireRequest } from '@test/wireServer';
 import { BookingDetails } from './BookingDetails';
-
-jest.mock('axios', () => jest.requireActual('../../../../node_modules/axios/dist/node/axios.cjs'));
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 
 const server = new WireServer();
 

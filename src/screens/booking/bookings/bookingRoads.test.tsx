@@ -3,26 +3,20 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { confirmPayment } from '@/platform/payment';
 import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
 import { createAppStore } from '@/state/store';
 
-import { startDevServer, type DevServerProcess } from '../../../../test/devServerProcess';
-import { nodeFetch } from '../../../../test/nodeFetch';
-import { renderStack } from '../../../../test/renderStack';
+import { startDevServer, type DevServerProcess } from '@test/devServerProcess';
+import { nodeFetch } from '@test/nodeFetch';
+import { renderStack } from '@test/renderStack';
 import { BookingDetails } from './BookingDetails';
 import { Bookings } from './Bookings';
 import { EditBookingDetails } from './EditBookingDetails';
 
-jest.mock('axios', () => jest.requireActual('../../../../node_modules/axios/dist/node/axios.cjs'));
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
-
 // Moving a booking asks the payment provider for nothing; any use of it fails the test.
-jest.mock('@/platform/payment', () => ({
-  confirmPayment: jest.fn(async () => {
-    throw new Error('no payment is made for new dates');
-  }),
-}));
+jest.mocked(confirmPayment).mockRejectedValue(new Error('no payment is made for new dates'));
 
 let dev: DevServerProcess;
 // The fixtures' days count from the server's today, which is the calendar's today here.

@@ -6,19 +6,11 @@ import { ProductDetails } from '@/screens/catalogue/productDetails/ProductDetail
 import { selectCartItems } from '@/state/account';
 import { createAppStore } from '@/state/store';
 
-import { sentTo, showBoutique } from '../../../../test/boutiqueHarness';
-import { startDevServer, type RunningDevServer } from '../../../../test/devServer';
-import { AppProviders } from '../../../../test/renderApp';
+import { sentTo, showBoutique } from '@test/boutiqueHarness';
+import { startDevServer, type RunningDevServer } from '@test/devServer';
+import { AppProviders } from '@test/renderApp';
 import { AddToCartModal } from './AddToCartModal';
 import { ShoppingCart } from './ShoppingCart';
-
-jest.mock('axios', () => jest.requireActual('../../../../node_modules/axios/dist/node/axios.cjs'));
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
-jest.mock('@/platform/links', () => ({
-  openURL: jest.fn(async () => undefined),
-  buildShortLink: async (link: string) => link,
-  appScheme: () => null,
-}));
 
 const MAYA = 'dev-token-maya';
 let server: RunningDevServer;

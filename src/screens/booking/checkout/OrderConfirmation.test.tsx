@@ -2,10 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore } from '@/state/store';
 
-import { renderStack } from '../../../../test/renderStack';
+import { renderStack } from '@test/renderStack';
 import { OrderConfirmation } from './OrderConfirmation';
-
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 
 function Confirmed() {
   return <OrderConfirmation code="ZO-1" productId="pr-1" testID="booking.productConfirmed" />;

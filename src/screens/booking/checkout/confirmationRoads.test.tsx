@@ -6,9 +6,7 @@ import { ExperienceConfirmedBooking } from '@/screens/booking/experienceCheckout
 import { StayConfirmedBooking } from '@/screens/booking/stayCheckout/StayConfirmedBooking';
 import { createAppStore } from '@/state/store';
 
-import { renderStack } from '../../../../test/renderStack';
-
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
+import { renderStack } from '@test/renderStack';
 
 const STAY = {
   name: 'StayConfirmedBooking',

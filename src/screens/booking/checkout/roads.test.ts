@@ -4,8 +4,6 @@ import { bookingLedger, inputsKey } from '@/state/checkout/bookingLedger';
 import { BookRoad, type BookRoadEffects } from './bookRoad';
 import { PayRoad, type PayRoadEffects } from './payRoad';
 
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const READY = { agreed: true, user: { phoneNumber: '+96170123456' }, paymentMethod: 'pm_1' };
 const BODY = {

@@ -12,27 +12,11 @@ import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
 import { createAppStore } from '@/state/store';
 
-import { startDevServer, type RunningDevServer } from '../../../../test/devServer';
-import { AppProviders } from '../../../../test/renderApp';
+import { startDevServer, type RunningDevServer } from '@test/devServer';
+import { AppProviders } from '@test/renderApp';
 import { ExperienceBookingDetails } from './ExperienceBookingDetails';
 import { ExperienceConfirmedBooking } from './ExperienceConfirmedBooking';
 import { ExperiencePayment } from './ExperiencePayment';
-
-jest.mock('axios', () => jest.requireActual('../../../../node_modules/axios/dist/node/axios.cjs'));
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
-jest.mock('@/platform/links', () => ({
-  openURL: jest.fn(async () => undefined),
-  buildShortLink: async (link: string) => link,
-  appScheme: () => null,
-}));
-// The provider: each test has it pay through the development server's stand-in.
-jest.mock('@/platform/payment', () => ({
-  PaymentProvider: ({ children }: { children: unknown }) => children,
-  CardFieldContainer: ({ children }: { children: unknown }) => children,
-  CardField: () => null,
-  confirmSetupIntent: jest.fn(),
-  confirmPayment: jest.fn(),
-}));
 
 const TODAY = '2026-03-02';
 const MAYA = 'dev-token-maya';

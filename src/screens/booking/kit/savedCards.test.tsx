@@ -10,13 +10,11 @@ import { PaymentMethods } from '@/screens/booking/paymentMethods/PaymentMethods'
 import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
 import { createAppStore } from '@/state/store';
-import { AppProviders } from '../../../../test/renderApp';
-import { WireServer, type WireAnswer, type WireRequest } from '../../../../test/wireServer';
+import { AppProviders } from '@test/renderApp';
+import { WireServer, type WireAnswer, type WireRequest } from '@test/wireServer';
 
 import { PaymentMethod } from './PaymentMethod';
 
-jest.mock('axios', () => jest.requireActual('../../../../node_modules/axios/dist/node/axios.cjs'));
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ alert: jest.fn(), AlertHost: () => null }));
 // The provider's card field: the test plays the traveller's typing as the records it reports.
 jest.mock('@/platform/payment', () => {

@@ -5,13 +5,11 @@ import { palette } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
 import { apiClient } from '@/services/api';
 
-import { contrastRatio } from '../../../../test/accessibility';
-import { showBoutique } from '../../../../test/boutiqueHarness';
-import { startDevServer, type RunningDevServer } from '../../../../test/devServer';
+import { contrastRatio } from '@test/accessibility';
+import { showBoutique } from '@test/boutiqueHarness';
+import { startDevServer, type RunningDevServer } from '@test/devServer';
 import { Orders } from './Orders';
 
-jest.mock('axios', () => jest.requireActual('../../../../node_modules/axios/dist/node/axios.cjs'));
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 // The cards open their product through the app-wide navigation helpers.
 jest.mock('@/navigation/helpers', () => ({
   ...jest.requireActual<object>('@/navigation/helpers'),

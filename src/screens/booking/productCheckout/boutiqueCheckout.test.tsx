@@ -11,27 +11,11 @@ import { bookingLedger } from '@/state/checkout/bookingLedger';
 import { apiClient } from '@/services/api';
 import { selectCartItems } from '@/state/account';
 
-import { sentTo, showBoutique } from '../../../../test/boutiqueHarness';
-import { startDevServer, type RunningDevServer } from '../../../../test/devServer';
+import { sentTo, showBoutique } from '@test/boutiqueHarness';
+import { startDevServer, type RunningDevServer } from '@test/devServer';
 import { ProductBookingDetails } from './ProductBookingDetails';
 import { ProductConfirmedBooking } from './ProductConfirmedBooking';
 import { ProductPayment } from './ProductPayment';
-
-jest.mock('axios', () => jest.requireActual('../../../../node_modules/axios/dist/node/axios.cjs'));
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
-jest.mock('@/platform/links', () => ({
-  openURL: jest.fn(async () => undefined),
-  buildShortLink: async (link: string) => link,
-  appScheme: () => null,
-}));
-// The provider: each test has it pay through the development server's stand-in.
-jest.mock('@/platform/payment', () => ({
-  PaymentProvider: ({ children }: { children: unknown }) => children,
-  CardFieldContainer: ({ children }: { children: unknown }) => children,
-  CardField: () => null,
-  confirmSetupIntent: jest.fn(),
-  confirmPayment: jest.fn(),
-}));
 
 const MAYA = 'dev-token-maya';
 const LINA = 'dev-token-lina';

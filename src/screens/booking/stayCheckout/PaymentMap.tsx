@@ -3,7 +3,7 @@ import type { ViewStyle } from 'react-native';
 import { ListingMap } from '@/components/ListingMap';
 import { makeStyles, type Theme } from '@/components/theme';
 import { stayPoint } from '@/screens/catalogue/records/parsers';
-import type { PropertyRecord } from '@/screens/catalogue/records/listingRecords';
+import type { PropertyRecord } from '@/services/records/catalogue';
 
 /** The payment step's map never zooms in closer than this. */
 export const PAYMENT_MAP_MAX_ZOOM = 10;

@@ -1,56 +1,16 @@
-import { NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { MapMarkerProps, MapViewProps } from '@/components/ListingMap';
-import { Snackbar } from '@/components/Snackbar';
-import { ModalSwitch } from '@/root/ModalSwitch';
 import { confirmPayment } from '@/platform/payment';
 import { bookingLedger } from '@/state/checkout/bookingLedger';
 import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
 import { createAppStore } from '@/state/store';
 
-import { startDevServer, type RunningDevServer } from '../../../../test/devServer';
-import { AppProviders } from '../../../../test/renderApp';
+import { startDevServer, type RunningDevServer } from '@test/devServer';
+import { renderStack } from '@test/renderStack';
 import { StayBookingDetails } from './StayBookingDetails';
 import { StayConfirmedBooking } from './StayConfirmedBooking';
 import { StayPayment } from './StayPayment';
-
-jest.mock('axios', () => jest.requireActual('../../../../node_modules/axios/dist/node/axios.cjs'));
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
-jest.mock('@/platform/links', () => ({
-  openURL: jest.fn(async () => undefined),
-  buildShortLink: async (link: string) => link,
-  appScheme: () => null,
-}));
-// The platform draws the map; a plain view stands in.
-jest.mock('@/components/ListingMap/MapView', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Host = View as unknown as ComponentType<Record<string, unknown>>;
-  return {
-    MapView: ({ children, testID, initialRegion }: MapViewProps) => (
-      <Host testID={testID} initialRegion={initialRegion}>
-        {children}
-      </Host>
-    ),
-    MapMarker: ({ children, testID, coordinate }: MapMarkerProps) => (
-      <Host testID={testID} coordinate={coordinate}>
-        {children}
-      </Host>
-    ),
-  };
-});
-// The provider: each test has it pay through the development server's stand-in.
-jest.mock('@/platform/payment', () => ({
-  PaymentProvider: ({ children }: { children: unknown }) => children,
-  CardFieldContainer: ({ children }: { children: unknown }) => children,
-  CardField: () => null,
-  confirmSetupIntent: jest.fn(),
-  confirmPayment: jest.fn(),
-}));
 
 const TODAY = '2026-03-02';
 const MAYA = 'dev-token-maya';
@@ -90,20 +50,7 @@ async function saveCard(token: string, number: string): Promise<string> {
   return (saved.body.setupIntent as { paymentMethod: { id: string } }).paymentMethod.id;
 }
 
-const Stack = createStackNavigator();
-let navigator: StackNavigationProp<ParamListBase> | null = null;
-
-function Probe() {
-  const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-function Start({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
-  useEffect(() => {
-    navigator = navigation;
-  }, [navigation]);
-  return <Text>start</Text>;
-}
+let stack: Awaited<ReturnType<typeof renderStack>>;
 
 /** The stay's record and a quote of its range, as the stay details hand them to the checkout. */
 async function checkoutParams(token: string, nights: [number, number]) {
@@ -134,32 +81,22 @@ async function openCheckout(
   );
   const params = await checkoutParams(token, options.nights ?? [5, 7]);
   await server.call('DELETE', '/__test__/requests');
-  await render(
-    <AppProviders store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerMode: 'screen', animation: 'none' }}>
-          <Stack.Screen name="Start" component={Start} />
-          <Stack.Screen name="PropertyDetails" component={Probe} />
-          <Stack.Screen name="StayBookingDetails" component={StayBookingDetails as ComponentType} />
-          <Stack.Screen name="StayPayment" component={StayPayment as ComponentType} />
-          <Stack.Screen
-            name="StayConfirmedBooking"
-            component={StayConfirmedBooking as ComponentType}
-          />
-          <Stack.Screen name="BookingDetails" component={Probe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ModalSwitch />
-      <Snackbar />
-    </AppProviders>,
+  stack = await renderStack(
+    store,
+    {
+      PropertyDetails: null,
+      StayBookingDetails,
+      StayPayment,
+      StayConfirmedBooking,
+      BookingDetails: null,
+    },
+    { headerMode: 'screen', animation: 'none' },
   );
-  await act(() => navigator?.navigate('PropertyDetails', { _id: STAY }));
-  await act(() =>
-    navigator?.navigate('StayBookingDetails', {
-      ...params,
-      ...(options.guests ? { guests: options.guests } : {}),
-    }),
-  );
+  await stack.open('PropertyDetails', { _id: STAY });
+  await stack.open('StayBookingDetails', {
+    ...params,
+    ...(options.guests ? { guests: options.guests } : {}),
+  });
   await screen.findByTestId('booking.stayDetails');
   await waitFor(() => expect(screen.queryByTestId('booking.payment.loading')).toBeNull());
 }
@@ -280,7 +217,7 @@ describe('the stay checkout’s three steps against the development server', () 
     expect(held).toHaveLength(1);
 
     // The system back lands on the payment step, which pays nothing again.
-    await act(() => navigator?.goBack());
+    await stack.back();
     expect(screen.getByTestId('booking.stayPayment.payNow')).toBeDisabled();
     await payNow();
     expect((await counts()).intents).toBe(1);
@@ -297,7 +234,7 @@ describe('the stay checkout’s three steps against the development server', () 
     expect(await counts()).toEqual({ bookings: 1, intents: 1, confirms: 0 });
 
     // Back to step 1, another card, the same dates and guests: the booking made stays the one.
-    await act(() => navigator?.goBack());
+    await stack.back();
     await press('booking.payment.card.pm_dev_maya_visa');
     await confirmBooking();
     await screen.findByTestId('booking.stayPayment');

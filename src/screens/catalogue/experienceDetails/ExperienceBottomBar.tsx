@@ -3,8 +3,7 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 import { BottomBar } from '@/components/BottomBar';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
-
-import { figureOf } from './tourRules';
+import { figureOf } from '@/ground/utils/reading';
 
 export type ExperienceBottomBarProps = {
   priceFrom: unknown;

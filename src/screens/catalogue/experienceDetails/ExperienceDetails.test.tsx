@@ -5,49 +5,21 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { slider } from '@/components/DetailsSlider';
-import type { MapMarkerProps, MapViewProps } from '@/components/ListingMap';
 import type { MapPolylineProps } from '@/components/RouteLine/types';
 import { Snackbar } from '@/components/Snackbar';
 import { apiClient } from '@/services/api';
 
-import { AppProviders } from '../../../../test/renderApp';
-import { recordingStore } from '../../../../test/storeHarness';
-import { WireServer, type WireAnswer, type WireRequest } from '../../../../test/wireServer';
+import { mapStandIn } from '@test/mapStandIn';
+import { AppProviders } from '@test/renderApp';
+import { recordingStore } from '@test/storeHarness';
+import { WireServer, type WireAnswer, type WireRequest } from '@test/wireServer';
 import { ExperienceDetails } from './ExperienceDetails';
 
-jest.mock('axios', () => jest.requireActual('../../../../node_modules/axios/dist/node/axios.cjs'));
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
-jest.mock('@/platform/links', () => ({
-  openURL: jest.fn(async () => undefined),
-  buildShortLink: async (link: string) => link,
-  appScheme: () => null,
-}));
-// The platform draws the map: a plain view stands in, keeps what it was given, reports ready
-// at once and records what it is fitted to.
+// The map stand-in reports ready at once, and records what it is fitted to.
 const mockFits: unknown[] = [];
-jest.mock('@/components/ListingMap/MapView', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useEffect: onShow, useImperativeHandle: handleOf } =
-    jest.requireActual<typeof import('react')>('react');
-  const Host = View as unknown as ComponentType<Record<string, unknown>>;
-  return {
-    MapView: ({ ref, children, testID, initialRegion, onReady }: MapViewProps) => {
-      handleOf(ref, () => ({
-        fitToCoordinates: (coordinates, options) => mockFits.push({ coordinates, options }),
-      }));
-      onShow(() => onReady(), [onReady]);
-      return (
-        <Host testID={testID} initialRegion={initialRegion}>
-          {children}
-        </Host>
-      );
-    },
-    MapMarker: ({ children, testID, coordinate }: MapMarkerProps) => (
-      <Host testID={testID} coordinate={coordinate}>
-        {children}
-      </Host>
-    ),
-  };
+mapStandIn.readyOnShow = true;
+mapStandIn.fitToCoordinates.mockImplementation((coordinates, options) => {
+  mockFits.push({ coordinates, options });
 });
 jest.mock('@/components/RouteLine/MapPolyline', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

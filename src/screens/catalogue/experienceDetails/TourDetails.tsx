@@ -4,12 +4,13 @@ import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 import { DetailsSlider, slider } from '@/components/DetailsSlider';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { recordOf } from '@/ground/utils/reading';
 import { useNotification } from '@/navigation/NotificationProvider';
 import type { AppStackParamList, RouteRecord } from '@/navigation/types';
+import type { TourRecord } from '@/services/records/catalogue';
 import { Entity } from '@/state/Entity';
 import { t } from '@/i18n';
 
-import type { TourRecord } from '../records/listingRecords';
 import { ExperienceBottomBar } from './ExperienceBottomBar';
 import { experienceTabs } from './experienceTabs';
 import { AVAILABILITY_PAGE, CHOOSE_DATE_WARNING_MS, isTourAsked, tourDatesOf } from './tourRules';
@@ -34,11 +35,11 @@ export function TourDetails({ id, onReserve }: TourDetailsProps) {
   const [selected, setSelected] = useState<number | null>(null);
   const warning = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  Entity<{ tour?: unknown } | null>({
+  Entity({
     storeId: 'tours.getOne',
+    read: (reply) => recordOf(reply).tour,
     onMount: (handle) => handle.request('get', { id }),
-    onSuccess: (reply) => {
-      const found = reply?.tour;
+    onSuccess: (found) => {
       // A late answer for an experience shown before is not this one.
       if (found && typeof found === 'object' && !isTourAsked(found, id)) return;
       setTour(isTourAsked(found, id) ? found : null);

@@ -1,37 +1,16 @@
+import { isRecord, listOf, textOf } from '@/ground/utils/reading';
 import { serverDayText } from '@/ground/utils/serverDay';
+import type { ItineraryStopRecord, TourDateRecord, TourRecord } from '@/services/records/catalogue';
 
-import type { ItineraryStopRecord, TourDateRecord, TourRecord } from '../records/listingRecords';
 import { DEFAULT_POINT, type MapPoint } from '../records/parsers';
-
-/** A list field of a record; anything but a list counts as empty. */
-export function listOf<T>(value: unknown): readonly T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-/** A text field of a record; anything but a text shows nothing. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** A figure shown as sent: a number or a text, else nothing. */
-export function figureOf(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-}
-
-/** A field that is a record; anything else counts as a record without fields. */
-export function recordOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
 
 /**
  * Whether a details reply is the experience asked for. A reply for one shown before (its answer
  * late) is not drawn; a record without its id is taken as the answer.
  */
 export function isTourAsked(tour: unknown, id: string): tour is TourRecord {
-  if (typeof tour !== 'object' || tour === null || Array.isArray(tour)) return false;
-  const own = (tour as { _id?: unknown })._id;
+  if (!isRecord(tour)) return false;
+  const own = tour._id;
   return own === undefined || own === id;
 }
 

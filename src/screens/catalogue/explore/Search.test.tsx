@@ -1,39 +1,18 @@
 import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { MapMarkerProps, MapViewProps } from '@/components/ListingMap/mapTypes';
 import { navigate } from '@/navigation/helpers';
 import { useModal, type ModalRecord } from '@/navigation/ModalProvider';
 import { ModalSwitch } from '@/root/ModalSwitch';
 import { useNotification } from '@/navigation/NotificationProvider';
 import { EntityTypes } from '@/state/entity';
 
-import { renderWithRequests } from '../../../../test/catalogueHarness';
+import { renderWithRequests } from '@test/catalogueHarness';
 import { Search } from './Search';
 
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({ navigate: jest.fn() }));
-
-jest.mock('@/components/ListingMap/MapView', () => {
-  const { Pressable: Press, View } =
-    jest.requireActual<typeof import('react-native')>('react-native');
-  const Host = View as unknown as ComponentType<Record<string, unknown>>;
-  return {
-    MapView: ({ children, testID, initialRegion }: MapViewProps) => (
-      <Host testID={testID} initialRegion={initialRegion}>
-        {children}
-      </Host>
-    ),
-    MapMarker: ({ onPress, children, testID }: MapMarkerProps) => (
-      <Press onPress={onPress} testID={testID}>
-        {children}
-      </Press>
-    ),
-  };
-});
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 const dayCell = (date: string) =>

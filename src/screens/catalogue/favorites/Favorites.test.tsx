@@ -6,7 +6,6 @@ import { send, type ApiReply } from '@/services/api';
 import { Favorites } from './Favorites';
 
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), send: jest.fn() }));
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 
 const stay = (id: string, name: string) => ({ _id: id, name, images: [], price: 100 });
 const tour = (id: string, title: string) => ({ _id: id, title, name: title, images: [] });

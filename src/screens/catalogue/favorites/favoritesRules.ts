@@ -1,6 +1,7 @@
 import { favoriteKind, isFavorite } from '@/components/cards/favoriteRules';
 import { answerList } from '@/components/cards/cardRules';
 import type { CardRecord } from '@/components/cards/types';
+import { recordOf } from '@/ground/utils/reading';
 
 /** The three lists of the favourites page, in the server's order. */
 export type FavoriteLists = {
@@ -42,12 +43,11 @@ export function favoriteListsOf(reply: unknown): FavoriteLists {
  * answer's list no longer holds it. An answer that says nothing of that list changes nothing.
  */
 export function afterToggle(lists: FavoriteLists, reply: unknown, asked: unknown): FavoriteLists {
-  if (typeof asked !== 'object' || asked === null) return lists;
-  const { type } = asked as { type?: unknown };
+  const { type } = recordOf(asked);
   if (typeof type !== 'string') return lists;
   const kind = favoriteKind(type);
-  const id = (asked as Record<string, unknown>)[kind.idField];
-  const answered = (reply as Record<string, unknown> | null)?.[kind.list];
+  const id = recordOf(asked)[kind.idField];
+  const answered = recordOf(reply)[kind.list];
   if (typeof id !== 'string' || !Array.isArray(answered) || isFavorite(answered, id)) return lists;
   const list = lists[kind.list];
   if (!list.some((record) => record._id === id)) return lists;

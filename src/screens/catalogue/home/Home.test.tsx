@@ -14,21 +14,14 @@ import { AppActions } from '@/state/app/slice';
 import { EntityActions, EntityTypes } from '@/state/entity';
 import { reducers, type RootState } from '@/state/store';
 
-import { unnamedControls } from '../../../../test/accessibility';
-import { backButton } from '../../../../test/backButton';
-import { renderApp } from '../../../../test/renderApp';
+import { unnamedControls } from '@test/accessibility';
+import { backButton } from '@test/backButton';
+import { renderApp } from '@test/renderApp';
 import { MENU_NAVIGATION_DELAY_MS } from './homeTables';
 
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/platform/push', () => ({
   onNotificationOpened: jest.fn(() => () => undefined),
   getInitialNotification: jest.fn(async () => null),
-}));
-jest.mock('@/platform/links', () => ({
-  getInitialLink: jest.fn(async () => null),
-  subscribe: jest.fn(() => () => undefined),
-  appScheme: () => null,
-  buildShortLink: async (link: string) => link,
 }));
 
 // The product's Feed stack, with test-only screens where the feed leads to screens built elsewhere.

@@ -4,6 +4,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 
 import { Scrollable } from '@/components/Scrollable';
 import { makeStyles } from '@/components/theme';
+import { figureOf } from '@/ground/utils/reading';
 import type { HomeStackParamList } from '@/navigation/types';
 import { Entity } from '@/state/Entity';
 
@@ -28,9 +29,6 @@ const useStyles = makeStyles((theme) => ({
   } as ViewStyle,
 }));
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The first screen of the signed-in app: the home feed. */
 export function Home({ navigation }: Props) {
   const styles = useStyles();
@@ -42,13 +40,13 @@ export function Home({ navigation }: Props) {
   const onPressOf = (row: HomeRow) => {
     if (row.opens === 'StaysByCity') {
       return (id: unknown, name: unknown) =>
-        navigation.navigate('StaysByCity', { _id: textOf(id), title: textOf(name) });
+        navigation.navigate('StaysByCity', { _id: figureOf(id), title: figureOf(name) });
     }
     if (row.opens === 'Experiences') {
       return (id: unknown, index: unknown) =>
         navigation.navigate('Experiences', {
           tab: typeof index === 'number' ? index : 0,
-          _id: textOf(id),
+          _id: figureOf(id),
         });
     }
     return undefined;

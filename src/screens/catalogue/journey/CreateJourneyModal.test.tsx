@@ -6,13 +6,11 @@ import { navigate } from '@/navigation/helpers';
 import { ModalSwitch } from '@/root/ModalSwitch';
 import { apiClient } from '@/services/api';
 
-import { AppProviders } from '../../../../test/renderApp';
-import { recordingStore } from '../../../../test/storeHarness';
-import { WireServer, type WireRequest } from '../../../../test/wireServer';
+import { AppProviders } from '@test/renderApp';
+import { recordingStore } from '@test/storeHarness';
+import { WireServer, type WireRequest } from '@test/wireServer';
 import { CreateJourney } from './CreateJourney';
 
-jest.mock('axios', () => jest.requireActual('../../../../node_modules/axios/dist/node/axios.cjs'));
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({
   ...jest.requireActual('@/navigation/helpers'),
   navigate: jest.fn(),

@@ -6,6 +6,7 @@ import { Modal } from '@/components/Modal';
 import { makeStyles, type Theme } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
 import type { ModalComponentProps } from '@/navigation/ModalProvider';
+import { entriesOf, type Destination } from '@/services/records/catalogue';
 import { Entity } from '@/state/Entity';
 
 import { Accomodation } from './Accomodation';
@@ -17,10 +18,8 @@ import { JourneyParticipants } from './JourneyParticipants';
 import {
   canLeaveStep,
   clearStep,
-  entriesOf,
   journeyRequest,
   openingState,
-  type Destination,
   type JourneyDraft,
   type JourneyKept,
 } from './journeyRules';

@@ -3,11 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/helpers';
 import { createAppStore } from '@/state/store';
 
-import { renderStack } from '../../../../test/renderStack';
+import { renderStack } from '@test/renderStack';
 import { CreateJourney } from './CreateJourney';
 import { CreateJourneyStatus } from './CreateJourneyStatus';
-
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 
 describe('the journey status page', () => {
   it('returns to the landing page it came from on "Create new journey", and back then leaves it', async () => {

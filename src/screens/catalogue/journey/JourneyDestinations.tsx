@@ -12,16 +12,11 @@ import { DashLine } from '@/components/DashLine';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { entriesOf, type Destination } from '@/services/records/catalogue';
 import { Entity } from '@/state/Entity';
 import { t } from '@/i18n';
 
-import {
-  addDestination,
-  entriesOf,
-  removeDestination,
-  type Destination,
-  type JourneyDraft,
-} from './journeyRules';
+import { addDestination, removeDestination, type JourneyDraft } from './journeyRules';
 
 export type JourneyDestinationsProps = {
   details: JourneyDraft;

@@ -1,11 +1,11 @@
 import type { MarkedDates } from '@/components/Calendar';
+import { entriesOf, type JourneyRequest } from '@/services/records/catalogue';
 
 import {
   addDestination,
   canLeaveStep,
   clearStep,
   endDateBounds,
-  entriesOf,
   journeyInitFilter,
   journeyRequest,
   openingState,
@@ -14,7 +14,6 @@ import {
   stepGuest,
   type JourneyContact,
   type JourneyDraft,
-  type JourneyRequest,
 } from './journeyRules';
 
 const day = (date: string): MarkedDates => ({

@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 
 import { chosenDay, toDay, type MarkedDates } from '@/components/Calendar';
+import { textOf } from '@/ground/utils/reading';
 import type { GuestCounts, GuestKind } from '@/screens/booking/kit';
+import type { Destination, JourneyRequest, RoomType, Vehicle } from '@/services/records/catalogue';
 
 import {
   FIRST_STEP,
@@ -10,12 +12,7 @@ import {
   MIN_BUDGET,
   PARTY_TYPE_CODES,
   type PartyType,
-  type RoomType,
-  type Vehicle,
 } from './journeyTables';
-
-/** A chosen place: the `_id` and `name` of an area or a city. */
-export type Destination = { readonly _id: string; readonly name: string };
 
 /** The wizard's working record. */
 export type JourneyDraft = {
@@ -44,26 +41,6 @@ export type JourneyContact = {
   readonly lastName: string;
   readonly email: string;
   readonly phoneNumber: string;
-};
-
-/** The body of `journey.create`. */
-export type JourneyRequest = {
-  destinations: string[];
-  startDate: string;
-  endDate: string;
-  type: number;
-  numberOfGuests: { infants: number; children: number; adults: number; childrens: number };
-  budget: { isSpecific: boolean; minimum: number; maximum: number };
-  description: string;
-  accomodation: boolean;
-  accomodationType: RoomType;
-  numberOfBedrooms: number;
-  isCustomized: boolean;
-  vehicle: Vehicle;
-  driver: boolean;
-  fullName: { first: string; last: string };
-  email: string;
-  phoneNumber: string;
 };
 
 export const NO_GUESTS: GuestCounts = { adults: 0, children: 0, infants: 0 };
@@ -135,21 +112,6 @@ export function clearStep(draft: JourneyDraft, step: number): JourneyDraft {
   }
 }
 
-/** A search entry as a destination; an entry without an id cannot be one. */
-export function destinationOf(entry: unknown): Destination | null {
-  if (typeof entry !== 'object' || entry === null) return null;
-  const { _id, name } = entry as { _id?: unknown; name?: unknown };
-  if (typeof _id !== 'string' || _id === '') return null;
-  return { _id, name: typeof name === 'string' ? name : '' };
-}
-
-/** The list of entries in a reply field; anything but a list counts as empty. */
-export function entriesOf(reply: unknown, field: string): Destination[] {
-  const list = (reply as Record<string, unknown> | null)?.[field];
-  if (!Array.isArray(list)) return [];
-  return list.map(destinationOf).filter((entry): entry is Destination => entry !== null);
-}
-
 /** Adds a place at the end, once. */
 export function addDestination(draft: JourneyDraft, entry: Destination): JourneyDraft {
   if (draft.destinations.some((chosen) => chosen._id === entry._id)) return draft;
@@ -187,12 +149,11 @@ const shiftDay = (day: string, by: number) => toDay(dayjs(day).add(by, 'day'));
 
 /** The contact form's values as texts; a field the form left out is empty. */
 export function contactOf(values: Record<string, unknown>): JourneyContact {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
-    firstName: text(values.firstName),
-    lastName: text(values.lastName),
-    email: text(values.email),
-    phoneNumber: text(values.phoneNumber),
+    firstName: textOf(values.firstName),
+    lastName: textOf(values.lastName),
+    email: textOf(values.email),
+    phoneNumber: textOf(values.phoneNumber),
   };
 }
 

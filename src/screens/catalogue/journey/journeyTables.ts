@@ -1,12 +1,8 @@
 import type { GuestKind } from '@/screens/booking/kit';
+import type { RoomType, Vehicle } from '@/services/records/catalogue';
 
 /** The kinds of party a journey is made for, as the draft holds them. */
 export type PartyType = 'family' | 'friends' | 'couples';
-
-export type RoomType = 'standard' | 'comfort' | 'luxury';
-
-export type Vehicle =
-  '4 seatr' | '7 seatr' | 'mini bus 11 seatr' | 'mini bus 13 seatr' | 'bus 24 seatr';
 
 export type JourneyStepContent =
   'destinations' | 'startDate' | 'endDate' | 'participants' | 'budget' | 'accomodation' | 'info';

@@ -3,7 +3,7 @@ import { FlatList, type ViewStyle } from 'react-native';
 
 import { Card } from '@/components/cards/Card';
 import { makeStyles } from '@/components/theme';
-import type { CategoryRecord } from '@/screens/catalogue/records/listingRecords';
+import type { CategoryRecord } from '@/services/records/catalogue';
 
 type Props = {
   categories: readonly CategoryRecord[];

@@ -3,11 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { lightTheme } from '@/components/theme';
 
-import { pressBackdropOf, renderWithRequests } from '../../../../test/catalogueHarness';
+import { pressBackdropOf, renderWithRequests } from '@test/catalogueHarness';
 import { Experiences } from './Experiences';
 import { experiencesListFilter } from './listTables';
 
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({ navigate: jest.fn() }));
 
 const categories = [

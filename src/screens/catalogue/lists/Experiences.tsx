@@ -8,14 +8,14 @@ import { SortModal } from '@/components/SortModal';
 import { makeStyles } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
 import type { HomeStackParamList } from '@/navigation/types';
+import { categoriesOf, type CategoryRecord } from '@/services/records/catalogue';
 import { Entity } from '@/state/Entity';
 import { RemoteData } from '@/components/RemoteData';
-import type { CategoryRecord } from '@/screens/catalogue/records/listingRecords';
 import { t } from '@/i18n';
 
 import { ActionBar } from './ActionBar';
 import { CategoryStrip } from './CategoryStrip';
-import { categoriesOf, shownIndex, stripIndex } from './experienceRules';
+import { shownIndex, stripIndex } from './experienceRules';
 import { FilterExpModal } from './FilterExpModal';
 import {
   experiencesListFilter,
@@ -47,8 +47,8 @@ export function Experiences({ route }: Props) {
 
   const { request } = Entity({
     storeId: 'tours.getCategories',
-    onSuccess: (reply: unknown) => {
-      const list = categoriesOf(reply);
+    read: categoriesOf,
+    onSuccess: (list) => {
       setCategories(list);
       // The category the route asks for, else the first.
       const id = params?._id || list[0]?._id;

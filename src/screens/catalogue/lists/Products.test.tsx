@@ -1,10 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { pressBackdropOf, renderWithRequests } from '../../../../test/catalogueHarness';
+import { pressBackdropOf, renderWithRequests } from '@test/catalogueHarness';
 import { productsListFilter } from './listTables';
 import { Products } from './Products';
 
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({ navigate: jest.fn() }));
 
 const categories = [

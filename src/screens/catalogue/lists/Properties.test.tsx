@@ -2,11 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigate } from '@/navigation/helpers';
 
-import { pressBackdropOf, renderWithRequests } from '../../../../test/catalogueHarness';
+import { pressBackdropOf, renderWithRequests } from '@test/catalogueHarness';
 import { Properties } from './Properties';
 import { propertiesListFilter } from './listTables';
 
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({ navigate: jest.fn() }));
 
 const stays = (from: number, count: number) =>

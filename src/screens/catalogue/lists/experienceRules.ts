@@ -1,20 +1,4 @@
-import type { CategoryRecord } from '@/screens/catalogue/records/listingRecords';
-
-/** The tour categories of a reply, in reply order; entries without an id are left out. */
-export function categoriesOf(reply: unknown): CategoryRecord[] {
-  const list =
-    typeof reply === 'object' && reply !== null
-      ? (reply as Record<string, unknown>).categories
-      : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (item): item is CategoryRecord =>
-      typeof item === 'object' &&
-      item !== null &&
-      typeof (item as Record<string, unknown>)._id === 'string' &&
-      (item as Record<string, unknown>)._id !== '',
-  );
-}
+import type { CategoryRecord } from '@/services/records/catalogue';
 
 /** The strip index a route param asks for, or null when it asks for none. */
 export function stripIndex(tab: unknown): number | null {

@@ -1,22 +1,15 @@
 import type { FilterOption } from '@/components/filters';
+import { recordOf, recordsOf, type AnyRecord } from '@/ground/utils/reading';
 
 /** The choices of a filter control from an option reply: each record's `_id` and `name`. */
 export function filterOptions(
   reply: unknown,
   attr: string | null,
-  keep: (record: Record<string, unknown>) => boolean = () => true,
+  keep: (record: AnyRecord) => boolean = () => true,
 ): FilterOption[] {
-  const list =
-    attr === null
-      ? reply
-      : typeof reply === 'object' && reply !== null
-        ? (reply as Record<string, unknown>)[attr]
-        : undefined;
-  if (!Array.isArray(list)) return [];
+  const list = attr === null ? reply : recordOf(reply)[attr];
   const options: FilterOption[] = [];
-  for (const item of list) {
-    if (typeof item !== 'object' || item === null) continue;
-    const record = item as Record<string, unknown>;
+  for (const record of recordsOf(list)) {
     const id = record._id;
     if ((typeof id !== 'string' && typeof id !== 'number') || id === '' || !keep(record)) continue;
     options.push({ _id: id, name: typeof record.name === 'string' ? record.name : '' });
@@ -25,4 +18,4 @@ export function filterOptions(
 }
 
 /** The amenities offered as popular filters. */
-export const isFeatured = (record: Record<string, unknown>) => record.isFeatured === true;
+export const isFeatured = (record: AnyRecord) => record.isFeatured === true;

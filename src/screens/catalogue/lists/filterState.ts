@@ -1,3 +1,5 @@
+import { isRecord } from '@/ground/utils/reading';
+
 import { MAX_PRICE, MIN_PRICE, productsListFilter, type ProductFilter } from './listTables';
 
 /**
@@ -92,8 +94,8 @@ const PRODUCT_KEYS = Object.keys(productsListFilter) as (keyof ProductFilter)[];
  * anything else it may carry are not sent.
  */
 export function productQueries(queries: unknown): Partial<ProductFilter> | null {
-  if (typeof queries !== 'object' || queries === null || Array.isArray(queries)) return null;
-  const given = queries as Record<string, unknown>;
+  if (!isRecord(queries)) return null;
+  const given = queries;
   const picked: Record<string, unknown> = {};
   for (const key of PRODUCT_KEYS) {
     const value = given[key];

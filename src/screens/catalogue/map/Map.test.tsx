@@ -1,33 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-import type { MapMarkerProps, MapViewProps } from '@/components/ListingMap/mapTypes';
 import { FilterItem } from '@/components/headerItems';
 import { experiencesInitFilter, propertiesInitFilter } from '@/screens/catalogue/lists/listTables';
 
-import { renderWithRequests } from '../../../../test/catalogueHarness';
+import { renderWithRequests } from '@test/catalogueHarness';
 import { Map } from './Map';
 
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
 jest.mock('@/navigation/helpers', () => ({ navigate: jest.fn() }));
-
-// The platform draws the map; a plain view stands in, keeping the region it was started on.
-jest.mock('@/components/ListingMap/MapView', () => {
-  const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Host = View as unknown as ComponentType<Record<string, unknown>>;
-  return {
-    MapView: ({ children, testID, initialRegion }: MapViewProps) => (
-      <Host testID={testID} initialRegion={initialRegion}>
-        {children}
-      </Host>
-    ),
-    MapMarker: ({ onPress, children, testID }: MapMarkerProps) => (
-      <Pressable onPress={onPress} testID={testID}>
-        {children}
-      </Pressable>
-    ),
-  };
-});
 
 type Kind = 'properties' | 'tours';
 const KEYS = { properties: 'properties.getForMap', tours: 'tours.getForMap' } as const;

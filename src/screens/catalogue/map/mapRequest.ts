@@ -1,4 +1,5 @@
 import type { MapListing } from '@/components/ListingMap/mapRules';
+import { recordOf } from '@/ground/utils/reading';
 import { expsParser, propertiesParser } from '@/screens/catalogue/records/parsers';
 
 export type MapKind = 'properties' | 'tours';
@@ -20,9 +21,6 @@ export function mapStoreId(kind: MapKind): string {
 
 /** The listings of a map reply, placed for the map. */
 export function mapListings(kind: MapKind, reply: unknown): MapListing[] {
-  const list =
-    typeof reply === 'object' && reply !== null
-      ? (reply as Record<string, unknown>)[kind]
-      : undefined;
+  const list = recordOf(reply)[kind];
   return (kind === 'properties' ? propertiesParser(list) : expsParser(list)) as MapListing[];
 }

@@ -3,10 +3,11 @@ import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { DashLine } from '@/components/DashLine';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import { textOf } from '@/ground/utils/reading';
+import type { ProductRecord } from '@/services/records/catalogue';
 
-import type { ProductRecord } from '../records/listingRecords';
 import { productDetailsSections } from './productDetailsSections';
-import { sizeLabels, textOf } from './productRules';
+import { sizeLabels } from './productRules';
 
 const useStyles = makeStyles(() => ({
   section: { marginTop: 15 } as ViewStyle,

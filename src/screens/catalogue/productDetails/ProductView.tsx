@@ -16,16 +16,17 @@ import { ImageLoader } from '@/components/ImageLoader';
 import { ImagesModal } from '@/components/ImagesModal';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { textOf } from '@/ground/utils/reading';
 import { useModal } from '@/navigation/ModalProvider';
+import { productOf, type ProductRecord } from '@/services/records/catalogue';
 import { Entity } from '@/state/Entity';
 import { sizesOf } from '@/screens/booking/cart/cartRules';
 import type { SizeModalRecord } from '@/screens/booking/cart/cartRecords';
 import { selectCartItems } from '@/state/account';
 import { t } from '@/i18n';
 
-import type { ProductRecord } from '../records/listingRecords';
 import { ProductCartButton } from './ProductCartButton';
-import { imagesOf, inCartEntry, isAskedFor, productOf, textOf } from './productRules';
+import { imagesOf, inCartEntry, isAskedFor } from './productRules';
 import { ProductSections } from './ProductSections';
 
 export type ProductViewProps = {

@@ -1,21 +1,7 @@
-import type { ProductRecord } from '../records/listingRecords';
+import { recordOf, textOf, type AnyRecord } from '@/ground/utils/reading';
+import type { ProductRecord } from '@/services/records/catalogue';
 
 /** What the product details decide without drawing. */
-
-type AnyRecord = { readonly [field: string]: unknown };
-
-const recordOf = (value: unknown): AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AnyRecord) : {};
-
-/** A text field's text; anything else shows nothing. */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The product of a `products.getOne` reply when it is the one asked for, else null. */
-export function productOf(reply: unknown, id: string): ProductRecord | null {
-  const product = recordOf(reply).product;
-  const found = recordOf(product);
-  return typeof found._id === 'string' && found._id === id ? (product as ProductRecord) : null;
-}
 
 /** Whether an answer is for the product asked by this screen (an answer naming none is). */
 export function isAskedFor(asked: unknown, id: string): boolean {

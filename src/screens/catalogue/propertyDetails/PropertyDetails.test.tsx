@@ -5,43 +5,17 @@ import dayjs from 'dayjs';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { MapMarkerProps, MapViewProps } from '@/components/ListingMap';
 import { Snackbar } from '@/components/Snackbar';
 import { ModalSwitch } from '@/root/ModalSwitch';
 import { openURL } from '@/platform/links';
 import { apiClient } from '@/services/api';
 
-import { unnamedControls } from '../../../../test/accessibility';
-import { AppProviders } from '../../../../test/renderApp';
-import { recordingStore } from '../../../../test/storeHarness';
-import { WireServer, type WireAnswer, type WireRequest } from '../../../../test/wireServer';
+import { unnamedControls } from '@test/accessibility';
+import { AppProviders } from '@test/renderApp';
+import { recordingStore } from '@test/storeHarness';
+import { WireServer, type WireAnswer, type WireRequest } from '@test/wireServer';
 import { PropertyDetails } from './PropertyDetails';
 import { OPEN_DELAY_MS } from './StayDetails';
-
-jest.mock('axios', () => jest.requireActual('../../../../node_modules/axios/dist/node/axios.cjs'));
-jest.mock('@/ground/logger', () => ({ log: jest.fn() }));
-jest.mock('@/platform/links', () => ({
-  openURL: jest.fn(async () => undefined),
-  buildShortLink: async (link: string) => link,
-  appScheme: () => null,
-}));
-// The platform draws the map; a plain view stands in and keeps the region it was given.
-jest.mock('@/components/ListingMap/MapView', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Host = View as unknown as ComponentType<Record<string, unknown>>;
-  return {
-    MapView: ({ children, testID, initialRegion }: MapViewProps) => (
-      <Host testID={testID} initialRegion={initialRegion}>
-        {children}
-      </Host>
-    ),
-    MapMarker: ({ children, testID, coordinate }: MapMarkerProps) => (
-      <Host testID={testID} coordinate={coordinate}>
-        {children}
-      </Host>
-    ),
-  };
-});
 
 const server = new WireServer();
 const CHECK = '/propertyBooking/user/check-availability';

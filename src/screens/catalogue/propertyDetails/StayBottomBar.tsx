@@ -3,8 +3,7 @@ import { Text, type TextStyle, type ViewStyle } from 'react-native';
 import { BottomBar } from '@/components/BottomBar';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
-
-import { figureOf } from './stayRules';
+import { figureOf } from '@/ground/utils/reading';
 
 export type StayBottomBarProps = {
   price: unknown;

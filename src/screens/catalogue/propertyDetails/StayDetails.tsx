@@ -4,12 +4,13 @@ import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 import { DetailsSlider } from '@/components/DetailsSlider';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { recordOf } from '@/ground/utils/reading';
 import { useModal } from '@/navigation/ModalProvider';
 import type { AppStackParamList, RouteMarkedDates } from '@/navigation/types';
+import type { PropertyRecord } from '@/services/records/catalogue';
 import { Entity } from '@/state/Entity';
 import { t } from '@/i18n';
 
-import type { PropertyRecord } from '../records/listingRecords';
 import { propertyTabs } from './propertyTabs';
 import { StayBottomBar } from './StayBottomBar';
 import { disabledDays, isStayAsked, presetRange, reentryDates, searchGuests } from './stayRules';
@@ -46,11 +47,11 @@ export function StayDetails({ id, params, onBook }: StayDetailsProps) {
   const openingNow = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  Entity<{ property?: unknown } | null>({
+  Entity({
     storeId: 'properties.getOne',
+    read: (reply) => recordOf(reply).property,
     onMount: (handle) => handle.request('get', { id }),
-    onSuccess: (reply) => {
-      const property = reply?.property;
+    onSuccess: (property) => {
       // A late answer for a stay shown before is not this stay.
       if (property && typeof property === 'object' && !isStayAsked(property, id)) return;
       setStay(isStayAsked(property, id) ? property : null);

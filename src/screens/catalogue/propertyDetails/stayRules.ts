@@ -1,29 +1,7 @@
 import { disabledDateMap, type DisabledDateMap, type PeriodRequest } from '@/components/Calendar';
+import { isRecord, listOf } from '@/ground/utils/reading';
 import type { RouteMarkedDates, StaySearchCriteria } from '@/navigation/types';
-
-import type { PropertyRecord } from '../records/listingRecords';
-
-/** A list field of a record; anything but a list counts as empty. */
-export function listOf<T>(value: unknown): readonly T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-/** A text field of a record; anything but a text shows nothing. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** A figure shown as sent: a number or a text, else nothing. */
-export function figureOf(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-}
-
-/** A field that is a record; anything else counts as a record without fields. */
-export function recordOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
+import type { PropertyRecord } from '@/services/records/catalogue';
 
 export type StayDisabledDays = {
   blockedDates: DisabledDateMap;
@@ -68,7 +46,7 @@ export function searchGuests(extraData: StaySearchCriteria | null | undefined): 
  * late) is not drawn; a record without its id is taken as the answer.
  */
 export function isStayAsked(property: unknown, id: string): property is PropertyRecord {
-  if (typeof property !== 'object' || property === null || Array.isArray(property)) return false;
-  const own = (property as { _id?: unknown })._id;
+  if (!isRecord(property)) return false;
+  const own = property._id;
   return own === undefined || own === id;
 }

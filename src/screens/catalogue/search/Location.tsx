@@ -13,7 +13,7 @@ import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 import { t } from '@/i18n';
-import type { AreaRecord } from '@/screens/catalogue/records/listingRecords';
+import type { AreaRecord } from '@/services/records/catalogue';
 
 type Props = {
   areas: readonly AreaRecord[];

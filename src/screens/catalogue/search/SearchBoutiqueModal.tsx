@@ -4,10 +4,9 @@ import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 import { PriceSlider } from '@/components/filters';
 import { makeStyles } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
+import { categoriesOf, type CategoryRecord } from '@/services/records/catalogue';
 import { Entity } from '@/state/Entity';
-import { categoriesOf } from '@/screens/catalogue/lists/experienceRules';
 import { OptionsRetry } from '@/screens/catalogue/lists/OptionsRetry';
-import type { CategoryRecord } from '@/screens/catalogue/records/listingRecords';
 import { t } from '@/i18n';
 
 import { CategoryRow } from './CategoryRow';
@@ -55,8 +54,9 @@ export function SearchBoutiqueModal({
 
   const { request } = Entity({
     storeId: 'products.getCategories',
-    onSuccess: (reply: unknown) => {
-      setCategories(categoriesOf(reply));
+    read: categoriesOf,
+    onSuccess: (categories) => {
+      setCategories(categories);
       setFailed(false);
     },
     onFailure: () => setFailed(true),

@@ -1,4 +1,5 @@
 import { Calendar, type MarkedDates } from '@/components/Calendar';
+import { recordOf } from '@/ground/utils/reading';
 import { expsParser, type ParsedTour } from '@/screens/catalogue/records/parsers';
 
 import { Guests } from './Guests';
@@ -19,12 +20,7 @@ import type { WizardProps } from './wizardTypes';
 
 const NO_MARKS: MarkedDates = {};
 
-const resultsOf = (reply: unknown) =>
-  expsParser(
-    typeof reply === 'object' && reply !== null
-      ? (reply as Record<string, unknown>).tours
-      : undefined,
-  );
+const resultsOf = (reply: unknown) => expsParser(recordOf(reply).tours);
 
 /** The experience search, step by step: area, preferable days and guests, then the search. */
 export function SearchExpModal({

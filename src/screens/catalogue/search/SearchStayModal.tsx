@@ -1,4 +1,5 @@
 import { Calendar, toDay, type MarkedDates } from '@/components/Calendar';
+import { recordOf } from '@/ground/utils/reading';
 import { propertiesParser, type ParsedProperty } from '@/screens/catalogue/records/parsers';
 
 import { Guests } from './Guests';
@@ -20,12 +21,7 @@ import type { WizardProps } from './wizardTypes';
 
 const NO_MARKS: MarkedDates = {};
 
-const resultsOf = (reply: unknown) =>
-  propertiesParser(
-    typeof reply === 'object' && reply !== null
-      ? (reply as Record<string, unknown>).properties
-      : undefined,
-  );
+const resultsOf = (reply: unknown) => propertiesParser(recordOf(reply).properties);
 
 /** The stay search, step by step: area, check-in, check-out and guests, then the search. */
 export function SearchStayModal({

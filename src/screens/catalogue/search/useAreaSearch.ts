@@ -1,21 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { readAreas, type AreaRecord } from '@/services/records/catalogue';
 import { Entity } from '@/state/Entity';
-import type { AreaRecord } from '@/screens/catalogue/records/listingRecords';
-
-function areasOf(reply: unknown, attr: string): AreaRecord[] {
-  const list =
-    typeof reply === 'object' && reply !== null
-      ? (reply as Record<string, unknown>)[attr]
-      : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (item): item is AreaRecord =>
-      typeof item === 'object' &&
-      item !== null &&
-      typeof (item as Record<string, unknown>)._id === 'string',
-  );
-}
 
 /**
  * The areas a location step offers: the recent searches once the sheet has come up, then the
@@ -31,12 +17,12 @@ export function useAreaSearch(shown: boolean) {
     storeId: 'search.recent',
     // Once something was typed, the suggestions are what the list shows.
     onSuccess: (reply: unknown) =>
-      setAreas((now) => (typed ? now : areasOf(reply, 'searchHistory'))),
+      setAreas((now) => (typed ? now : readAreas(reply, 'searchHistory'))),
   });
   const suggest = Entity({
     storeId: 'search.getAreas',
     onSuccess: (reply: unknown) => {
-      setAreas(areasOf(reply, 'areas'));
+      setAreas(readAreas(reply, 'areas'));
       setSearching(false);
     },
     onFailure: () => setSearching(false),

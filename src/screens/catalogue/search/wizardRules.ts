@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { chosenDay, chosenDays, toDay, type MarkedDates } from '@/components/Calendar';
+import { isRecord } from '@/ground/utils/reading';
 import {
   readGuests,
   stepGuests,
@@ -169,9 +170,6 @@ export function boutiqueQueries(criteria: BoutiqueSearchCriteria) {
     productType: criteria.category.map((item) => item._id),
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function readArea(value: unknown): AreaChoice {
   if (!isRecord(value) || typeof value._id !== 'string' || !value._id) return '';

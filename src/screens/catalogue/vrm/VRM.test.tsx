@@ -11,7 +11,6 @@ jest.mock('@/ground/Config', () => {
   const Config = Object.defineProperty({ ...actual.Config }, 'WEB_SITE', { get: () => mockSite });
   return { ...actual, Config };
 });
-jest.mock('@/platform/links', () => ({ openURL: jest.fn(async () => undefined) }));
 
 beforeEach(() => {
   jest.mocked(openURL).mockReset().mockResolvedValue(undefined);

@@ -15,9 +15,9 @@ import { ImageLoader } from '@/components/ImageLoader';
 import { ImagesModal } from '@/components/ImagesModal';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { figureOf, listOf, recordOf, textOf } from '@/ground/utils/reading';
+import type { TourRecord } from '@/services/records/catalogue';
 
-import type { TourRecord } from '../../records/listingRecords';
-import { figureOf, listOf, recordOf, textOf } from '../tourRules';
 import { usePageStyles } from './pageStyles';
 
 const useStyles = makeStyles((theme: Theme) => ({

@@ -3,9 +3,10 @@ import { ScrollView, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
+import { textOf } from '@/ground/utils/reading';
+import type { TourRecord } from '@/services/records/catalogue';
 
-import type { TourRecord } from '../../records/listingRecords';
-import { stopsOf, textOf } from '../tourRules';
+import { stopsOf } from '../tourRules';
 import { usePageStyles } from './pageStyles';
 import { TourMap } from './TourMap';
 

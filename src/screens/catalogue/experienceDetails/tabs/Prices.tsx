@@ -1,14 +1,15 @@
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { figureOf, textOf } from '@/ground/utils/reading';
 import { t } from '@/i18n';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import type { TourRecord } from '@/services/records/catalogue';
 
-import type { TourRecord } from '../../records/listingRecords';
-import { figureOf, textOf, tourDatesOf, tourDayLabel } from '../tourRules';
+import { tourDatesOf, tourDayLabel } from '../tourRules';
 import { usePageStyles } from './pageStyles';
 
 export type PricesProps = TourRecord & {

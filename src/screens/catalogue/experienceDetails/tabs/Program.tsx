@@ -1,9 +1,9 @@
 import { ScrollView, View } from 'react-native';
 
 import { TextView } from '@/components/TextView';
+import { listOf, recordOf, textOf } from '@/ground/utils/reading';
+import type { TourRecord } from '@/services/records/catalogue';
 
-import type { TourRecord } from '../../records/listingRecords';
-import { listOf, recordOf, textOf } from '../tourRules';
 import { BulletLine } from './BulletLine';
 import { usePageStyles } from './pageStyles';
 

@@ -5,9 +5,9 @@ import { Icon } from '@/components/Icon';
 import { ImageLoader } from '@/components/ImageLoader';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { listOf, recordOf, textOf } from '@/ground/utils/reading';
+import type { PropertyRecord } from '@/services/records/catalogue';
 
-import type { PropertyRecord } from '../../records/listingRecords';
-import { listOf, recordOf, textOf } from '../stayRules';
 import { usePageStyles } from './pageStyles';
 
 type Named = { _id?: string; name?: string };

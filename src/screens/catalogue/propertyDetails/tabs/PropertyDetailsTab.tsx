@@ -18,10 +18,10 @@ import { RichText } from '@/components/RichText';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { log } from '@/ground/logger';
+import { figureOf, listOf, recordOf, textOf } from '@/ground/utils/reading';
 import { openURL } from '@/platform/links';
+import type { PropertyRecord } from '@/services/records/catalogue';
 
-import type { PropertyRecord } from '../../records/listingRecords';
-import { figureOf, listOf, recordOf, textOf } from '../stayRules';
 import { usePageStyles } from './pageStyles';
 
 const useStyles = makeStyles((theme: Theme) => ({

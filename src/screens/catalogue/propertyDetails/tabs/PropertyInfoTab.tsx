@@ -5,9 +5,9 @@ import { DashLine } from '@/components/DashLine';
 import { ImageLoader } from '@/components/ImageLoader';
 import { RichText } from '@/components/RichText';
 import { TextView } from '@/components/TextView';
+import { listOf, recordOf, textOf } from '@/ground/utils/reading';
+import type { PropertyRecord } from '@/services/records/catalogue';
 
-import type { PropertyRecord } from '../../records/listingRecords';
-import { listOf, recordOf, textOf } from '../stayRules';
 import { usePageStyles } from './pageStyles';
 
 type Rule = { name?: string; image?: string };

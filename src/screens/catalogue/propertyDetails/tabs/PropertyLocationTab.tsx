@@ -4,9 +4,9 @@ import { Icon } from '@/components/Icon';
 import { RichText } from '@/components/RichText';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { listOf, recordOf, textOf } from '@/ground/utils/reading';
+import type { PropertyRecord } from '@/services/records/catalogue';
 
-import type { PropertyRecord } from '../../records/listingRecords';
-import { listOf, recordOf, textOf } from '../stayRules';
 import { StayMap } from './StayMap';
 import { usePageStyles } from './pageStyles';
 

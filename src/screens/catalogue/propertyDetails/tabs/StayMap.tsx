@@ -3,8 +3,8 @@ import { View, type ViewStyle } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { DEFAULT_MAX_ZOOM, MapMarker, MapView } from '@/components/ListingMap';
 import { makeStyles, type Theme } from '@/components/theme';
+import type { PropertyRecord } from '@/services/records/catalogue';
 
-import type { PropertyRecord } from '../../records/listingRecords';
 import { stayPoint } from '../../records/parsers';
 
 /** The span of the stay's map around its point, in degrees. */

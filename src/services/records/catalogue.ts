@@ -1,9 +1,10 @@
 /**
- * The server's listing records as the catalogue reads them. Records travel
- * whole under their JSON keys (misspellings included); every field may be
- * missing, so readers treat an absent list as empty and an absent record as one
- * without fields. Fields not named here travel unchanged.
+ * The service's catalogue records: stays, experiences and products with the places, categories
+ * and options they are found by, and the journey request. Records travel whole under their JSON
+ * keys (misspellings included); every field may be missing, so readers treat an absent list as
+ * empty and an absent record as one without fields. Fields not named here travel unchanged.
  */
+import { isRecord, recordOf } from '@/ground/utils/reading';
 
 /** An image URL text, or a list of them whose first is the cover picture. */
 export type ImageField = string | readonly string[];
@@ -156,4 +157,78 @@ export type CountryRecord = Extra & {
   readonly _id?: string;
   readonly id?: string;
   readonly name?: string;
+};
+
+/** A category reply's categories, in reply order; entries without an id are left out. */
+export function categoriesOf(reply: unknown): CategoryRecord[] {
+  return listAt(reply, 'categories').filter(
+    (item): item is CategoryRecord =>
+      isRecord(item) && typeof item._id === 'string' && item._id !== '',
+  );
+}
+
+/** The areas of a search reply under `attr` (suggestions, recent searches); records with an id. */
+export function readAreas(reply: unknown, attr: string): AreaRecord[] {
+  return listAt(reply, attr).filter(
+    (item): item is AreaRecord => isRecord(item) && typeof item._id === 'string',
+  );
+}
+
+/** The product of a `products.getOne` reply when it is the one asked for, else null. */
+export function productOf(reply: unknown, id: string): ProductRecord | null {
+  const product = recordOf(reply).product;
+  const found = recordOf(product);
+  return typeof found._id === 'string' && found._id === id ? (product as ProductRecord) : null;
+}
+
+/** The list a reply holds under `field`; anything but a list counts as empty. */
+export function listAt(reply: unknown, field: string): unknown[] {
+  const list = recordOf(reply)[field];
+  return Array.isArray(list) ? list : [];
+}
+
+/** A chosen place of a journey: the `_id` and `name` of an area or a city. */
+export type Destination = { readonly _id: string; readonly name: string };
+
+/** A search entry as a destination; an entry without an id cannot be one. */
+export function destinationOf(entry: unknown): Destination | null {
+  if (!isRecord(entry)) return null;
+  const { _id, name } = entry;
+  if (typeof _id !== 'string' || _id === '') return null;
+  return { _id, name: typeof name === 'string' ? name : '' };
+}
+
+/** The destinations of a reply field (cities, recent searches); entries without an id are left out. */
+export function entriesOf(reply: unknown, field: string): Destination[] {
+  return listAt(reply, field)
+    .map(destinationOf)
+    .filter((entry): entry is Destination => entry !== null);
+}
+
+/** The accommodation a journey asks for. */
+export type RoomType = 'standard' | 'comfort' | 'luxury';
+
+/** The vehicle a journey asks for, spelt as the service spells it. */
+export type Vehicle =
+  '4 seatr' | '7 seatr' | 'mini bus 11 seatr' | 'mini bus 13 seatr' | 'bus 24 seatr';
+
+/** The body of `journey.create`. */
+export type JourneyRequest = {
+  destinations: string[];
+  startDate: string;
+  endDate: string;
+  /** 0 family, 1 friends, 2 couples. */
+  type: number;
+  numberOfGuests: { infants: number; children: number; adults: number; childrens: number };
+  budget: { isSpecific: boolean; minimum: number; maximum: number };
+  description: string;
+  accomodation: boolean;
+  accomodationType: RoomType;
+  numberOfBedrooms: number;
+  isCustomized: boolean;
+  vehicle: Vehicle;
+  driver: boolean;
+  fullName: { first: string; last: string };
+  email: string;
+  phoneNumber: string;
 };

@@ -1,8 +1,0 @@
-export {
-  store,
-  createAppStore,
-  buildStore,
-  reducers,
-  type AppStore,
-  type RootState,
-} from './store';
