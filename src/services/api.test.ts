@@ -24,7 +24,8 @@ afterEach(() => jest.useRealTimers());
 describe('requests asked ahead', () => {
   it('a GET asked ahead goes once; the first identical request takes its answer', async () => {
     askAhead(() => void send('GET', '/cities', undefined, 'tok'));
-    const reply = await send('GET', 'cities', undefined, 'tok');
+    // No data and an empty record send the same request.
+    const reply = await send('GET', 'cities', {}, 'tok');
     expect(reply).toEqual({ status: 200, data: { asked: 0 }, withToken: true });
     expect(server.requests).toHaveLength(1);
     // Taken once: the next one asks again.

@@ -147,8 +147,9 @@ export function send(
     return Promise.reject(error);
   }
   const currency = currencySource();
-  const key =
-    method === 'GET' ? JSON.stringify([url, data ?? null, token ?? null, currency]) : null;
+  // The query a GET sends: none for anything but a record with fields.
+  const query = isRecord(data) && Object.keys(data).length > 0 ? data : null;
+  const key = method === 'GET' ? JSON.stringify([url, query, token ?? null, currency]) : null;
   if (key && askingAhead) {
     const reply = transmit(method, url, data, token, currency);
     held.set(key, { reply, until: Date.now() + HELD_MS });
