@@ -17,7 +17,7 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|@sentry(-internal)?/.*|@stripe/.*|react-redux|redux|redux-saga|@redux-saga/.*|immer|reselect|immutable|apisauce|i18next|react-i18next|react-native-svg|country-flag-icons|react-native-calendars|react-native-modal|react-native-animatable|react-native-picker-select|react-native-confirmation-code-field|react-native-popup-menu|react-native-fbsdk-next|@react-native-google-signin/.*|@react-native-firebase/.*|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*|@noble/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|@sentry(-internal)?/.*|@stripe/.*|react-redux|redux|redux-saga|@redux-saga/.*|immer|reselect|apisauce|i18next|react-i18next|react-native-svg|country-flag-icons|react-native-calendars|react-native-modal|react-native-animatable|react-native-picker-select|react-native-confirmation-code-field|react-native-popup-menu|react-native-fbsdk-next|@react-native-google-signin/.*|@react-native-firebase/.*|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*|@noble/.*))',
   ],
   // A screen suite on a machine busy with the rest of the check takes its time.
   testTimeout: 60000,

@@ -11,16 +11,19 @@ import {
 import { Icon, type IconName } from './Icon';
 import { TextView } from './TextView';
 import { makeStyles, type Theme } from './theme';
-import { t } from '@/i18n';
+import { t, type ShownText } from '@/i18n';
 
 export const SIGN_IN_TYPES = ['fb', 'apple', 'google', 'email', 'phone'] as const;
 export type SignInType = (typeof SIGN_IN_TYPES)[number];
 export type ButtonType = 'default' | 'add' | 'edit' | SignInType;
 
-export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled' | 'type'> & {
+export type ButtonProps<L extends string = string> = Omit<
+  PressableProps,
+  'style' | 'children' | 'disabled' | 'type'
+> & {
   type?: ButtonType;
   /** A text or a translation key. */
-  label?: string;
+  label?: L;
   /** Style token of the label; the sign-in types draw theirs in fixed tokens. */
   labelType?: string;
   labelStyle?: StyleProp<TextStyle>;
@@ -33,6 +36,9 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled'
   loading?: boolean;
   disabled?: boolean;
   second?: boolean;
+} & {
+  /** A label written as a key must be one of the tables' (see `ShownText`). */
+  label?: NoInfer<ShownText<L>>;
 };
 
 const SPINNER = '#999999';
@@ -101,7 +107,7 @@ const useStyles = makeStyles((theme: Theme) => ({
 }));
 
 /** The app's button: the regular, the small add/edit and the sign-in looks. */
-export function Button({
+export function Button<L extends string>({
   type = 'default',
   label,
   labelType,
@@ -115,7 +121,9 @@ export function Button({
   disabled = false,
   second = false,
   ...rest
-}: ButtonProps) {
+}: ButtonProps<L>) {
+  // The label was checked where it was written.
+  const text: string | undefined = label;
   const styles = useStyles();
   const signIn = isSignIn(type);
   const pressedOpacity = opacity || 0.8;
@@ -157,7 +165,7 @@ export function Button({
                   />
                   <TextView
                     type="s14-semi"
-                    value={label}
+                    value={text}
                     second={second}
                     style={[styles.signInLine, labelStyle]}
                   />
@@ -165,7 +173,7 @@ export function Button({
               ) : (
                 <TextView
                   type={labelType ?? 's18-bold'}
-                  value={label}
+                  value={text}
                   second={second}
                   style={[styles.label(type), labelStyle]}
                 />

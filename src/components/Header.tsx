@@ -1,6 +1,6 @@
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { t } from '@/i18n';
+import { t, type TableKeyOf } from '@/i18n';
 import { back } from '@/navigation/helpers';
 
 import { Icon } from './Icon';
@@ -9,7 +9,7 @@ import { makeStyles, type Theme } from './theme';
 
 export type HeaderProps = {
   /** A key of the `header` texts, such as `myBookings`. */
-  title: string;
+  title: TableKeyOf<'header'>;
 };
 
 const useStyles = makeStyles((theme: Theme) => ({

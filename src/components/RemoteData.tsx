@@ -13,6 +13,7 @@ import {
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import type { RequestKey } from '@/services/apiCatalogue';
 import { Entity } from '@/state/Entity';
 import { t } from '@/i18n';
 
@@ -29,7 +30,7 @@ import {
 
 export type RemoteDataProps<T> = Omit<FlatListProps<T>, 'data'> & {
   /** The request key; its entry takes the page fields as query and answers with a record. */
-  storeId: string;
+  storeId: RequestKey;
   /** The reply field that holds the page's records. */
   attr: string;
   /** Laid over the list content's own style. */

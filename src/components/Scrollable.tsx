@@ -17,6 +17,7 @@ import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 import { recordsOf } from '@/ground/utils/reading';
 import { navigate } from '@/navigation/helpers';
+import type { RequestKey } from '@/services/apiCatalogue';
 import { Entity } from '@/state/Entity';
 import { t } from '@/i18n';
 
@@ -30,7 +31,7 @@ export type ScrollableProps = {
   cardType?: string;
   horizontal?: boolean;
   /** The request sent once when the list first shows. */
-  storeId?: string;
+  storeId?: RequestKey;
   queries?: Readonly<Record<string, unknown>>;
   /** The answer's field that holds the list. */
   attr?: string;

@@ -1,14 +1,19 @@
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { t } from '@/i18n';
+import { t, type ShownText } from '@/i18n';
 
 import { makeStyles, textTypeStyle, type Theme } from './theme';
 
-export type TextViewProps = Omit<TextProps, 'style' | 'children'> & {
+type TextValue = string | number | null | undefined;
+
+export type TextViewProps<V extends TextValue = TextValue> = Omit<
+  TextProps,
+  'style' | 'children'
+> & {
   /** Size and weight token, "s16-bold". */
   type?: string;
   /** What is shown: a translation key, a plain text or a number. */
-  value?: string | number | null;
+  value?: V;
   /** Take the font from the theme's second family. */
   second?: boolean;
   /** Show `value` as written, without the translation lookup (server texts). */
@@ -16,6 +21,9 @@ export type TextViewProps = Omit<TextProps, 'style' | 'children'> & {
   style?: StyleProp<TextStyle>;
   /** Accepted and ignored. */
   currency?: unknown;
+} & {
+  /** A value written as a key must be one of the tables' (see `ShownText`). */
+  value?: NoInfer<ShownText<V>>;
 };
 
 const useStyles = makeStyles((theme: Theme) => ({
@@ -25,7 +33,7 @@ const useStyles = makeStyles((theme: Theme) => ({
 }));
 
 /** The app's text: themed by its type token and passed through the translation lookup. */
-export function TextView({
+export function TextView<V extends TextValue>({
   type,
   value,
   second = false,
@@ -33,9 +41,10 @@ export function TextView({
   style,
   currency,
   ...rest
-}: TextViewProps) {
+}: TextViewProps<V>) {
   const styles = useStyles();
-  const content = disabled ? value : t(value);
+  // The value was checked where it was written.
+  const content = disabled ? value : t(value as TextValue);
   return (
     <Text {...rest} style={[styles.text, styles.typed(type, second), style]}>
       {content}

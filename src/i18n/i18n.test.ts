@@ -45,7 +45,14 @@ describe('t', () => {
     expect(t('validation:minLength', { length: 3 })).toBe('Must be at least 3 characters');
     expect(t('validation:exactLength6')).toBe('Must be exactly 6 characters');
     i18n.addResource('en', 'text', 'testGreeting', 'Hi {{name}}');
-    expect(t('text:testGreeting', { name: '<Zoé & co>' })).toBe('Hi <Zoé & co>');
+    expect(t('text:testGreeting' as string, { name: '<Zoé & co>' })).toBe('Hi <Zoé & co>');
+  });
+
+  it('refuses a misspelt key of the tables as a type, and shows its key part at run time', () => {
+    // @ts-expect-error: the alert table has `agree`, not `agre`
+    expect(t('alert:agre')).toBe('agre');
+    const built: string = 'alert:agre';
+    expect(t(built)).toBe('agre');
   });
 
   it('shows numbers as written and nothing for no value', () => {

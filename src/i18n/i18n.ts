@@ -7,7 +7,7 @@ import { log } from '@/ground/logger';
 
 import { pickLanguage } from './detectLanguage';
 import { languages, type LanguageTable } from './languages';
-import { parseTranslationKey } from './translationKey';
+import { parseTranslationKey, type ShownText } from './translationKey';
 
 export const i18n = createInstance();
 
@@ -79,7 +79,10 @@ export type TranslationValues = Record<string, unknown>;
  * The text to show for a value. Only our own keys are looked up; a key missing from its table
  * shows its key part ("text:skip" shows "skip"). Everything else shows as written.
  */
-export function t(value: string | number | null | undefined, values?: TranslationValues): string {
+export function t<S extends string | number | null | undefined>(
+  value: S & NoInfer<ShownText<S>>,
+  values?: TranslationValues,
+): string {
   if (value === null || value === undefined) return '';
   const text = String(value);
   const parsed = parseTranslationKey(text);

@@ -5,6 +5,8 @@ export {
   parseTranslationKey,
   TEXT_NAMESPACES,
   type KeyPrefix,
+  type ShownText,
+  type TableKeyOf,
   type TextNamespace,
   type TranslationKey,
 } from './translationKey';

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import type { TranslationKey } from '@/i18n';
+import type { ShownText } from '@/i18n';
 
 export type SnackbarType = 'success' | 'error' | 'warning' | 'info';
 
@@ -8,8 +8,14 @@ export type SnackbarType = 'success' | 'error' | 'warning' | 'info';
 export type SnackbarRecord = {
   open: boolean;
   type?: SnackbarType;
-  body?: TranslationKey | string;
+  /** A text or a translation key. */
+  body?: string;
 };
+
+/** Sets the banner; a body written as a key must be one of the tables' (see `ShownText`). */
+export type SetNotification = <B extends string>(
+  record: SnackbarRecord & { body?: B } & { body?: NoInfer<ShownText<B>> },
+) => void;
 
 export const NOTIFICATION_INITIAL_STATE: SnackbarRecord = {
   open: false,
@@ -19,7 +25,7 @@ export const NOTIFICATION_INITIAL_STATE: SnackbarRecord = {
 
 export type NotificationContextValue = {
   Notification: SnackbarRecord;
-  setNotification: (record: SnackbarRecord) => void;
+  setNotification: SetNotification;
 };
 
 export const NotificationContext = createContext<NotificationContextValue>({

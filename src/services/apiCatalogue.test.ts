@@ -7,7 +7,7 @@ import { answered, recordingStore } from '@test/storeHarness';
 import { WireServer } from '@test/wireServer';
 
 import { apiClient } from './api';
-import { routes } from './apiCatalogue';
+import { apiCatalogue, lookUp, routes, type RequestKey } from './apiCatalogue';
 
 jest.mock('@/platform/secureStore', () => ({
   secureStore: {
@@ -385,5 +385,14 @@ describe('request data never changes where a request goes', () => {
     store.dispatch(EntityActions.get('generalHandler.get', { url: '//elsewhere.example/x' }));
     await answered(store, 'generalHandler.get');
     expect(server.last()?.path).toBe('/elsewhere.example/x');
+  });
+});
+
+describe('request keys', () => {
+  it('are the catalogue’s own: a misspelt one is a type error, and looks up nothing', () => {
+    expect(typeof lookUp(apiCatalogue(null), 'properties.getOne')).toBe('function');
+    // @ts-expect-error: the properties group has `getOne`, not `getOen`
+    const misspelt: RequestKey = 'properties.getOen';
+    expect(lookUp(apiCatalogue(null), misspelt)).toBeNull();
   });
 });

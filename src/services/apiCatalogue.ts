@@ -276,6 +276,14 @@ export const routes = {
   },
 } as const satisfies Record<string, Record<string, Route>>;
 
+type Groups = typeof routes;
+
+/** The request keys of one group: the group and an operation joined by a dot. */
+export type RequestKeyOf<G extends keyof Groups> = `${G}.${keyof Groups[G] & string}`;
+
+/** Every request key of the catalogue (`properties.getOne`, `cart.edit`, `account.bySocial`). */
+export type RequestKey = { [G in keyof Groups]: RequestKeyOf<G> }[keyof Groups];
+
 export type Operation = (data?: unknown) => Promise<ApiReply>;
 export type Catalogue = {
   [G in keyof typeof routes]: { [O in keyof (typeof routes)[G]]: Operation };
@@ -300,7 +308,12 @@ export function apiCatalogue(token?: string | null): Catalogue {
   return groups as Catalogue;
 }
 
-/** The operation of a dotted request key (`properties.getOne`), or null when there is none. */
+/**
+ * The operation of a dotted request key (`properties.getOne`). A key from outside the types (an
+ * action's id) may name none: it gets null.
+ */
+export function lookUp(catalogue: Catalogue, storeId: RequestKey): Operation;
+export function lookUp(catalogue: Catalogue, storeId: string): Operation | null;
 export function lookUp(catalogue: Catalogue, storeId: string): Operation | null {
   const dot = storeId.indexOf('.');
   if (dot < 0) return null;

@@ -9,6 +9,7 @@ import type { AppStore } from '@/state/store';
 import { recordingStore, typesOf } from '@test/storeHarness';
 
 import { send, type ApiReply } from '@/services/api';
+import type { RequestKey } from '@/services/apiCatalogue';
 import { Entity, type EntityHandle } from './Entity';
 
 jest.mock('@/services/api', () => ({ send: jest.fn(), readCurrencyFrom: jest.fn() }));
@@ -46,7 +47,7 @@ function Asker({
   verb = 'get',
   expected,
 }: {
-  storeId: string;
+  storeId: RequestKey;
   label: string;
   onSuccess?: (reply: unknown) => void;
   onFailure?: (errors: unknown) => void;
@@ -94,7 +95,7 @@ describe('Entity', () => {
     // The answer comes with the data of the request it answers.
     expect(onSuccess).toHaveBeenCalledWith({ _id: 'p1', name: 'Villa' }, { id: 'p1' });
     expect(onFailure).not.toHaveBeenCalled();
-    expect(store.getState().entity.byId.get('properties.getOne')?.toObject()).toMatchObject({
+    expect(store.getState().entity.byId.get('properties.getOne')).toMatchObject({
       done: false,
       response: null,
       loading: false,
@@ -110,6 +111,28 @@ describe('Entity', () => {
     await fireEvent.press(screen.getByText('ask'));
     await flush();
     expect(onSuccess).toHaveBeenCalledWith(null, { id: 'p1' });
+  });
+
+  it('hands a view with a reader the record it reads, and one without the reply as it came', async () => {
+    const { store } = recordingStore();
+    const onRead = jest.fn();
+    const onRaw = jest.fn();
+    const read = (reply: unknown) => ({ name: String((reply as { name?: unknown }).name) });
+    function Reading() {
+      const { request } = Entity({ storeId: 'properties.getOne', read, onSuccess: onRead });
+      Entity({ storeId: 'properties.getOne', onSuccess: onRaw });
+      return (
+        <Pressable accessibilityRole="button" onPress={() => request('get', { id: 'p1' })}>
+          <Text>ask</Text>
+        </Pressable>
+      );
+    }
+    replies({ status: 200, data: { _id: 'p1', name: 'Villa' } });
+    await mount(store, <Reading />);
+    await fireEvent.press(screen.getByText('ask'));
+    await flush();
+    expect(onRead).toHaveBeenCalledWith({ name: 'Villa' }, { id: 'p1' });
+    expect(onRaw).toHaveBeenCalledWith({ _id: 'p1', name: 'Villa' }, { id: 'p1' });
   });
 
   it.each<[string, ApiReply, string]>([
@@ -286,7 +309,7 @@ describe('Entity', () => {
     const { store } = recordingStore();
     const onSuccess = jest.fn();
     function Picker() {
-      const [storeId, setStoreId] = useState('country.get');
+      const [storeId, setStoreId] = useState<RequestKey>('country.get');
       return (
         <>
           <Asker storeId={storeId} label="ask" onSuccess={onSuccess} data="lb" />

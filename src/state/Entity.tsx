@@ -3,6 +3,7 @@ import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { useNotification } from '@/navigation/NotificationProvider';
+import type { RequestKey } from '@/services/apiCatalogue';
 import { EntityActions, errorText, hasErrors, raisesBanner, type EntitySlot } from '@/state/entity';
 import type { RootState } from '@/state/types';
 
@@ -15,7 +16,8 @@ export type EntityHandle = {
 };
 
 type EntityCallbacks<TReply> = {
-  storeId: string;
+  /** The request key; '' asks nothing (a view whose request is not known yet). */
+  storeId: RequestKey | '';
   /** Called once when the view first shows, right after its slot is reset. */
   onMount?: (handle: EntityHandle) => void;
   /** `asked` is the data of the request answered (null when the answer says nothing of it). */

@@ -1,4 +1,8 @@
 import type { StorageLabel } from '@/ground/Config';
+import type { RequestKey } from '@/services/apiCatalogue';
+import type { AccountMethod } from '@/services/records/account';
+
+type KeyList = 'updateAccount' | 'profile' | 'updateCart' | 'readCart' | 'updateUser' | 'signIn';
 
 /** Which request keys change the account after a successful answer, and how. */
 export const accountUpdateKeys = {
@@ -39,7 +43,7 @@ export const accountUpdateKeys = {
   ],
   /** Accounts of social providers go to the main stack without the completion flag. */
   social: ['google', 'facebook', 'apple'],
-} as const;
+} as const satisfies Record<KeyList, readonly RequestKey[]> & { social: readonly AccountMethod[] };
 
 export type StoredAccountItem = {
   label: StorageLabel & ('token' | 'user' | 'isInfoComplete');

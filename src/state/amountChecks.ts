@@ -1,4 +1,5 @@
 import { isRecord } from '@/ground/utils/reading';
+import type { RequestKey } from '@/services/apiCatalogue';
 
 /**
  * The money answers whose amounts the app shows and books by, and where in each reply those
@@ -49,7 +50,7 @@ const AMOUNT_PATHS: Readonly<Record<string, readonly AmountPath[]>> = {
   ],
   'cart.get': [['cart', 'items', '[]', 'size', 'price', 'amount']],
   'order.cost': [['shippingCost', 'cost']],
-};
+} satisfies Partial<Record<RequestKey, readonly AmountPath[]>>;
 
 /** Whether an amount as sent can be right: a finite number (or numeric text) of 0 or more. */
 export function isReadableAmount(value: unknown): boolean {

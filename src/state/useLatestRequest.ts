@@ -1,5 +1,7 @@
 import { useEffect, useReducer } from 'react';
 
+import type { RequestKey } from '@/services/apiCatalogue';
+
 import { Entity } from './Entity';
 import {
   currentValue,
@@ -10,7 +12,7 @@ import {
 } from './latestRequest';
 
 export type LatestRequestOptions<T> = {
-  storeId: string;
+  storeId: RequestKey;
   /** What to ask with the verb `get`; a new value (or record) asks again. */
   data?: unknown;
   /** true: nothing is wanted (and a late answer is dropped). */

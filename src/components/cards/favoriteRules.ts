@@ -21,15 +21,9 @@ export function favoriteKind(type: string): FavoriteKind {
     : PRODUCT_KIND;
 }
 
-type Includes = { includes: (value: unknown) => boolean };
-
-/** Whether the id stands in a favourites list (a plain or an immutable list; absent means none). */
+/** Whether the id stands in a favourites list (absent, or anything but a list, means none). */
 export function isFavorite(list: unknown, id: unknown): boolean {
-  if (Array.isArray(list)) return list.includes(id);
-  if (list && typeof list === 'object' && typeof (list as Includes).includes === 'function') {
-    return (list as Includes).includes(id);
-  }
-  return false;
+  return Array.isArray(list) && list.includes(id);
 }
 
 /** The data of a favourite toggle: the type (it builds the path) and the id under its field. */

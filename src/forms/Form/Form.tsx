@@ -1,6 +1,7 @@
 import { Component, createElement, type ComponentType } from 'react';
 
 import { lazyView } from '@/components/lazyView';
+import type { RequestKey } from '@/services/apiCatalogue';
 
 import {
   addFields,
@@ -217,7 +218,7 @@ export class Form<P = object, S extends object = object>
     const error = this.getFieldHasError(name);
     return {
       value: value === null || value === undefined ? '' : value,
-      storeId: this._getFieldKeyValue(name, 'storeId') as string | undefined,
+      storeId: this._getFieldKeyValue(name, 'storeId') as RequestKey | undefined,
       data: this._getFieldKeyValue(name, 'data'),
       valid: this.getFieldIsValid(name),
       required: this._getFieldIsRequired(name),

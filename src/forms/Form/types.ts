@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
+import type { RequestKey } from '@/services/apiCatalogue';
+
 import type {
   Converter,
   FieldState,
@@ -18,7 +20,7 @@ export type FieldConfig = {
   validators?: Validator[];
   type?: Converter;
   /** Option source of a picker: the request key whose reply lists the choices. */
-  storeId?: string;
+  storeId?: RequestKey;
   /** Request data sent with the option source. */
   data?: unknown;
   /** Fields whose option source follows this field's value. */
@@ -91,7 +93,7 @@ export type FieldChange = (name: string, value: unknown, ...rest: unknown[]) => 
 /** What the form lays over a descriptor's keys when it draws the control. */
 export type CommonFieldProps = {
   value: unknown;
-  storeId?: string;
+  storeId?: RequestKey;
   data?: unknown;
   valid: boolean;
   required: boolean;

@@ -1,12 +1,17 @@
 import { useEffect, useState } from 'react';
 
 import { log } from '@/ground/logger';
+import type { RequestKey } from '@/services/apiCatalogue';
 import { Entity } from '@/state/Entity';
 
 import { answerOptions, initialOptionsFlow, wantOptions, type OptionsFlow } from './optionsFlow';
 
 /** A picker's options from its option source, asked through the request road. */
-export function useOptions(storeId: string | undefined, data: unknown, attr: string | undefined) {
+export function useOptions(
+  storeId: RequestKey | undefined,
+  data: unknown,
+  attr: string | undefined,
+) {
   const [flow, setFlow] = useState<OptionsFlow>(initialOptionsFlow);
 
   // A new source or new data is taken in before the picker is drawn.

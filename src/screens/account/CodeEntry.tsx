@@ -8,6 +8,7 @@ import {
   NotificationContext,
   type NotificationContextValue,
 } from '@/navigation/NotificationProvider';
+import type { RequestKey } from '@/services/apiCatalogue';
 import { Entity, type EntityHandle, type EntityVerb } from '@/state/Entity';
 import { t } from '@/i18n';
 
@@ -15,7 +16,7 @@ import { BackControl } from './BackControl';
 import { codeForm } from './phoneForms';
 
 /** One request of a code-entry screen: its key, its verb and how its data is made. */
-export type CodeRequest<D> = { storeId: string; verb: EntityVerb; data: D };
+export type CodeRequest<D> = { storeId: RequestKey; verb: EntityVerb; data: D };
 
 export type CodeEntryProps = {
   title: string;

@@ -7,6 +7,8 @@
  */
 import { isRecord, recordOf, recordsOf, textOf } from '@/ground/utils/reading';
 
+import type { CartLineRecord } from './booking';
+
 /** How an account was made; the router reads it to pick the first screen. */
 export type AccountMethod = 'phone' | 'emailAuth' | 'google' | 'facebook' | 'apple';
 
@@ -49,7 +51,7 @@ export type UserLists = {
   favoriteProperties?: string[];
   favoriteTours?: string[];
   favoriteProducts?: string[];
-  cartItems?: unknown[];
+  cartItems?: CartLineRecord[];
   addresses?: AddressRecord[];
 };
 

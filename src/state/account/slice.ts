@@ -1,26 +1,30 @@
-import { Map as ImmutableMap } from 'immutable';
 import type { UnknownAction } from 'redux';
 
 import { createActions } from '../createActions';
+import { mergeEntries } from '../shallowMerge';
 import { isRecord, type AnyRecord } from '@/ground/utils/reading';
 import type { UserRecord } from '@/services/records/account';
 
 /**
- * The `account` slice. Besides `token`, `user` and `loading`, merged records bring further fields
- * (`isInfoComplete`, the favourite lists, `cartItems`, `addresses`); a reset removes them.
+ * The `account` slice, field by field. Besides `token`, `user` and `loading`, merged records bring
+ * further fields (`isInfoComplete`, the favourite lists, `cartItems`, `addresses`); a reset
+ * removes them. Replies are merged as they came: the selectors check each field's kind.
  */
-export type AccountState = ImmutableMap<string, unknown>;
+export type AccountState = ReadonlyMap<string, unknown>;
 
-export const INITIAL_STATE: AccountState = ImmutableMap<string, unknown>({
-  token: null,
-  user: null,
-  loading: true,
-});
-export const RESET_STATE: AccountState = ImmutableMap<string, unknown>({
-  token: null,
-  user: null,
-  loading: false,
-});
+export const INITIAL_STATE: AccountState = new Map<string, unknown>([
+  ['token', null],
+  ['user', null],
+  ['loading', true],
+]);
+export const RESET_STATE: AccountState = new Map<string, unknown>([
+  ['token', null],
+  ['user', null],
+  ['loading', false],
+]);
+
+const withField = (state: AccountState, field: string, value: unknown) =>
+  mergeEntries(state, [[field, value]]);
 
 /** Why the traveller is signed out; absent when they asked for it. */
 export type LogoutReason = 'sessionEnded';
@@ -45,19 +49,19 @@ export function accountReducer(
   const act = action as AccountAction;
   switch (act.type) {
     case AccountTypes.GET_ACCOUNT:
-      return state.set('loading', true);
+      return withField(state, 'loading', true);
     case AccountTypes.SET_ACCOUNT:
       // Shallow: each given field replaces the old value whole.
-      return isRecord(act.account) ? state.merge(act.account) : state;
+      return isRecord(act.account) ? mergeEntries(state, Object.entries(act.account)) : state;
     case AccountTypes.SET_USER: {
       if (!isRecord(act.info)) return state;
       const user = state.get('user');
-      return state.set('user', { ...(isRecord(user) ? user : {}), ...act.info });
+      return withField(state, 'user', { ...(isRecord(user) ? user : {}), ...act.info });
     }
     case AccountTypes.RESET_CART:
-      return state.set('cartItems', []);
+      return withField(state, 'cartItems', []);
     case AccountTypes.LOGOUT:
-      return state.set('token', null);
+      return withField(state, 'token', null);
     case AccountTypes.DROP_SESSION:
     case AccountTypes.RESET:
       return RESET_STATE;

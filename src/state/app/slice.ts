@@ -1,7 +1,7 @@
-import { Record, type RecordOf } from 'immutable';
 import type { UnknownAction } from 'redux';
 
 import { createActions } from '../createActions';
+import { mergeFields } from '../shallowMerge';
 import type { CurrencyChoice } from '@/services/records/account';
 
 export type StackName = 'auth' | 'app';
@@ -21,22 +21,18 @@ export type AppStateFields = {
   notice: string | null;
 };
 
-const AppStateRecord = Record<AppStateFields>(
-  {
-    stack: 'auth',
-    initRoute: null,
-    firstTime: true,
-    loading: true,
-    currency: null,
-    startupDone: false,
-    notice: null,
-  },
-  'AppState',
-);
-export type AppState = RecordOf<AppStateFields>;
+export type AppState = Readonly<AppStateFields>;
 
-export const INITIAL_STATE: AppState = AppStateRecord();
-export const RESET_STATE: AppState = AppStateRecord({
+export const INITIAL_STATE: AppState = {
+  stack: 'auth',
+  initRoute: null,
+  firstTime: true,
+  loading: true,
+  currency: null,
+  startupDone: false,
+  notice: null,
+};
+export const RESET_STATE: AppState = {
   stack: 'auth',
   initRoute: 'Auth',
   firstTime: false,
@@ -44,7 +40,7 @@ export const RESET_STATE: AppState = AppStateRecord({
   currency: null,
   startupDone: true,
   notice: null,
-});
+};
 
 export const { Types: AppTypes, Creators: AppActions } = createActions('App/', {
   startup: () => ({}),
@@ -65,12 +61,12 @@ export function appReducer(state: AppState = INITIAL_STATE, action: UnknownActio
   const act = action as AppAction;
   switch (act.type) {
     case AppTypes.STARTUP_DONE:
-      return state.set('startupDone', true);
+      return mergeFields(state, { startupDone: true });
     case AppTypes.GET_ROUTER:
-      return state.set('loading', true);
+      return mergeFields(state, { loading: true });
     case AppTypes.SET_ROUTER: {
       const { stack, initRoute } = act.stack ?? {};
-      return state.merge({
+      return mergeFields(state, {
         ...(stack === 'app' || stack === 'auth' ? { stack } : {}),
         ...(initRoute !== undefined ? { initRoute } : {}),
         firstTime: false,
@@ -78,11 +74,13 @@ export function appReducer(state: AppState = INITIAL_STATE, action: UnknownActio
       });
     }
     case AppTypes.SET_CURRENCY:
-      return state.set('currency', act.currency ?? null);
+      return mergeFields(state, { currency: act.currency ?? null });
     case AppTypes.SET_FIRST_TIME:
-      return state.set('firstTime', act.firstTime);
+      return mergeFields(state, { firstTime: act.firstTime });
     case AppTypes.SET_NOTICE:
-      return state.set('notice', typeof act.notice === 'string' && act.notice ? act.notice : null);
+      return mergeFields(state, {
+        notice: typeof act.notice === 'string' && act.notice ? act.notice : null,
+      });
     case AppTypes.RESET:
       return RESET_STATE;
     default:

@@ -338,8 +338,12 @@ describe('stored account items', () => {
     expect(await AsyncStorage.getItem('ZELVAN_INFO_COMPLETED')).toBeNull();
     expect(await AsyncStorage.getItem('ZELVAN_FIRST_TIME')).toBe('false');
     expect(await AsyncStorage.getItem('ZELVAN_CURRENCY')).toBe(JSON.stringify(currency));
-    expect(s.getState().account.toObject()).toEqual({ token: null, user: null, loading: false });
-    expect(s.getState().app.toObject()).toMatchObject({
+    expect(Object.fromEntries(s.getState().account)).toEqual({
+      token: null,
+      user: null,
+      loading: false,
+    });
+    expect(s.getState().app).toMatchObject({
       stack: 'auth',
       initRoute: 'Auth',
       firstTime: false,

@@ -230,7 +230,7 @@ describe('response routing', () => {
       );
       await answered(store, key);
       expect(typesOf(actions).pop()).toBe(outcome);
-      const account = store.getState().account.toObject();
+      const account = Object.fromEntries(store.getState().account);
       expect(account).toMatchObject(expected);
     },
   );

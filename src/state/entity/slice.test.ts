@@ -3,7 +3,7 @@ import { EntityActions, entityReducer, INITIAL_STATE } from './slice';
 const run = (...actions: { type: string }[]) =>
   actions.reduce((state, action) => entityReducer(state, action), INITIAL_STATE);
 
-const slot = (state: ReturnType<typeof run>, id = 'k') => state.byId.get(id)?.toObject();
+const slot = (state: ReturnType<typeof run>, id = 'k') => state.byId.get(id);
 
 describe('request slots', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { Map as ImmutableMap, Record, type RecordOf } from 'immutable';
 import type { UnknownAction } from 'redux';
 
 import { createActions } from '../createActions';
+import { mergeEntries } from '../shallowMerge';
 
 export type EntitySlotFields = {
   done: boolean;
@@ -23,35 +23,35 @@ export type EntitySlotFields = {
 
 export type EntitySlotProp = keyof EntitySlotFields;
 
-/** One request slot. A field a step does not name reads as its initial value (false or null). */
-const makeSlot = Record<EntitySlotFields>(
-  {
-    done: false,
-    received: false,
-    posted: false,
-    updated: false,
-    deleted: false,
-    loading: false,
-    errors: null,
-    response: null,
-    responseFromGet: null,
-    responseFromPost: null,
-    responseFromPut: null,
-    responseFromPatch: null,
-    responseFromDelete: null,
-    asked: null,
-  },
-  'EntitySlot',
-);
-export type EntitySlot = RecordOf<EntitySlotFields>;
+export type EntitySlot = Readonly<EntitySlotFields>;
 
-export const INITIAL_STATE_SINGLE: EntitySlot = makeSlot();
+export const INITIAL_STATE_SINGLE: EntitySlot = {
+  done: false,
+  received: false,
+  posted: false,
+  updated: false,
+  deleted: false,
+  loading: false,
+  errors: null,
+  response: null,
+  responseFromGet: null,
+  responseFromPost: null,
+  responseFromPut: null,
+  responseFromPatch: null,
+  responseFromDelete: null,
+  asked: null,
+};
 
-export type EntityStateFields = { byId: ImmutableMap<string, EntitySlot> };
-const EntityStateRecord = Record<EntityStateFields>({ byId: ImmutableMap() }, 'EntityState');
-export type EntityState = RecordOf<EntityStateFields>;
+/** One request slot, a new record. A field a step does not name reads as its initial value. */
+const makeSlot = (fields: Partial<EntitySlotFields> = {}): EntitySlot => ({
+  ...INITIAL_STATE_SINGLE,
+  ...fields,
+});
 
-export const INITIAL_STATE: EntityState = EntityStateRecord();
+export type EntityStateFields = { readonly byId: ReadonlyMap<string, EntitySlot> };
+export type EntityState = Readonly<EntityStateFields>;
+
+export const INITIAL_STATE: EntityState = { byId: new Map() };
 
 export const { Types: EntityTypes, Creators: EntityActions } = createActions('Entity/', {
   register: (id: string) => ({ id }),
@@ -182,7 +182,11 @@ export function nextSlot(action: EntityAction): EntitySlot | null {
     case EntityTypes.RESET:
       return makeSlot();
     case EntityTypes.RESET_PROP:
-      return makeSlot({ [action.prop]: INITIAL_STATE_SINGLE.get(action.prop) });
+      return makeSlot(
+        Object.hasOwn(INITIAL_STATE_SINGLE, action.prop)
+          ? { [action.prop]: INITIAL_STATE_SINGLE[action.prop] }
+          : {},
+      );
     case EntityTypes.RESET_RESPONSE_PROPS:
       return makeSlot();
     default:
@@ -198,7 +202,8 @@ export function entityReducer(
   const slot = nextSlot(action as EntityAction);
   const id = (action as { id?: unknown }).id;
   if (!slot || typeof id !== 'string') return state;
-  return state.set('byId', state.byId.set(id, slot));
+  const byId = mergeEntries(state.byId, [[id, slot]]);
+  return byId === state.byId ? state : { byId };
 }
 
 /** The slot of a request key; a key with no slot yet reads as idle. */

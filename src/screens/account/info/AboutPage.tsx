@@ -5,6 +5,7 @@ import { TextView } from '@/components/TextView';
 import { RichText } from '@/components/RichText';
 import { makeStyles } from '@/components/theme';
 import { textOf } from '@/ground/utils/reading';
+import type { RequestKey } from '@/services/apiCatalogue';
 import { readInfoPage, type InfoPageRecord } from '@/services/records/account';
 import { Entity } from '@/state/Entity';
 import { t } from '@/i18n';
@@ -12,7 +13,7 @@ import { t } from '@/i18n';
 import { InfoPicture } from './InfoPicture';
 
 export type AboutPageSpec = {
-  storeId: string;
+  storeId: RequestKey;
   /** The reply field holding the page, which is also the field of its text. */
   field: string;
   heading: string;

@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, View, type ViewStyle } from 'react-nativ
 import { RichText } from '@/components/RichText';
 import { makeStyles } from '@/components/theme';
 import { textOf } from '@/ground/utils/reading';
+import type { RequestKey } from '@/services/apiCatalogue';
 import { readInfoPage, type InfoPageRecord } from '@/services/records/account';
 import { Entity } from '@/state/Entity';
 import { t } from '@/i18n';
@@ -11,7 +12,7 @@ import { t } from '@/i18n';
 import { InfoPicture } from './InfoPicture';
 
 export type LegalPageProps = {
-  storeId: string;
+  storeId: RequestKey;
   /** The reply field holding the page record. */
   replyField: string;
   /** The page record's field holding its text. */

@@ -2,6 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useNotification } from '@/navigation/NotificationProvider';
+import type { RequestKey } from '@/services/apiCatalogue';
 import { Entity } from '@/state/Entity';
 import { selectUser } from '@/state/account';
 
@@ -11,7 +12,7 @@ import { BookRoad, type MadeIdReader } from './bookRoad';
 
 export type BookingStepOptions = {
   kind: BookingKind;
-  storeId: 'properties.book' | 'tours.book' | 'order.buy' | 'order.create';
+  storeId: RequestKey & ('properties.book' | 'tours.book' | 'order.buy' | 'order.create');
   replyField: MadeIdReader;
   /** The booking request as the traveller's choices make it now. */
   body: Record<string, unknown>;

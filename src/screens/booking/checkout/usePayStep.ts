@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { textOf } from '@/ground/utils/reading';
 import { useNotification } from '@/navigation/NotificationProvider';
 import { confirmPayment, retrievePaymentIntent } from '@/platform/payment';
+import type { RequestKey } from '@/services/apiCatalogue';
 import { Entity } from '@/state/Entity';
 import { selectUser } from '@/state/account';
 
@@ -14,8 +15,8 @@ import { PayRoad } from './payRoad';
 
 export type PayStepOptions = {
   kind: BookingKind;
-  intentStoreId: 'payment.property' | 'payment.tour' | 'payment.product';
-  confirmStoreId: 'properties.confirm' | 'tours.confirm' | 'order.confirm';
+  intentStoreId: RequestKey & `payment.${'property' | 'tour' | 'product'}`;
+  confirmStoreId: RequestKey & `${'properties' | 'tours' | 'order'}.confirm`;
   /** The id of what is paid: a booking, or with `idField` "orderId" an order. */
   bookingId: string;
   /** The request field that names it. */

@@ -1,4 +1,5 @@
 import type { IconName } from '@/components/Icon';
+import type { RequestKey } from '@/services/apiCatalogue';
 
 /** The home menu: information pages, labels shown as written. */
 export const homeMenu = [
@@ -26,7 +27,7 @@ export type RowOpens = 'StaysByCity' | 'Experiences';
 
 export type HomeRow = {
   header: string;
-  storeId: string;
+  storeId: RequestKey;
   attr: string;
   cardType: string;
   seeMore?: string;

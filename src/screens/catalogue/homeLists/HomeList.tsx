@@ -3,9 +3,10 @@ import { View, type ViewStyle } from 'react-native';
 import { Config } from '@/ground/Config';
 import { Scrollable } from '@/components/Scrollable';
 import { makeStyles } from '@/components/theme';
+import type { RequestKey } from '@/services/apiCatalogue';
 
 type Props = {
-  storeId: string;
+  storeId: RequestKey;
   attr: string;
   cardType: string;
   queries?: Readonly<Record<string, unknown>>;

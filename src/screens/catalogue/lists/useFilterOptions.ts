@@ -1,10 +1,11 @@
 import type { FilterOption } from '@/components/filters';
+import type { RequestKey } from '@/services/apiCatalogue';
 import { useLatestRequest } from '@/state/useLatestRequest';
 
 import { filterOptions } from './filterOptions';
 
 type Options = {
-  storeId: string;
+  storeId: RequestKey;
   /** The reply field of the list; null when the reply is the list. */
   attr: string | null;
   keep?: (record: Record<string, unknown>) => boolean;

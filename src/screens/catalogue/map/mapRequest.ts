@@ -1,6 +1,7 @@
 import type { MapListing } from '@/components/ListingMap/mapRules';
 import { recordOf } from '@/ground/utils/reading';
 import { expsParser, propertiesParser } from '@/screens/catalogue/records/parsers';
+import type { RequestKey } from '@/services/apiCatalogue';
 
 export type MapKind = 'properties' | 'tours';
 
@@ -15,7 +16,7 @@ const MAP_KEYS = { properties: 'properties.getForMap', tours: 'tours.getForMap' 
  * The request of a map's kind. The route names it too; the kind alone chooses it, so that the
  * screen never sends a key its params happen to carry.
  */
-export function mapStoreId(kind: MapKind): string {
+export function mapStoreId(kind: MapKind): RequestKey {
   return MAP_KEYS[kind];
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useNotification } from '@/navigation/NotificationProvider';
+import type { RequestKey } from '@/services/apiCatalogue';
 import { Entity } from '@/state/Entity';
 
 import type { CriteriaUpdate, SetCriteria } from './wizardTypes';
@@ -44,7 +45,7 @@ export function useWarn() {
 }
 
 type Search<R> = {
-  storeId: string;
+  storeId: RequestKey;
   visible: boolean;
   /** The results of a reply. */
   results: (reply: unknown) => R[];
