@@ -33,7 +33,7 @@ function startingStore() {
       return () => void listeners.delete(listener);
     },
     done() {
-      app = app.set('startupDone', true);
+      app = { ...app, startupDone: true };
       listeners.forEach((listener) => listener());
     },
   };
