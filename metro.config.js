@@ -1,6 +1,8 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 // The bundler's settings: Expo's defaults; no optional package that serves only parts the app
-// never draws (metro/absentModules.js); on phones the crash reporter without its session replay
+// never draws (metro/absentModules.js); the rich-text renderer without the ramda it never runs
+// (metro/narrowedRamda.js) and the crash reporter with only the attribute names it takes
+// (metro/narrowedSentryConventions.js); on phones the crash reporter without its session replay
 // (nothing turns replay on); in the browser build a narrowed React Native for the libraries
 // listed in metro/narrowedReactNative.js. How the browser build's code is split into chunks is
 // Expo's granular chunking (`experiments.chunking` in app.config.ts).
@@ -9,6 +11,7 @@ const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { absentModule } = require('./metro/absentModules');
+const sentryConventions = require('./metro/narrowedSentryConventions');
 const narrowed = require('./metro/narrowedReactNative');
 const { wholeReactNative } = require('./metro/wholeReactNative');
 const config = getDefaultConfig(__dirname);
@@ -23,9 +26,21 @@ const shims = narrowed.map(({ library, file }) => ({
 config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
 config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
 
+const richText = `${path.sep}node_modules${path.sep}@native-html${path.sep}`;
+const narrowedConventions = sentryConventions.narrowedSentryConventions();
+const narrowedRamda = path.join(__dirname, 'metro', 'narrowedRamda.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const absent = absentModule(moduleName, context.originModulePath);
   if (absent) return { type: 'sourceFile', filePath: absent };
+  // The rich-text renderer's two imports of ramda's index take only the functions it reads.
+  if (moduleName === 'ramda' && context.originModulePath.includes(richText)) {
+    return { type: 'sourceFile', filePath: narrowedRamda };
+  }
+  // The crash reporter's attribute names: those it imports, not all 750.
+  if (moduleName === sentryConventions.MODULE) {
+    return { type: 'sourceFile', filePath: narrowedConventions };
+  }
   if (platform === 'web' && wholeReactNative.has(moduleName)) {
     const shim = shims.find(({ within }) => context.originModulePath.includes(within));
     if (shim) return { type: 'sourceFile', filePath: shim.filePath };

@@ -73,6 +73,16 @@ function runExport(cwd: string, build: Build, outDir: string, env: Record<string
   }
 }
 
+/** The app's web export's HTML step, as the development build has it (scripts/lib.sh). */
+function writeFirstScreens(outDir: string): void {
+  const result = spawnSync('npx', ['tsx', 'scripts/first-screen-html.ts', outDir], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0)
+    throw new Error(`the first screens' HTML step failed:\n${result.stderr}`);
+}
+
 /** The blank app's export for a platform, built once and reused while its stamp holds. */
 export function buildBlank(platform: Platform, log: (line: string) => void): string {
   const outDir = join(CACHE, `blank-${platform}`);
@@ -90,12 +100,18 @@ export function buildBlank(platform: Platform, log: (line: string) => void): str
 
 /**
  * The app's export, always built afresh: it is what is measured. The browser build is a release
- * build (no development stand-ins); its service root is a closed loopback port, so the few
- * start-up requests fail at once and never leave the machine.
+ * build (no development stand-ins) that talks to the server serving it, as the development
+ * server's build does: the bench answers its requests with the development server's fixtures.
  */
 export function buildApp(build: Build, log: (line: string) => void): string {
   const outDir = join(CACHE, `app-${build}`);
   log(`app (${build}): exporting`);
-  runExport(ROOT, build, outDir, { API_ROOT: 'http://127.0.0.1:9', DEV_STAND_INS: '' });
+  runExport(ROOT, build, outDir, {
+    API_ROOT: '',
+    LINK_HOST: '',
+    WEB_SITE_URL: '',
+    DEV_STAND_INS: '',
+  });
+  if (build === 'web') writeFirstScreens(outDir);
   return outDir;
 }

@@ -25,7 +25,7 @@ export function ratioOf(app: number | null, blank: number | null): number | null
   return Math.round((app / blank) * 100) / 100;
 }
 
-type Goal = { text: string; check: (row: Omit<Row, 'goal' | 'met'>) => boolean | null };
+export type Goal = { text: string; check: (row: Omit<Row, 'goal' | 'met'>) => boolean | null };
 
 export const goals = {
   none: { text: '', check: () => null } as Goal,

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
+import { startApi, type ApiAnswerer } from './apiServer';
 import { listFiles } from './build';
 
 /** How a build is sent: as the development server once did (plain), or brotli-compressed. */
@@ -30,15 +31,25 @@ const TEXT = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '
 
 type Entry = { body: Buffer; brotli: Buffer | null; type: string };
 
-export type RunningServer = { origin: string; close: () => Promise<void> };
+export type RunningServer = {
+  origin: string;
+  /** The development server behind the contract's paths, where one was asked for. */
+  api: ApiAnswerer | null;
+  close: () => Promise<void>;
+};
 
 /**
  * A static server for one exported build on a free loopback port. Every file is read and
  * compressed once, up front, so serving costs the same for both builds; an unknown path gets
  * index.html, as a single-page app expects. Nothing is cached by the browser between runs
- * (`no-store`), since each run must load the page cold.
+ * (`no-store`), since each run must load the page cold. With `withApi`, the development server
+ * with its fixtures answers the contract's paths on the same origin, as it does for the app.
  */
-export async function serveBuild(dir: string, serving: Serving): Promise<RunningServer> {
+export async function serveBuild(
+  dir: string,
+  serving: Serving,
+  withApi = false,
+): Promise<RunningServer> {
   const files = new Map<string, Entry>();
   for (const file of listFiles(dir)) {
     const ext = extname(file);
@@ -56,7 +67,18 @@ export async function serveBuild(dir: string, serving: Serving): Promise<Running
   const index = files.get('/index.html');
   if (!index) throw new Error(`no index.html in ${dir}`);
 
+  let api: ApiAnswerer | null = null;
   const server: Server = createServer((req, res) => {
+    if (api) {
+      api.answer(req, res).then(
+        (answered) => answered || serveFile(req, res),
+        (error: unknown) => res.writeHead(500).end(String(error)),
+      );
+      return;
+    }
+    serveFile(req, res);
+  });
+  const serveFile = (req: IncomingMessage, res: ServerResponse) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
       return;
@@ -77,18 +99,23 @@ export async function serveBuild(dir: string, serving: Serving): Promise<Running
       ...(useBrotli ? { 'content-encoding': 'br', vary: 'accept-encoding' } : {}),
     });
     res.end(req.method === 'HEAD' ? undefined : body);
-  });
+  };
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
+  if (withApi) api = await startApi(origin);
   return {
-    origin: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
+    origin,
+    api,
+    close: async () => {
+      await api?.close();
+      await new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      });
+    },
   };
 }

@@ -3,6 +3,7 @@
  * pages or from no page at all (the browser tests' runner), and a page policy that lets the
  * web build load what it needs and nothing run from elsewhere.
  */
+import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import { header } from './http';
@@ -44,12 +45,27 @@ export function tileSource(template: string | undefined): string | undefined {
  * store, map tiles); requests go to this server, whichever loopback name the page was opened
  * at, and to the https services a deployment configures (error reports, uploads, links).
  */
-export function pagePolicy(ownOrigin: string, tileUrl?: string): Record<string, string[]> {
+/** A `script-src` source that lets exactly this inline script run. */
+export function scriptDigest(script: string): string {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
+/** The inline scripts of a page (those without a `src`), as the browser hashes them. */
+export function inlineScriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+}
+
+export function pagePolicy(
+  ownOrigin: string,
+  tileUrl?: string,
+  inlineScripts: readonly string[] = [],
+): Record<string, string[]> {
   const tiles = tileSource(tileUrl);
   return {
     defaultSrc: ["'self'"],
     baseUri: ["'self'"],
-    scriptSrc: ["'self'"],
+    // The page's own inline scripts (its first screen's checks), by their digests alone.
+    scriptSrc: ["'self'", ...inlineScripts.map(scriptDigest)],
     scriptSrcAttr: ["'none'"],
     styleSrc: ["'self'", "'unsafe-inline'"],
     imgSrc: ["'self'", ownOrigin, 'data:', 'blob:', 'https:', ...(tiles ? [tiles] : [])],

@@ -3,7 +3,7 @@
  * under /dev/, test controls under /__test__/, the fixture images under /media/ and the
  * web build itself, all on one origin.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
 import fastifyCompress from '@fastify/compress';
@@ -12,7 +12,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { fixturesDir } from './fixtures';
-import { fromOwnPages, isLoopbackHost, pagePolicy } from './guard';
+import { fromOwnPages, inlineScriptsOf, isLoopbackHost, pagePolicy } from './guard';
 import { parseQuery } from './query';
 import { routes } from './http';
 import { accountRoutes } from './routes/account';
@@ -103,10 +103,16 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     },
   });
 
+  const distDir = options.distDir ? resolve(options.distDir) : undefined;
+  const hasBuild = !!distDir && existsSync(join(distDir, 'index.html'));
+  const pageScripts = hasBuild
+    ? inlineScriptsOf(readFileSync(join(distDir, 'index.html'), 'utf8'))
+    : [];
+
   await app.register(fastifyHelmet, {
     contentSecurityPolicy: {
       useDefaults: false,
-      directives: pagePolicy(options.origin, options.mapTileUrl),
+      directives: pagePolicy(options.origin, options.mapTileUrl, pageScripts),
     },
     // Pages of `expo start --web` on another local port show this server's pictures.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
@@ -195,8 +201,6 @@ export async function buildServer(options: ServerOptions): Promise<DevServer> {
     );
   }
 
-  const distDir = options.distDir ? resolve(options.distDir) : undefined;
-  const hasBuild = !!distDir && existsSync(join(distDir, 'index.html'));
   if (hasBuild) {
     app.register(fastifyStatic, {
       root: distDir,

@@ -83,6 +83,7 @@ ensure_chromium() {
 }
 
 # The development web build, using the development server's stand-ins. Never a release build.
+# Its page carries the first screens drawn at build time (scripts/first-screen-html.ts).
 # Unless API_ROOT (or LINK_HOST, WEB_SITE_URL, UPLOAD_SIGNING_URL) is given, it talks to the
 # server that serves it, on whichever port, and its shared links point there too. What it talks
 # to is kept beside the build ("page" for the serving page), so a build made for another service
@@ -96,7 +97,8 @@ build_web() {
   export_web() {
     API_ROOT="${API_ROOT:-}" LINK_HOST="${LINK_HOST:-}" WEB_SITE_URL="${WEB_SITE_URL:-}" \
       UPLOAD_SIGNING_URL="${UPLOAD_SIGNING_URL:-}" DEV_STAND_INS=1 \
-      npx expo export --platform web --clear --output-dir "$out"
+      npx expo export --platform web --clear --output-dir "$out" &&
+      npx tsx scripts/first-screen-html.ts "$out"
   }
   if [ "${BUILD_WEB_OUTPUT:-}" = shown ]; then
     export_web 2>&1 || return 1
@@ -124,8 +126,8 @@ web_build_key() {
     web_root
     env | grep -E "^($names)=" | sort || true
     cat .env .env.local 2>/dev/null || true
-    git ls-files -z --cached --others --exclude-standard -- . ':!e2e' ':!devserver' ':!bench' \
-      ':!test' ':!scripts' ':!*.test.ts' ':!*.test.tsx' ':!*.md' |
+    git ls-files -z --cached --others --exclude-standard -- . ':!e2e' ':!devserver' ':!bench' ':!scripts/*.sh' ':!scripts/node' \
+      ':!test' ':!*.test.ts' ':!*.test.tsx' ':!*.md' |
       xargs -0 sha1sum 2>/dev/null || true
   } | sha1sum | cut -d' ' -f1
 }

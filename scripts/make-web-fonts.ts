@@ -3,9 +3,10 @@
  * Latin script the app's texts are written in (a basic and an extended file per face, which the
  * browser picks by `unicode-range`, so the extended one is fetched only for a text that needs
  * it), and writes their `@font-face` rules, with `font-display: swap`, into public/index.html.
- * Nothing is preloaded: the entry asks for the first screen's faces once the app's scripts are in
- * (`loadFirstScreenFonts`), so they never share the network with the scripts. Native builds keep
- * the TTF files.
+ * Nothing is preloaded: the page's first screen is drawn in copies of its faces inlined into
+ * the page (scripts/first-screen-html.ts), and the entry asks for the app's own once its scripts
+ * are in (`loadFirstScreenFonts`), so they never share the network with the scripts. Native
+ * builds keep the TTF files.
  *
  * Run after changing the theme's fonts: `npx tsx scripts/make-web-fonts.ts`. The files it
  * makes are committed.
@@ -16,6 +17,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { fontFamilies, type FontWeight } from '../src/components/theme/createTheme';
+import { fontSource, WEIGHTS } from './fontSources';
 
 type SubsetFont = (
   font: Buffer,
@@ -28,18 +30,6 @@ const ROOT = join(__dirname, '..');
 const PUBLIC = join(ROOT, 'public');
 const OUT = join(PUBLIC, 'fonts');
 const HTML = join(PUBLIC, 'index.html');
-
-/** The TTF behind each name: Inter stands in for Helvetica Neue, Montserrat is itself. */
-const SOURCES: Record<keyof typeof fontFamilies, { pkg: string; stem: string }> = {
-  main: { pkg: 'inter', stem: 'Inter' },
-  second: { pkg: 'montserrat', stem: 'Montserrat' },
-};
-const WEIGHTS: Record<FontWeight, string> = {
-  light: '300Light',
-  regular: '400Regular',
-  semi: '500Medium',
-  bold: '700Bold',
-};
 
 /** The Latin ranges as the usual web font services split them. */
 const SUBSETS = {
@@ -72,22 +62,14 @@ async function main() {
   mkdirSync(OUT, { recursive: true });
   const rules: string[] = [];
   for (const family of Object.keys(fontFamilies) as (keyof typeof fontFamilies)[]) {
-    const { pkg, stem } = SOURCES[family];
     for (const weight of Object.keys(WEIGHTS) as FontWeight[]) {
       const name = fontFamilies[family][weight];
-      const ttf = readFileSync(
-        join(
-          ROOT,
-          'node_modules/@expo-google-fonts',
-          pkg,
-          WEIGHTS[weight],
-          `${stem}_${WEIGHTS[weight]}.ttf`,
-        ),
-      );
+      const source = fontSource(ROOT, family, weight);
+      const ttf = readFileSync(source.ttf);
       for (const [subset, range] of Object.entries(SUBSETS)) {
         const woff2 = await subsetFont(ttf, charactersOf(range), { targetFormat: 'woff2' });
         const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 10);
-        const file = `${stem}-${WEIGHTS[weight]}-${subset}.${hash}.woff2`;
+        const file = `${source.stem}-${subset}.${hash}.woff2`;
         writeFileSync(join(OUT, file), woff2);
         rules.push(
           `      @font-face { font-family: "${name}"; src: url("/fonts/${file}") format("woff2"); ` +

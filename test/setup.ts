@@ -5,8 +5,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The social sign-in SDKs and the keyboard controller need native modules that jest lacks; the
-// sign-in screens load them through their ports, so any test that draws the route tables does.
+// The social sign-in SDKs need native modules that jest lacks; the sign-in screens load them
+// through their ports, so any test that draws the route tables does.
 jest.mock('@react-native-google-signin/google-signin', () => ({
   GoogleSignin: { configure: jest.fn(), signIn: jest.fn(), getTokens: jest.fn() },
 }));
@@ -15,9 +15,6 @@ jest.mock('react-native-fbsdk-next', () => ({
   LoginManager: { logInWithPermissions: jest.fn() },
   AccessToken: { getCurrentAccessToken: jest.fn() },
 }));
-jest.mock('react-native-keyboard-controller', () =>
-  jest.requireActual('react-native-keyboard-controller/jest'),
-);
 
 // The push port's messaging module needs the native Firebase app; the sign-in screens ask it
 // for the push token, so the route tables load it.

@@ -141,6 +141,11 @@ describe('isMobileNumber', () => {
     ['0096171123456', false],
     ['+9617112', false],
     ['+961 71 123 456', true],
+    // Landlines: valid numbers, but no mobile to send a code to.
+    ['+9611234567', false],
+    ['+442071838750', false],
+    ['+33123456789', false],
+    ['+493012345678', false],
     ['call +96171123456', false],
     ['', false],
   ])('%p: %p', (value, valid) => {

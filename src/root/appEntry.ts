@@ -6,7 +6,9 @@ import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
 
 import { appInfo } from '@/ground/appInfo';
+import { store } from '@/state/store';
 import { AppRoot } from './AppRoot';
+import { askFeedAhead } from './feedAhead';
 import { handleUncaughtError } from './errorHandler';
 import { log } from '@/ground/logger';
 
@@ -17,6 +19,7 @@ import { log } from '@/ground/logger';
 export function appEntry(): void {
   // The launch screen stays until start-up has chosen the first screen.
   splash.keep();
+  askFeedAhead(store);
 
   push
     .requestPermission()

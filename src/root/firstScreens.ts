@@ -77,6 +77,26 @@ function hint<T>(label: StorageLabel, defaultValue: T): T | undefined {
 }
 
 /**
+ * The router's choice from the stored session alone, with the stored token, where the device
+ * can read its stored items at once (the browser); null where it cannot (the phones).
+ */
+export function storedChoice(): { choice: RouteChoice; token: string | null } | null {
+  const firstTime = hint<unknown>('firstTime', true);
+  const token = hint<unknown>('token', null);
+  const isInfoComplete = hint<unknown>('isInfoComplete', false);
+  const user = hint<UserRecord | null>('user', null);
+  if (firstTime === undefined || token === undefined || isInfoComplete === undefined) return null;
+  const stored = typeof token === 'string' && token ? token : null;
+  const choice = chooseRoute({
+    firstTime: firstTime !== false,
+    token: stored,
+    isInfoComplete: isInfoComplete === true,
+    user: user ?? null,
+  });
+  return { choice, token: stored };
+}
+
+/**
  * Starts fetching the code of the screens start-up is likely to show first, chosen by the
  * router's rule from the stored session alone, so that it downloads while the rest of the app's
  * code runs and start-up asks the server; the router still makes the choice. Where the stored
@@ -84,18 +104,9 @@ function hint<T>(label: StorageLabel, defaultValue: T): T | undefined {
  */
 export function prefetchFirstScreens(): void {
   try {
-    const firstTime = hint<unknown>('firstTime', true);
-    const token = hint<unknown>('token', null);
-    const isInfoComplete = hint<unknown>('isInfoComplete', false);
-    const user = hint<UserRecord | null>('user', null);
-    if (firstTime === undefined || token === undefined || isInfoComplete === undefined) return;
-    const choice = chooseRoute({
-      firstTime: firstTime !== false,
-      token: typeof token === 'string' && token ? token : null,
-      isInfoComplete: isInfoComplete === true,
-      user: user ?? null,
-    });
-    for (const { component } of firstScreens(choice)) {
+    const stored = storedChoice();
+    if (!stored) return;
+    for (const { component } of firstScreens(stored.choice)) {
       if (canPreload(component)) component.preload().catch(() => undefined);
     }
   } catch (error) {

@@ -109,21 +109,69 @@ export function requestHeaders(
   return headers;
 }
 
+/** How long an answer asked for ahead waits for the request it stands for. */
+const HELD_MS = 30_000;
+const held = new Map<string, { reply: Promise<ApiReply>; until: number }>();
+let askingAhead = false;
+
+/**
+ * Runs `ask`, and holds the answer of each GET it sends for the first identical request that
+ * follows (same path, data, token and currency), which then takes it instead of asking again.
+ * Start-up asks so for the first screen's requests while the screen's code is still on its way.
+ */
+export function askAhead(ask: () => unknown): void {
+  askingAhead = true;
+  try {
+    ask();
+  } finally {
+    askingAhead = false;
+  }
+}
+
 /**
  * Sends one request: GET and DELETE with the data as query parameters (after any query already
  * in the path), POST and PUT with the data as the JSON body. Never raises for a missing answer.
  * An answer whose body is not JSON did not come from the service as it speaks, whatever its
  * status: it counts as no answer, so it is never taken as a success nor shown as it stands.
  */
-export async function send(
+export function send(
   method: Method,
   path: string,
   data: unknown,
   token: string | null | undefined,
 ): Promise<ApiReply> {
-  const url = relativePath(path);
+  let url: string;
+  try {
+    url = relativePath(path);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  const currency = currencySource();
+  // The query a GET sends: none for anything but a record with fields.
+  const query = isRecord(data) && Object.keys(data).length > 0 ? data : null;
+  const key = method === 'GET' ? JSON.stringify([url, query, token ?? null, currency]) : null;
+  if (key && askingAhead) {
+    const reply = transmit(method, url, data, token, currency);
+    held.set(key, { reply, until: Date.now() + HELD_MS });
+    return reply;
+  }
+  const ahead = key ? held.get(key) : undefined;
+  if (key && ahead) {
+    held.delete(key);
+    if (ahead.until > Date.now()) return ahead.reply;
+  }
+  return transmit(method, url, data, token, currency);
+}
+
+async function transmit(
+  method: Method,
+  url: string,
+  data: unknown,
+  token: string | null | undefined,
+  currency: string | null,
+): Promise<ApiReply> {
   const withToken = Boolean(token);
-  const config = { headers: requestHeaders(token, currencySource()) };
+  const config = { headers: requestHeaders(token, currency) };
   // A record travels as the query; anything else sends none.
   const params = isRecord(data) ? data : undefined;
   let reply;

@@ -138,7 +138,9 @@ describe('Icon', () => {
   it.each([
     ['numeric texts', '12', '12', 12, 12],
     ['numbers', 19, 22, 19, 22],
+    ['shares of the parent', '80%', '60%', '80%', '60%'],
     ['a text that is no number', 'wide', undefined, 24, 24],
+    ['a share that is no number', '%', '-5%', 24, 24],
   ])('sizes from %s', async (_case, width, height, drawnWidth, drawnHeight) => {
     await render(<Icon name="visa" width={width} height={height} testID="icon" />);
     expect(screen.getByTestId('icon').props).toMatchObject({

@@ -33,9 +33,15 @@ export type IconProps = Omit<SvgProps, 'width' | 'height' | 'color' | 'fill' | '
   fill?: unknown;
 };
 
-/** A number or a numeric text; anything else leaves the drawing's own size. */
-function toSize(value: number | string | undefined, own: number): number {
+const PERCENT = /^\d+(\.\d+)?%$/;
+
+/**
+ * A number, a numeric text, or a share of the parent ("80%", which a page drawn before the
+ * window is known can hold); anything else leaves the drawing's own size.
+ */
+function toSize(value: number | string | undefined, own: number): number | string {
   if (value === undefined || value === '') return own;
+  if (typeof value === 'string' && PERCENT.test(value)) return value;
   const size = Number(value);
   return Number.isFinite(size) && size >= 0 ? size : own;
 }

@@ -1,22 +1,38 @@
+import { requireOptionalNativeModule } from 'expo';
 import { Platform } from 'react-native';
-import { KeyboardController } from 'react-native-keyboard-controller';
 
 import { setSoftInputMode } from './index.native';
 
-beforeEach(() => jest.clearAllMocks());
+jest.mock('expo', () => ({ requireOptionalNativeModule: jest.fn() }));
+
+const setMode = jest.fn(async () => undefined);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(requireOptionalNativeModule).mockReturnValue({ setMode });
+});
 afterEach(() => jest.restoreAllMocks());
 
 it.each([
-  ['pan', 32],
-  ['resize', 16],
+  ['pan', 0x20],
+  ['resize', 0x10],
 ] as const)('sets the Android window to %s', (mode, flag) => {
   jest.replaceProperty(Platform, 'OS', 'android');
   setSoftInputMode(mode);
-  expect(KeyboardController.setInputMode).toHaveBeenCalledWith(flag);
+  expect(setMode).toHaveBeenCalledWith(flag);
 });
 
 it('changes nothing on iOS', () => {
   jest.replaceProperty(Platform, 'OS', 'ios');
   setSoftInputMode('pan');
-  expect(KeyboardController.setInputMode).not.toHaveBeenCalled();
+  expect(setMode).not.toHaveBeenCalled();
+});
+
+it('goes on without the module (a build without it) or when the window refuses', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.mocked(requireOptionalNativeModule).mockReturnValueOnce(null);
+  expect(() => setSoftInputMode('pan')).not.toThrow();
+  setMode.mockRejectedValueOnce(new Error('no activity'));
+  expect(() => setSoftInputMode('pan')).not.toThrow();
+  await Promise.resolve();
 });

@@ -1,20 +1,24 @@
+import { requireOptionalNativeModule } from 'expo';
 import { Platform } from 'react-native';
-import { AndroidSoftInputModes, KeyboardController } from 'react-native-keyboard-controller';
+
+import { log } from '@/ground/logger';
 
 import type { SoftInputMode } from './types';
 
 export type * from './types';
 
-const MODES: Record<SoftInputMode, number> = {
-  pan: AndroidSoftInputModes.SOFT_INPUT_ADJUST_PAN,
-  resize: AndroidSoftInputModes.SOFT_INPUT_ADJUST_RESIZE,
-};
+/** The app's own Android module (modules/soft-input): the window's mode, set while it runs. */
+type SoftInputModule = { setMode: (mode: number) => Promise<void> };
+
+// WindowManager.LayoutParams.SOFT_INPUT_ADJUST_RESIZE and SOFT_INPUT_ADJUST_PAN.
+const MODES: Record<SoftInputMode, number> = { resize: 0x10, pan: 0x20 };
 
 /**
- * Sets the Android window's soft-input mode at run time (edge-to-edge windows ignore the
- * manifest's). iOS has no such mode.
+ * Sets the Android window's soft-input mode at run time (the manifest's holds for every screen).
+ * iOS has no such mode.
  */
 export function setSoftInputMode(mode: SoftInputMode): void {
   if (Platform.OS !== 'android') return;
-  KeyboardController.setInputMode(MODES[mode]);
+  const module = requireOptionalNativeModule<SoftInputModule>('SoftInput');
+  module?.setMode(MODES[mode]).catch((error: unknown) => log('softInput', error));
 }

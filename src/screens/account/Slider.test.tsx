@@ -45,7 +45,11 @@ describe('Welcome', () => {
     const navigation = await show(Welcome);
     expect(screen.getByText('Welcome!')).toBeTruthy();
     const start = screen.getByRole('button', { name: 'Start' });
-    expect(StyleSheet.flatten(start.props.style).width).toBe(Dimensions.get('window').width * 0.4);
+    // 40 % of the screen, as a share of the text column (85 % of it), which a page drawn
+    // before the window is known can hold.
+    const width = String(StyleSheet.flatten(start.props.style).width);
+    expect(width).toMatch(/%$/);
+    expect(parseFloat(width) * 0.85).toBeCloseTo(40);
     await fireEvent.press(start);
     expect(navigation.navigate).toHaveBeenCalledWith('Slider');
   });

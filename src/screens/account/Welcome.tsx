@@ -26,22 +26,24 @@ const useStyles = makeStyles((theme) => ({
   texts: { flex: 1, width: '85%', alignItems: 'center', paddingTop: 30 } as ViewStyle,
   title: { textAlign: 'center', marginBottom: 15 } as TextStyle,
   line: { textAlign: 'center', color: theme.palette.tertiary, marginBottom: 40 } as TextStyle,
-  // A share of the screen, not of the text column.
-  start: {
-    width: theme.dimensions.width * 0.4,
-    backgroundColor: theme.palette.secondary,
-  } as ViewStyle,
-  drawingWidth: theme.dimensions.width * 0.8,
-  drawingHeight: theme.dimensions.height * 0.3,
+  // Shares of the parent, not of the window, so that the page drawn into the web build's HTML,
+  // before the window is known, matches: the button is 40 % of the screen (the text column
+  // spans 85 %), the drawing 80 % of its width and 30 % of its height (the drawing's half).
+  start: { width: `${(40 / 85) * 100}%`, backgroundColor: theme.palette.secondary } as ViewStyle,
 }));
 
-/** The first screen of a new installation. */
-export function Welcome({ navigation }: Props) {
+type ViewProps = {
+  /** What the start button does; without it (the page before the app runs) it shows busy. */
+  onStart?: () => void;
+};
+
+/** The welcome page as drawn, for the screen and for the web build's HTML. */
+export function WelcomeView({ onStart }: ViewProps) {
   const styles = useStyles();
   return (
     <SafeAreaView style={styles.page} testID="account.welcome">
       <View style={styles.drawing}>
-        <Icon name="welcome" width={styles.drawingWidth} height={styles.drawingHeight} />
+        <Icon name="welcome" width="80%" height="60%" />
       </View>
       <View style={styles.texts}>
         <TextView type="s24-semi" value="text:welcome" style={styles.title} />
@@ -49,10 +51,16 @@ export function Welcome({ navigation }: Props) {
         <Button
           label="button:start"
           containerStyle={styles.start}
-          onPress={() => navigation.navigate('Slider')}
+          loading={!onStart}
+          onPress={onStart}
           testID="account.welcome.start"
         />
       </View>
     </SafeAreaView>
   );
+}
+
+/** The first screen of a new installation. */
+export function Welcome({ navigation }: Props) {
+  return <WelcomeView onStart={() => navigation.navigate('Slider')} />;
 }

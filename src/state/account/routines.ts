@@ -42,7 +42,7 @@ export function* getAccount(): SagaIterator {
           token,
           loading: false,
         };
-    yield all([put(AppActions.checkAppVersion()), put(AccountActions.setAccount(account))]);
+    yield put(AccountActions.setAccount(account));
     if (refused) yield put(AppActions.setNotice(SESSION_ENDED_NOTICE));
     yield put(AppActions.getRouter());
   } catch (error) {

@@ -36,7 +36,10 @@ export function* hideSplash(): SagaIterator {
   }
 }
 
-/** Reads the stored flags while the account is restored, then puts them into the slice. */
+/**
+ * Reads the stored flags while the account is restored and the app's version is checked (the
+ * check needs no account, so it does not wait for one), then puts them into the slice.
+ */
 export function* startup(): SagaIterator {
   try {
     const [, firstTime, currency]: [
@@ -44,12 +47,15 @@ export function* startup(): SagaIterator {
       StoredItem<boolean>,
       StoredItem<CurrencyChoice | null>,
       unknown,
+      unknown,
+      unknown,
     ] = yield all([
       call(initTranslations),
       call(getItem, 'firstTime', true),
       call(getItem, 'currency', null),
       call(restorePaidBookings),
       put(AccountActions.getAccount()),
+      put(AppActions.checkAppVersion()),
     ]);
     yield all([
       call(saveItem, 'firstTime', false),

@@ -153,6 +153,16 @@ describe('start-up chooses the first screen', () => {
     expect(server.last('/user')?.headers).not.toHaveProperty('authorization');
   });
 
+  it('checks the version beside the account request, not after its answer', async () => {
+    await store({ token: 't', user: phoneUser, isInfoComplete: true });
+    server.answer = (request) => (request.path === '/user' ? { delayMs: 3000 } : undefined);
+    const made = recordingStore();
+    made.store.dispatch(AppActions.startup());
+    await until(() => server.last('/app-version') !== undefined);
+    expect(made.store.getState().account.get('loading')).toBe(true);
+    await until(() => !made.store.getState().app.loading);
+  });
+
   it('waits for the stored first-start flag even when the account answers first', async () => {
     await store({ firstTime: false });
     // The official storage mock is a jest function already; wrap its own implementation.
