@@ -9,6 +9,13 @@ import type {
   CurrencyRecord,
   UserRecord,
 } from '@/services/records/account';
+import type {
+  CartLineRecord,
+  GuestsRecord,
+  PaymentCardRecord,
+  PaymentMethodRecord,
+  ProductSizeRecord,
+} from '@/services/records/booking';
 import type { JourneyRequest, TourDateRecord } from '@/services/records/catalogue';
 
 /** A JSON record as it travels; listings and users keep every field they are given. */
@@ -42,7 +49,7 @@ export interface Listing extends Json {
   dev: ListingDev;
 }
 
-export interface Size {
+export interface Size extends ProductSizeRecord {
   _id: string;
   size: string;
   quantity: number;
@@ -64,7 +71,7 @@ export interface Address extends Required<AddressRecord> {
   city: { _id: string; name: string };
 }
 
-export interface CartLine {
+export interface CartLine extends CartLineRecord {
   product: string;
   title: string;
   image: string;
@@ -89,12 +96,7 @@ export interface User extends UserRecord {
   };
 }
 
-export interface Guests {
-  adults: number;
-  children?: number;
-  childrens: number;
-  infants: number;
-}
+export type Guests = GuestsRecord;
 
 export type BookingStatus = 'pending-payment' | 'confirmed' | 'cancelled';
 
@@ -109,7 +111,7 @@ export interface StayBooking {
   /** Until when a booking waiting for its payment keeps its days from others (ISO date-time). */
   heldUntil?: string;
   confirmationCode?: string;
-  paymentMethod?: { last4: string; brand: string };
+  paymentMethod?: PaymentCardRecord;
   cancelledDate?: string;
   /** What its cancellation gives back, in US dollars. */
   refund?: number;
@@ -127,7 +129,7 @@ export interface TourBooking {
   numberOfGuests: Guests;
   status: BookingStatus;
   confirmationCode?: string;
-  paymentMethod?: { last4: string; brand: string };
+  paymentMethod?: PaymentCardRecord;
   cancelledDate?: string;
   paidWhenCancelled?: boolean;
   createdAt?: number;
@@ -160,10 +162,8 @@ export interface Order {
   addressId?: string;
 }
 
-export interface PaymentMethod {
+export interface PaymentMethod extends PaymentMethodRecord {
   userId: string;
-  id: string;
-  card: { last4: string; brand: string };
 }
 
 /** A payment or setup intent of the payment stand-in, keyed by its client secret. */

@@ -1,7 +1,5 @@
 import { FormTypes, readNumber } from './Form/FormTypes';
 
-const isRecord = (value: unknown): value is object => value !== null && typeof value === 'object';
-
 /** The value converters that configurations name as a field's `type`. */
 export const fieldTypes = {
   number: (value: unknown): number | '' => {
@@ -11,5 +9,7 @@ export const fieldTypes = {
   string: FormTypes.string,
   bool: (value: unknown): boolean | '' => (typeof value === 'boolean' ? value : ''),
   array: (value: unknown): unknown[] | '' => (Array.isArray(value) ? value : ''),
-  object: (value: unknown): object | '' => (isRecord(value) ? value : ''),
+  // Lists count as objects here: the field keeps whatever structure it was given.
+  object: (value: unknown): object | '' =>
+    value !== null && typeof value === 'object' ? value : '',
 };

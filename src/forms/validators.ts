@@ -22,8 +22,8 @@ export function loadPhoneRules(): Promise<PhoneRules> {
   return phoneRulesLoading;
 }
 
-/** The value written as text; nothing reads as ''. */
-const textOf = (value: unknown): string =>
+/** The value written as text, whatever its kind; nothing reads as ''. */
+const writtenText = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
 
 /** Values that hold nothing although they are not null: NaN and records or lists without entries. */
@@ -43,29 +43,32 @@ export const isRequired = () =>
     REQUIRED,
     'requiredField',
     (value) =>
-      value !== null && value !== undefined && !holdsNothing(value) && textOf(value).trim() !== '',
+      value !== null &&
+      value !== undefined &&
+      !holdsNothing(value) &&
+      writtenText(value).trim() !== '',
   );
 
 export const minLength = (n: number) =>
-  new Validator('MIN_LENGTH', 'minLength', (value) => textOf(value).length >= n);
+  new Validator('MIN_LENGTH', 'minLength', (value) => writtenText(value).length >= n);
 
 export const maxLength = (n: number) =>
-  new Validator('MAX_LENGTH', 'maxLength', (value) => textOf(value).length <= n);
+  new Validator('MAX_LENGTH', 'maxLength', (value) => writtenText(value).length <= n);
 
 export const exactLength = (n: number) =>
-  new Validator('EXACT_LENGTH', `exactLength${n}`, (value) => textOf(value).length === n);
+  new Validator('EXACT_LENGTH', `exactLength${n}`, (value) => writtenText(value).length === n);
 
 export const onlyNumbers = () =>
-  new Validator('ONLY_NUMBERS', 'onlyNumber', (value) => DIGITS.test(textOf(value)));
+  new Validator('ONLY_NUMBERS', 'onlyNumber', (value) => DIGITS.test(writtenText(value)));
 
 export const decimalNumbers = () =>
-  new Validator('ONLY_NUMBERS', 'onlyNumber', (value) => DECIMAL.test(textOf(value)));
+  new Validator('ONLY_NUMBERS', 'onlyNumber', (value) => DECIMAL.test(writtenText(value)));
 
 export const matches = (other: string) =>
   new Validator('MATCHES', 'notMatched', (value, _field, _form, values) => value === values[other]);
 
 export const emailAddress = () =>
-  new Validator('EMAIL', 'invalidEmail', (value) => EMAIL.test(textOf(value).trim()));
+  new Validator('EMAIL', 'invalidEmail', (value) => EMAIL.test(writtenText(value).trim()));
 
 /**
  * An international number ('+' and the calling code first), valid by the numbering plans. No
@@ -74,7 +77,7 @@ export const emailAddress = () =>
 export const isMobileNumber = () => {
   void loadPhoneRules();
   return new Validator('PHONE_NUMBER', 'invalidMobileNumber', (value) => {
-    const text = textOf(value);
+    const text = writtenText(value);
     if (!text) return false;
     if (!phoneRules) {
       void loadPhoneRules();
@@ -85,4 +88,4 @@ export const isMobileNumber = () => {
 };
 
 export const password = () =>
-  new Validator('PASSWORD', 'invalidPassword', (value) => PASSWORD.test(textOf(value)));
+  new Validator('PASSWORD', 'invalidPassword', (value) => PASSWORD.test(writtenText(value)));

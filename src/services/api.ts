@@ -1,6 +1,7 @@
 import type { ApisauceInstance } from 'apisauce';
 
 import { Config } from '@/ground/Config';
+import { isRecord } from '@/ground/utils/reading';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -108,9 +109,6 @@ export function requestHeaders(
   return headers;
 }
 
-const isQuery = (data: unknown): data is Record<string, unknown> =>
-  typeof data === 'object' && data !== null && !Array.isArray(data);
-
 /**
  * Sends one request: GET and DELETE with the data as query parameters (after any query already
  * in the path), POST and PUT with the data as the JSON body. Never raises for a missing answer.
@@ -126,7 +124,8 @@ export async function send(
   const url = relativePath(path);
   const withToken = Boolean(token);
   const config = { headers: requestHeaders(token, currencySource()) };
-  const params = isQuery(data) ? data : undefined;
+  // A record travels as the query; anything else sends none.
+  const params = isRecord(data) ? data : undefined;
   let reply;
   try {
     const sender = await http();

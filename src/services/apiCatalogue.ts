@@ -1,3 +1,5 @@
+import { recordOf, type AnyRecord } from '@/ground/utils/reading';
+
 import { send, type ApiReply, type Method } from './api';
 
 /** How one request is made from its data: the path, and what travels as query or body. */
@@ -7,11 +9,6 @@ export type Route = {
   token: boolean;
   build: (data: unknown) => { path: string; payload?: unknown };
 };
-
-type AnyData = Record<string, unknown>;
-
-const recordOf = (data: unknown): AnyData =>
-  typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as AnyData) : {};
 
 /** One path segment or query value from request data; a missing value is refused. */
 export function segment(value: unknown): string {
@@ -39,7 +36,7 @@ function oneOf<T extends string>(value: unknown, allowed: readonly T[]): T {
   return value as T;
 }
 
-function without(data: unknown, field: string): AnyData {
+function without(data: unknown, field: string): AnyRecord {
   const { [field]: _dropped, ...rest } = recordOf(data);
   return rest;
 }

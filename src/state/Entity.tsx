@@ -29,11 +29,11 @@ type EntityCallbacks<TReply> = {
 
 /**
  * The props of one request key. With `read` (the reader of the reply's record), a success hands
- * over the record it reads; without, the reply as it came.
+ * over the record it reads; without, the reply as it came, unread.
  */
-export type EntityProps<TReply = unknown> = EntityCallbacks<TReply> & {
-  read?: (reply: unknown) => TReply;
-};
+export type EntityProps<TReply = unknown> =
+  | (EntityCallbacks<TReply> & { read: (reply: unknown) => TReply })
+  | (EntityCallbacks<unknown> & { read?: undefined });
 
 const VERB_ACTIONS: Record<EntityVerb, (id: string, data?: unknown) => { type: string }> = {
   get: EntityActions.get,
@@ -61,9 +61,15 @@ const slotOf = (state: RootState, storeId: string): EntitySlot | undefined =>
  * `storeId` and delivers each answer of that key to the view's callbacks once; with `isClass` it
  * is placed as an element instead and draws nothing.
  */
-export function Entity<TReply = unknown>(props: EntityProps<TReply> & { isClass: true }): null;
-export function Entity<TReply = unknown>(
-  props: EntityProps<TReply> & { isClass?: false },
+export function Entity<TReply>(
+  props: EntityCallbacks<TReply> & { read: (reply: unknown) => TReply; isClass: true },
+): null;
+export function Entity<TReply>(
+  props: EntityCallbacks<TReply> & { read: (reply: unknown) => TReply; isClass?: false },
+): EntityHandle;
+export function Entity(props: EntityCallbacks<unknown> & { read?: undefined; isClass: true }): null;
+export function Entity(
+  props: EntityCallbacks<unknown> & { read?: undefined; isClass?: false },
 ): EntityHandle;
 export function Entity({
   storeId,

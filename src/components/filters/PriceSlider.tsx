@@ -3,19 +3,13 @@ import { ActivityIndicator, View, type TextStyle, type ViewStyle } from 'react-n
 import { useSelector } from 'react-redux';
 
 import { t } from '@/i18n';
+import { readRateReply } from '@/services/records/account';
 import { Entity } from '@/state/Entity';
 import { selectCurrency } from '@/state/app';
 
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
-import {
-  DEFAULT_RATE,
-  priceLine,
-  priceText,
-  rateFrom,
-  setPriceRange,
-  type RateReply,
-} from './filterRules';
+import { DEFAULT_RATE, priceLine, priceText, rateFrom, setPriceRange } from './filterRules';
 import { RangeSlider } from './RangeSlider';
 
 export type PriceSliderProps<V extends { minPrice?: number; maxPrice?: number }> = {
@@ -50,8 +44,9 @@ export function PriceSlider<V extends { minPrice?: number; maxPrice?: number }>(
   const [loading, setLoading] = useState(true);
   const [rate, setRate] = useState(DEFAULT_RATE);
 
-  Entity<RateReply>({
+  Entity({
     storeId: 'currency.convert',
+    read: readRateReply,
     onMount: (handle) => handle.request('get'),
     onSuccess: (answer) => {
       setRate(rateFrom(answer, currency));

@@ -1,3 +1,5 @@
+import type { RateReply } from '@/services/records/account';
+
 /**
  * The filter controls' writes. Each control hands the caller's record back as a shallow copy in
  * which only its own keys changed; the caller owns the record.
@@ -12,7 +14,6 @@ export type FilterOption = { _id: OptionId; name: string };
 export type ChosenCurrency = { _id?: string; name?: string; symbol?: string } | null | undefined;
 
 /** The reply of the rate request: a rate per currency symbol. */
-export type RateReply = { rate?: Record<string, unknown> | null } | null | undefined;
 
 const read = (values: object, key: string): unknown => (values as Record<string, unknown>)[key];
 const write = <V extends object>(values: V, changes: Record<string, unknown>): V =>
@@ -76,7 +77,7 @@ export const CONVERTED_SYMBOL = 'LBP';
  * The rate for the chosen currency out of the rate reply. A reply without a usable number for
  * the currency's symbol keeps the default, so the price line never reads "NaN".
  */
-export function rateFrom(reply: RateReply, currency: ChosenCurrency): number {
+export function rateFrom(reply: RateReply | null | undefined, currency: ChosenCurrency): number {
   if (!currency?.symbol) return DEFAULT_RATE;
   const given = reply?.rate?.[currency.symbol];
   if (typeof given !== 'number' && typeof given !== 'string') return DEFAULT_RATE;

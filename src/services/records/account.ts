@@ -119,6 +119,9 @@ export type CurrencyChoice = Pick<CurrencyRecord, '_id' | 'name' | 'symbol'>;
 /** The reply of `currency.get`. */
 export type CurrencyListReply = { currencies: CurrencyRecord[] };
 
+/** The reply of `currency.convert`: each currency's rate from the default one, by its symbol. */
+export type RateReply = { rate?: Record<string, unknown> | null };
+
 /** What the service says of one platform's newest app version. */
 export type VersionRecord = { version?: unknown; urgent?: unknown; downloadLink?: unknown };
 
@@ -185,6 +188,11 @@ export function currencyList(reply: unknown): CurrencyRecord[] {
 /** A currency choice the device kept, or null when what it kept is no record. */
 export function readCurrencyChoice(value: unknown): CurrencyChoice | null {
   return isRecord(value) ? (value as CurrencyChoice) : null;
+}
+
+/** A rate reply, or null when it is no record; a `rate` that is no record reads as none. */
+export function readRateReply(reply: unknown): RateReply | null {
+  return isRecord(reply) ? { rate: isRecord(reply.rate) ? reply.rate : null } : null;
 }
 
 /** The version record of one platform in a `config.get` reply, or null when it names none. */

@@ -1,5 +1,5 @@
 import { log } from '@/ground/logger';
-import { isRecord } from '@/ground/utils/reading';
+import { isRecord, textOf } from '@/ground/utils/reading';
 
 import { saveItem } from '../itemStorage';
 
@@ -36,8 +36,6 @@ export type BookingProgress = {
 };
 
 const KINDS: readonly BookingKind[] = ['stay', 'tour', 'order'];
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The paid bookings of a stored value; anything unreadable in it is left out. */
 export function readPaidBookings(stored: unknown): PaidBooking[] {

@@ -1,4 +1,4 @@
-import { isRecord } from '@/ground/utils/reading';
+import { isRecord, textOf } from '@/ground/utils/reading';
 
 import { codes } from '../codes';
 import type { Confirmation } from './bookingLedger';
@@ -9,8 +9,6 @@ export type ConfirmOutcome =
   | { readonly kind: 'refused' }
   /** No answer, or one that settles nothing: it is asked again later. */
   | { readonly kind: 'unsettled' };
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** What the answer to a paid booking's confirm makes of it. */
 export function confirmOutcome(status: number | undefined, body: unknown): ConfirmOutcome {

@@ -11,6 +11,7 @@ import {
 import { Modal } from '@/components/Modal';
 import { makeStyles, type Theme } from '@/components/theme';
 import type { ModalComponentProps } from '@/navigation/ModalProvider';
+import { readAvailability, type StayQuoteRecord } from '@/services/records/booking';
 import { Entity } from '@/state/Entity';
 
 import {
@@ -19,9 +20,7 @@ import {
   chosenRange,
   initialSheet,
   shownState,
-  type AvailabilityReply,
   type RangeEntry,
-  type StayQuoteRecord,
 } from './availability';
 import { BookingModalHeader } from './BookingModalHeader';
 import { BookingPriceLine } from './BookingPriceLine';
@@ -87,8 +86,9 @@ export function BookingModal({
   const [clear, setClear] = useState(false);
   const submitted = useRef(false);
 
-  const check = Entity<AvailabilityReply>({
+  const check = Entity({
     storeId: 'properties.check',
+    read: readAvailability,
     onSuccess: (reply) => dispatch({ type: 'answered', reply }),
     // The earlier answer stays; the request road shows the error.
     onFailure: () => dispatch({ type: 'failed' }),

@@ -2,9 +2,9 @@ import { Text, type TextStyle } from 'react-native';
 
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import type { StayQuoteRecord } from '@/services/records/booking';
 
 import { amountText, nightsWord, numberText } from '../kit';
-import type { StayQuoteRecord } from './availability';
 
 export type BookingPriceLineProps = {
   /** A free range is quoted: its total and nights; otherwise the nightly price. */

@@ -1,26 +1,12 @@
 import type { DayMark, MarkedDates } from '@/components/Calendar';
+import type { AvailabilityReply, StayQuoteRecord } from '@/services/records/booking';
 
-import { dayPart, type BookingPriceRecord } from '../kit';
+import { dayPart } from '../kit';
 
 /** A chosen end of the range: its calendar mark, whose `date` is the day "YYYY-MM-DD". */
 export type RangeEntry = DayMark & { readonly date: string };
 
 export type ChosenRange = { readonly checkin: RangeEntry; readonly checkout: RangeEntry };
-
-/** The server's quote for a stay and a range; it travels on to the checkout as it came. */
-export type StayQuoteRecord = {
-  readonly dates?: { readonly checkInDate?: string; readonly checkOutDate?: string };
-  readonly priceDetails?: BookingPriceRecord;
-  readonly cancelationPolicy?: { readonly name?: string; readonly description?: readonly string[] };
-  readonly [field: string]: unknown;
-};
-
-/** The reply of the availability check. */
-export type AvailabilityReply = {
-  readonly isAvailabe?: boolean;
-  readonly message?: string;
-  readonly bookingDetails?: StayQuoteRecord;
-};
 
 /** 0: no complete range; 1: free for the range; 2: not free. */
 export type CheckState = 0 | 1 | 2;

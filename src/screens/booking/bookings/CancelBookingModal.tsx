@@ -81,7 +81,7 @@ export function CancelBookingModal({
   const [confirming, setConfirming] = useState(false);
   const [run] = useState(() => new CancelRun());
 
-  const details = Entity<unknown>({
+  const details = Entity({
     storeId: `${kind}.cancelDetails`,
     onSuccess: (reply) => {
       const read = readCancelTerms(reply);
@@ -98,7 +98,7 @@ export function CancelBookingModal({
     // From the booking's details back to the screen below them.
     setTimeout(back, AFTER_CLOSE_MS);
   };
-  const cancel = Entity<unknown>({
+  const cancel = Entity({
     storeId: `${kind}.cancelBooking`,
     // A cancel whose first answer was lost finds the booking cancelled: that is its answer.
     expected: saysAlreadyCancelled,

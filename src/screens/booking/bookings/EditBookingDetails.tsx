@@ -52,7 +52,7 @@ export function EditBookingDetails({ route, navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const [road] = useState(() => new EditRoad());
 
-  const change = Entity<unknown>({
+  const change = Entity({
     storeId: 'properties.editBooking',
     onSuccess: () => road.changeAnswered(),
     onFailure: () => road.requestFailed(),

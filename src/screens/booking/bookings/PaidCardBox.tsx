@@ -3,8 +3,8 @@ import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
-import type { PaymentCardRecord } from '@/screens/booking/kit/BookingComponents';
 import { maskedNumber } from '@/screens/booking/kit/paymentRecords';
+import type { PaymentCardRecord } from '@/services/records/booking';
 
 import { useBookingStyles } from './bookingStyles';
 

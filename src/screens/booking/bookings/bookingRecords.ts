@@ -1,40 +1,26 @@
 import { disabledDateMap, type DisabledDateMap } from '@/components/Calendar';
+import { recordOf, recordsOf, textOf, textsOf, type AnyRecord } from '@/ground/utils/reading';
 import {
   amountText,
   dayPart,
   formatMoment,
   readGuests,
-  type BookingPriceRecord,
   type GuestCounts,
-  type PriceCurrency,
   type TripDate,
 } from '@/screens/booking/kit';
-import type { PaymentCardRecord } from '@/screens/booking/kit/BookingComponents';
 import { amountOf } from '@/screens/booking/kit/priceRules';
+import type {
+  BookingPriceRecord,
+  EditBookingRequest,
+  PaymentCardRecord,
+  PriceCurrency,
+} from '@/services/records/booking';
 
 /**
  * What my bookings read of the server's replies, and what they hand on: the two lists of each
  * kind, one booking's details, the new-dates quote and the cancellation terms. Every reader
  * takes the reply as it came and counts a missing or odd field as empty.
  */
-
-type AnyRecord = { readonly [field: string]: unknown };
-
-const recordOf = (value: unknown): AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AnyRecord) : {};
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const textsOf = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((line): line is string => typeof line === 'string') : [];
-
-const recordsOf = (value: unknown): AnyRecord[] =>
-  Array.isArray(value)
-    ? value.filter(
-        (entry): entry is AnyRecord =>
-          typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-      )
-    : [];
 
 /** The two kinds of booking, named as their requests' group. */
 export type BookingKind = 'properties' | 'tours';
@@ -255,7 +241,7 @@ export function extraChargeOf(details: NewBookingDetails): number {
 export function editBookingBody({
   bookingId,
   date,
-}: Pick<EditBookingParams, 'bookingId' | 'date'>) {
+}: Pick<EditBookingParams, 'bookingId' | 'date'>): EditBookingRequest {
   return { bookingId, checkInDate: date.checkin, checkOutDate: date.checkout };
 }
 

@@ -7,9 +7,9 @@ import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import type { ModalComponentProps } from '@/navigation/ModalProvider';
 import { useNotification } from '@/navigation/NotificationProvider';
+import type { ProductSizeRecord } from '@/services/records/booking';
 import { Entity } from '@/state/Entity';
 
-import type { ProductSizeRecord } from './cartRecords';
 import { firstInStock, inStock, sizesOf } from './cartRules';
 import { SizeRow } from './SizeRow';
 

@@ -5,8 +5,8 @@ import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
 import { amountText } from '@/screens/booking/kit/priceRules';
+import type { CartLineRecord } from '@/services/records/booking';
 
-import type { CartLineRecord } from './cartRecords';
 import { linePrice, lineStock } from './cartRules';
 import { TickBox } from './TickBox';
 

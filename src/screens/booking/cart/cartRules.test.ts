@@ -1,4 +1,5 @@
-import type { CartLineRecord } from './cartRecords';
+import type { CartLineRecord } from '@/services/records/booking';
+
 import {
   INITIAL_CART,
   canProceed,

@@ -1,17 +1,13 @@
+import { recordOf } from '@/ground/utils/reading';
 import { sum, times } from '@/screens/booking/kit/exactMoney';
-import type { PriceCurrency } from '@/screens/booking/kit/priceRules';
+import type { CartLineRecord, PriceCurrency, ProductSizeRecord } from '@/services/records/booking';
 
-import type { CartLineRecord, CartQuantityMap, ProductSizeRecord } from './cartRecords';
+import type { CartQuantityMap } from './cartRecords';
 
 /**
  * What the cart and the size chooser decide without drawing: stock, the cart reply, the
  * selection, the totals, and the screen's state as the answers arrive.
  */
-
-type AnyRecord = { readonly [field: string]: unknown };
-
-const recordOf = (value: unknown): AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AnyRecord) : {};
 
 const countOf = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -67,8 +63,8 @@ export function readCart(reply: unknown): ReadCart {
     (line): line is CartLineRecord =>
       typeof line === 'object' &&
       line !== null &&
-      typeof (line as AnyRecord).product === 'string' &&
-      (line as AnyRecord).product !== '',
+      typeof (line as CartLineRecord).product === 'string' &&
+      (line as CartLineRecord).product !== '',
   );
   const quantity: Record<string, number> = {};
   for (const line of lines) quantity[line.product] = countOf(line.quantity);

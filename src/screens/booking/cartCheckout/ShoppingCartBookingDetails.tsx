@@ -5,6 +5,11 @@ import { useSelector } from 'react-redux';
 
 import { makeStyles, type Theme } from '@/components/theme';
 import type { CartStackParamList, RouteRecord } from '@/navigation/types';
+import {
+  shippingCostOf,
+  type PriceCurrency,
+  type ShippingCostRecord,
+} from '@/services/records/booking';
 import { Entity } from '@/state/Entity';
 import { itemCount } from '@/screens/booking/cart/cartRules';
 import { ContactBox } from '@/screens/booking/checkout/ContactBox';
@@ -14,12 +19,10 @@ import {
   cartOrderBody,
   createdOrderIdOf,
   shippingCharge,
-  shippingCostOf,
-  type ShippingCostRecord,
 } from '@/screens/booking/checkout/orderRules';
 import { useBookingStep } from '@/screens/booking/checkout/useBookingStep';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
-import { amountText, type PriceCurrency } from '@/screens/booking/kit/priceRules';
+import { amountText } from '@/screens/booking/kit/priceRules';
 import { selectAddresses } from '@/state/account';
 import { t } from '@/i18n';
 

@@ -10,7 +10,8 @@ import { OrderBar } from '@/screens/booking/checkout/OrderBar';
 import { shippingCharge } from '@/screens/booking/checkout/orderRules';
 import { usePayStep } from '@/screens/booking/checkout/usePayStep';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
-import { numberText, type PriceCurrency } from '@/screens/booking/kit/priceRules';
+import { numberText } from '@/screens/booking/kit/priceRules';
+import type { PriceCurrency } from '@/services/records/booking';
 
 import { orderedLines } from './cartCheckoutRules';
 

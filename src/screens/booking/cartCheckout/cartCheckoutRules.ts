@@ -1,4 +1,4 @@
-import type { CartLineRecord } from '@/screens/booking/cart/cartRecords';
+import type { CartLineRecord } from '@/services/records/booking';
 
 /** The ordered lines of the route params: those that name their product, in order. */
 export function orderedLines(items: readonly unknown[]): CartLineRecord[] {

@@ -4,8 +4,9 @@ import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { amountText } from '@/screens/booking/kit/priceRules';
+import type { ShippingCostRecord } from '@/services/records/booking';
 
-import { shippingCharge, type ShippingCostRecord } from './orderRules';
+import { shippingCharge } from './orderRules';
 
 export type DeliveryRowProps = {
   ticked: boolean;

@@ -1,3 +1,4 @@
+import { bookingIdOf } from '@/services/records/booking';
 import {
   bookingLedger,
   inputsKey,
@@ -5,7 +6,7 @@ import {
   type BookingProgress,
 } from '@/state/checkout/bookingLedger';
 
-import { bookingIdOf, stepOneAlert, type StepOneInputs } from './checkoutRules';
+import { stepOneAlert, type StepOneInputs } from './checkoutRules';
 
 /** What the road asks of the screen: its booking request, and what to show. */
 export type BookRoadEffects = {

@@ -1,4 +1,10 @@
-import type { CancellationPolicyRecord } from '@/screens/booking/kit/CancellationPolicy';
+import { recordOf, textOf } from '@/ground/utils/reading';
+import type {
+  BookingPriceRecord,
+  StayBookingRequest,
+  TourBookingRequest,
+} from '@/services/records/booking';
+import type { CancellationPolicyRecord } from '@/services/records/catalogue';
 import type { Confirmation } from '@/state/checkout/bookingLedger';
 import {
   fitStayGuests,
@@ -8,19 +14,11 @@ import {
   stayBounds,
   type GuestCounts,
 } from '@/screens/booking/kit/guests';
-import type { BookingPriceRecord } from '@/screens/booking/kit/priceRules';
 
 /**
  * What the stay and experience checkouts decide without drawing: the checks before a booking
  * is made, the request bodies, and what the replies are read for.
  */
-
-type AnyRecord = { readonly [field: string]: unknown };
-
-const recordOf = (value: unknown): AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AnyRecord) : {};
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Whether the account holds a phone number: the main one, or any of the others. */
 export function hasPhoneNumber(user: unknown): boolean {
@@ -66,7 +64,7 @@ export function stayBookingBody(
   item: unknown,
   details: unknown,
   guests: GuestCounts,
-): Record<string, unknown> {
+): StayBookingRequest {
   return {
     ...recordOf(recordOf(details).dates),
     propertyId: textOf(recordOf(item)._id),
@@ -84,27 +82,12 @@ export function tourBookingBody(
   item: unknown,
   selected: unknown,
   guests: GuestCounts,
-): Record<string, unknown> {
+): TourBookingRequest {
   return {
     tourId: textOf(recordOf(item)._id),
     tourDateId: textOf(recordOf(selected)._id),
     numberOfGuests: { adults: guests.adults, childrens: guests.children, infants: guests.infants },
   };
-}
-
-/** The new booking's id under the reply field of its kind, or null when the reply has none. */
-export function bookingIdOf(
-  reply: unknown,
-  field: 'newPropertyBooking' | 'newTourBooking',
-): string | null {
-  const id = recordOf(recordOf(reply)[field])._id;
-  return typeof id === 'string' && id ? id : null;
-}
-
-/** The client secret of the payment intent the server made, or null. */
-export function intentSecretOf(reply: unknown): string | null {
-  const secret = recordOf(reply).intentSecret;
-  return typeof secret === 'string' && secret ? secret : null;
 }
 
 /** The server's words of a failure: its `error`, else its `message`. */

@@ -1,3 +1,5 @@
+import { shippingCostOf } from '@/services/records/booking';
+
 import { stepOneAlert } from './checkoutRules';
 import {
   boughtOrderIdOf,
@@ -7,7 +9,6 @@ import {
   goodsTotal,
   orderAddressId,
   shippingCharge,
-  shippingCostOf,
 } from './orderRules';
 
 const WITH_PHONE = { phoneNumber: '+96170123456', otherPhoneNumbers: [] };

@@ -1,37 +1,23 @@
+import { recordOf } from '@/ground/utils/reading';
 import { sizesOf } from '@/screens/booking/cart/cartRules';
-import type { CartLineRecord, ProductSizeRecord } from '@/screens/booking/cart/cartRecords';
 import { times } from '@/screens/booking/kit/exactMoney';
-import type { PriceCurrency } from '@/screens/booking/kit/priceRules';
+import type {
+  BuyNowRequest,
+  CartLineRecord,
+  CartOrderRequest,
+  ProductSizeRecord,
+  ShippingCostRecord,
+} from '@/services/records/booking';
 
 /**
  * What the two boutique checkouts decide without drawing: the delivery address, the order
  * requests, and what their replies are read for.
  */
 
-type AnyRecord = { readonly [field: string]: unknown };
-
-const recordOf = (value: unknown): AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AnyRecord) : {};
-
 const idOf = (value: unknown): string | null => {
   const id = recordOf(value)._id;
   return typeof id === 'string' && id ? id : null;
 };
-
-/** The delivery charge of the `order.cost` reply. */
-export type ShippingCostRecord = {
-  readonly cost?: number;
-  readonly currency?: PriceCurrency | null;
-  readonly [field: string]: unknown;
-};
-
-/** The shipping cost of an `order.cost` reply, or null when it has none. */
-export function shippingCostOf(reply: unknown): ShippingCostRecord | null {
-  const cost = recordOf(reply).shippingCost;
-  return typeof cost === 'object' && cost !== null && !Array.isArray(cost)
-    ? (cost as ShippingCostRecord)
-    : null;
-}
 
 /** The charge of a shipping cost record: a number to show and to add; 0 when unreadable. */
 export function shippingCharge(cost: ShippingCostRecord | null | undefined): number {
@@ -49,7 +35,7 @@ export function orderAddressId(addresses: readonly unknown[], delivery: boolean)
   return idOf(chosen) ?? (delivery ? idOf(addresses[0]) : null);
 }
 
-const withAddress = (body: Record<string, unknown>, addressId: string | null) =>
+const withAddress = <T extends object>(body: T, addressId: string | null): T =>
   addressId ? { ...body, addressId } : body;
 
 export type BuyNowChoice = {
@@ -73,7 +59,7 @@ export function buyNowBody({
   quantity,
   delivery,
   addresses,
-}: BuyNowChoice): Record<string, unknown> {
+}: BuyNowChoice): BuyNowRequest {
   return withAddress(
     {
       quantity,
@@ -91,7 +77,7 @@ export function cartOrderBody(
   items: readonly CartLineRecord[],
   delivery: boolean,
   addresses: readonly unknown[],
-): Record<string, unknown> {
+): CartOrderRequest {
   return withAddress(
     { cartId, isDelivery: delivery, itemsIds: items.map((line) => line.product) },
     orderAddressId(addresses, delivery),

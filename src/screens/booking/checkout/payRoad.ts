@@ -1,12 +1,8 @@
 import type { PaymentConfirmation, PaymentIntentStatus } from '@/platform/payment';
+import { intentSecretOf } from '@/services/records/booking';
 import { bookingLedger, payStepFor, type BookingKind } from '@/state/checkout/bookingLedger';
 
-import {
-  confirmationOf,
-  intentSecretOf,
-  saysAlreadyPaid,
-  type Confirmation,
-} from './checkoutRules';
+import { confirmationOf, saysAlreadyPaid, type Confirmation } from './checkoutRules';
 
 /** What the road asks of the screen: its two requests, the provider, and what to show. */
 export type PayRoadEffects = {

@@ -42,7 +42,7 @@ export function useBookingStep({
   const [booking, setBooking] = useState(false);
   const [road] = useState(() => new BookRoad(kind, replyField));
 
-  const book = Entity<unknown>({
+  const book = Entity({
     storeId,
     onSuccess: (reply, asked) => road.answered(reply, asked),
     onFailure: (_errors, asked) => road.failed(asked),

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { textOf } from '@/ground/utils/reading';
 import { useNotification } from '@/navigation/NotificationProvider';
 import { confirmPayment, retrievePaymentIntent } from '@/platform/payment';
 import { Entity } from '@/state/Entity';
@@ -24,8 +25,6 @@ export type PayStepOptions = {
   onConfirmed: (confirmation: Confirmation) => void;
 };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /**
  * Step 2 of a checkout: "Pay Now" runs the payment road of the booking (`PayRoad`). Once the
  * booking is confirmed the button stays off, also when the traveller comes back to it.
@@ -46,14 +45,14 @@ export function usePayStep({
   const [paying, setPaying] = useState(false);
   const [settled, setSettled] = useState(() => road.settled);
 
-  const intent = Entity<unknown>({
+  const intent = Entity({
     storeId: intentStoreId,
     // Paid already is no error: the road goes on to the confirm.
     expected: saysAlreadyPaid,
     onSuccess: (reply) => road.intentAnswered(reply),
     onFailure: (errors) => road.intentFailed(errors),
   });
-  const confirm = Entity<unknown>({
+  const confirm = Entity({
     storeId: confirmStoreId,
     onSuccess: (reply) => road.confirmAnswered(reply),
     onFailure: () => road.confirmFailed(),

@@ -1,7 +1,4 @@
-type AnyRecord = { readonly [field: string]: unknown };
-
-const recordOf = (value: unknown): AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AnyRecord) : {};
+import { recordOf } from '@/ground/utils/reading';
 
 /** The chosen date's day text; none reads as the empty text. */
 export function tourDayOf(selected: unknown): string {

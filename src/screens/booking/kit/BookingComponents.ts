@@ -24,16 +24,11 @@ export const BookingComponents = {
 };
 
 export type { AgreementProps } from './Agreement';
-export type { CancellationPolicyProps, CancellationPolicyRecord } from './CancellationPolicy';
+export type { CancellationPolicyProps } from './CancellationPolicy';
 export type { ClientDetailsProps } from './ClientDetails';
 export type { ContinueShoppingProps } from './ContinueShopping';
 export type { CounterProps } from './Counter';
 export type { PaymentMethodProps } from './PaymentMethod';
 export type { PolicyBoxProps } from './PolicyBox';
 export type { RuleRecord, RulesProps } from './Rules';
-export type {
-  AddedCard,
-  PaymentCardRecord,
-  PaymentMethodRecord,
-  SetupIntentReply,
-} from './paymentRecords';
+export type { AddedCard } from './paymentRecords';

@@ -3,8 +3,9 @@ import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import type { PaymentMethodRecord } from '@/services/records/booking';
 
-import { maskedNumber, type PaymentMethodRecord } from './paymentRecords';
+import { maskedNumber } from './paymentRecords';
 
 const useStyles = makeStyles((theme: Theme) => ({
   box: (chosen: boolean): ViewStyle => ({

@@ -7,20 +7,12 @@ import { TextView } from '@/components/TextView';
 import { withStyles, type Theme } from '@/components/theme';
 import { ModalContext, type ModalContextValue } from '@/navigation/ModalProvider';
 import { alert } from '@/platform/alert';
+import { deletedIdOf, methodsOf, type PaymentMethodRecord } from '@/services/records/booking';
 import { Entity, type EntityHandle } from '@/state/Entity';
 import { t } from '@/i18n';
 
 import { PaymentCardBox } from './PaymentCardBox';
-import {
-  afterAdd,
-  afterDelete,
-  cards,
-  choiceAfterList,
-  deletedIdOf,
-  methodsOf,
-  type AddedCard,
-  type PaymentMethodRecord,
-} from './paymentRecords';
+import { afterAdd, afterDelete, cards, choiceAfterList, type AddedCard } from './paymentRecords';
 
 export type PaymentMethodProps = {
   /** The chosen card's id. */

@@ -16,9 +16,10 @@ import {
   confirmSetupIntent,
   type CardEntry,
 } from '@/platform/payment';
+import { clientSecretOf } from '@/services/records/booking';
 import { Entity, type EntityHandle } from '@/state/Entity';
 
-import { cardReady, clientSecretOf, type AddedCard } from './paymentRecords';
+import { cardReady, type AddedCard } from './paymentRecords';
 
 export type PaymentModalProps = ModalComponentProps & {
   /** Called once, with the saved card, before the sheet closes. */

@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { ThemeProvider } from '@/components/theme';
+import type { BookingPriceRecord } from '@/services/records/booking';
 
 import { PriceDetails, type PriceDetailsProps } from './PriceDetails';
-import type { BookingPriceRecord } from './priceRules';
 
 const USD = { _id: 'c1', name: 'US Dollar', symbol: '$' };
 

@@ -5,6 +5,7 @@ import { DashLine } from '@/components/DashLine';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
+import type { BookingPriceRecord } from '@/services/records/booking';
 
 import type { GuestCounts } from './guests';
 import {
@@ -12,7 +13,6 @@ import {
   productRows,
   singleProductRows,
   stayRows,
-  type BookingPriceRecord,
   type LabelPart,
   type PricedLine,
   type PriceRow,

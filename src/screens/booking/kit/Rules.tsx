@@ -3,6 +3,7 @@ import { View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-nat
 import { ImageLoader } from '@/components/ImageLoader';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import { isRecord } from '@/ground/utils/reading';
 
 import { Panel } from './Panel';
 
@@ -22,9 +23,6 @@ const useStyles = makeStyles(() => ({
   picture: { width: 30, height: 30, marginRight: 10 } as ImageStyle,
 }));
 
-const isRule = (value: unknown): value is RuleRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The listing's rules: one text, or an optional description over rows of pictured rules. */
 export function Rules({ content, description, single = false }: RulesProps) {
   const styles = useStyles();
@@ -37,7 +35,9 @@ export function Rules({ content, description, single = false }: RulesProps) {
       </Panel>
     );
   }
-  const rules = Array.isArray(content) ? content.filter(isRule) : [];
+  const rules = Array.isArray(content)
+    ? content.filter((rule): rule is RuleRecord => isRecord(rule))
+    : [];
   return (
     <Panel title="text:rules" testID="booking.rules">
       {description ? (

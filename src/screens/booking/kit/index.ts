@@ -25,8 +25,6 @@ export {
   experienceTotals,
   nightsWord,
   numberText,
-  type BookingPriceRecord,
-  type PriceCurrency,
   type PricedLine,
   type PriceType,
 } from './priceRules';

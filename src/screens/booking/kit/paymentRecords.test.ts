@@ -1,14 +1,11 @@
 import {
-  afterAdd,
-  afterDelete,
-  cardReady,
-  choiceAfterList,
   clientSecretOf,
   deletedIdOf,
-  maskedNumber,
   methodsOf,
   type PaymentMethodRecord,
-} from './paymentRecords';
+} from '@/services/records/booking';
+
+import { afterAdd, afterDelete, cardReady, choiceAfterList, maskedNumber } from './paymentRecords';
 
 const card = (id: string, last4 = '4242'): PaymentMethodRecord => ({
   id,

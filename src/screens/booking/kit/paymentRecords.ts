@@ -1,13 +1,5 @@
 import type { IconName } from '@/components/Icon';
-
-/** What is shown of a saved card. */
-export type PaymentCardRecord = { last4: string; brand: string };
-
-/** One card saved with the payment provider; `id` is the provider's payment-method id. */
-export type PaymentMethodRecord = { id: string; card: PaymentCardRecord };
-
-/** The answer of `payment.addMethod`: the client secret of the user's new setup intent. */
-export type SetupIntentReply = { clientSecret: string };
+import type { PaymentMethodRecord } from '@/services/records/booking';
 
 /** A card the add-card sheet reports: the card field's record and the saved card's id. */
 export type AddedCard = { id: string; complete: boolean; last4: string; brand: string };
@@ -19,36 +11,6 @@ export const cards: readonly { icon: IconName; width: number; height: number }[]
   { icon: 'americanexpress', width: 30, height: 35 },
   { icon: 'unionpay', width: 30, height: 20 },
 ];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The saved cards of a `payment.getMethods` answer, in its order; none when it lists none. */
-export function methodsOf(reply: unknown): PaymentMethodRecord[] {
-  const list = isRecord(reply) ? reply.paymentMethods : undefined;
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((entry): entry is Record<string, unknown> => isRecord(entry) && text(entry.id) !== '')
-    .map((entry) => {
-      const card = isRecord(entry.card) ? entry.card : {};
-      return { id: text(entry.id), card: { last4: text(card.last4), brand: text(card.brand) } };
-    });
-}
-
-/** The id of the card a `payment.deleteMethod` answer names as deleted. */
-export function deletedIdOf(reply: unknown): string | null {
-  const method = isRecord(reply) ? reply.paymentMethod : undefined;
-  const id = isRecord(method) ? text(method.id) : '';
-  return id || null;
-}
-
-/** The client secret of a `payment.addMethod` answer, when it carries one. */
-export function clientSecretOf(reply: unknown): string | null {
-  const secret = isRecord(reply) ? text(reply.clientSecret) : '';
-  return secret || null;
-}
 
 /**
  * The list after a delete, and what becomes of the choice: a deleted chosen card passes the

@@ -1,33 +1,7 @@
+import type { BookingPriceRecord, PriceCurrency } from '@/services/records/booking';
+
 import { sum, times } from './exactMoney';
 import { joinGuestsWithTimes, type GuestCounts } from './guests';
-
-/** A currency as the price records carry it; only its symbol is shown. */
-export type PriceCurrency = { readonly symbol?: string; readonly [field: string]: unknown };
-
-/**
- * The `priceDetails` of a stay quote, a stay or experience booking and a tour date; product
- * checkouts build one of their own with `currency` and `shipping`. Amounts are in `currency`.
- */
-export type BookingPriceRecord = {
-  readonly totalPrice?: number;
-  readonly numberOfNights?: number;
-  readonly priceForNumberOfNights?: number;
-  readonly cleanFeas?: number;
-  /** Stay: an amount; experience: the fraction of the subtotal taken off. */
-  readonly discount?: number;
-  readonly discountType?: string;
-  readonly pricePerNight?: number;
-  readonly paidAmount?: number;
-  readonly refundAmount?: number;
-  readonly extraCharge?: number;
-  readonly pricePerOneAdult?: number;
-  readonly pricePerOneChilde?: number;
-  readonly pricePerOneInfant?: number;
-  readonly sale?: { readonly onSale?: boolean; readonly salePercent?: number };
-  readonly shipping?: number;
-  readonly currency?: PriceCurrency | null;
-  readonly [field: string]: unknown;
-};
 
 /** A cart line as the product breakdown reads it. */
 export type PricedLine = {

@@ -7,9 +7,10 @@ import { t } from '@/i18n';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import type { AppStackParamList } from '@/navigation/types';
+import { orderListsOf } from '@/services/records/booking';
 import { Entity } from '@/state/Entity';
 
-import { NO_ORDERS, orderListsOf } from './orderRecords';
+import { NO_ORDERS } from './orderRecords';
 import { OrdersSection } from './OrdersSection';
 
 type Props = StackScreenProps<AppStackParamList, 'Orders'>;

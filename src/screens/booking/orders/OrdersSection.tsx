@@ -4,8 +4,7 @@ import { Card } from '@/components/cards/Card';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 import { t } from '@/i18n';
-
-import type { OrderLineRecord } from './orderRecords';
+import type { OrderLineRecord } from '@/services/records/booking';
 
 export type OrdersSectionProps = {
   title: string;

@@ -5,7 +5,9 @@ import { useSelector } from 'react-redux';
 
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { textOf } from '@/ground/utils/reading';
 import type { AppStackParamList, RouteRecord } from '@/navigation/types';
+import { shippingCostOf, type ShippingCostRecord } from '@/services/records/booking';
 import { Entity } from '@/state/Entity';
 import { firstInStock, inStock, sizesOf } from '@/screens/booking/cart/cartRules';
 import { ContactBox } from '@/screens/booking/checkout/ContactBox';
@@ -16,8 +18,6 @@ import {
   buyNowBody,
   goodsTotal,
   shippingCharge,
-  shippingCostOf,
-  type ShippingCostRecord,
 } from '@/screens/booking/checkout/orderRules';
 import { useBookingStep } from '@/screens/booking/checkout/useBookingStep';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
@@ -45,8 +45,6 @@ const useStyles = makeStyles((theme: Theme) => ({
   } as ViewStyle,
   counter: { marginTop: 10, marginBottom: 15 } as ViewStyle,
 }));
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Step 1 of buying one product: size, quantity, delivery, card and client details. */
 export function ProductBookingDetails({ route, navigation }: Props) {

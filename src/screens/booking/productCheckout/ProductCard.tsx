@@ -3,8 +3,8 @@ import { View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-nat
 import { ImageLoader } from '@/components/ImageLoader';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
-import type { ProductSizeRecord } from '@/screens/booking/cart/cartRecords';
 import { amountText } from '@/screens/booking/kit/priceRules';
+import type { ProductSizeRecord } from '@/services/records/booking';
 
 export type ProductCardProps = {
   images: unknown;

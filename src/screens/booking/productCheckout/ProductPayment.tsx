@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import { makeStyles, type Theme } from '@/components/theme';
+import { textOf } from '@/ground/utils/reading';
 import type { AppStackParamList } from '@/navigation/types';
 import { sizesOf } from '@/screens/booking/cart/cartRules';
 import { ContactBox } from '@/screens/booking/checkout/ContactBox';
@@ -27,8 +28,6 @@ const useStyles = makeStyles((theme: Theme) => ({
     paddingBottom: theme.dimensions.height * 0.15,
   } as ViewStyle,
 }));
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Step 2 of buying one product: the order once more, then its payment. */
 export function ProductPayment({ route, navigation }: Props) {

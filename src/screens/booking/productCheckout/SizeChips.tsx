@@ -2,8 +2,8 @@ import { Pressable, ScrollView, type TextStyle, type ViewStyle } from 'react-nat
 
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
-import type { ProductSizeRecord } from '@/screens/booking/cart/cartRecords';
 import { inStock } from '@/screens/booking/cart/cartRules';
+import type { ProductSizeRecord } from '@/services/records/booking';
 
 export type SizeChipsProps = {
   sizes: readonly ProductSizeRecord[];

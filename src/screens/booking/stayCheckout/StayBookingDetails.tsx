@@ -16,7 +16,7 @@ import {
 } from '@/screens/booking/checkout/checkoutRules';
 import { useBookingStep } from '@/screens/booking/checkout/useBookingStep';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
-import type { BookingPriceRecord } from '@/screens/booking/kit/priceRules';
+import type { BookingPriceRecord } from '@/services/records/booking';
 
 import { stayDatesOf, stayRulesOf } from './stayCheckoutRules';
 

@@ -10,7 +10,7 @@ import { policyOf } from '@/screens/booking/checkout/checkoutRules';
 import { usePayStep } from '@/screens/booking/checkout/usePayStep';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
 import { readGuests } from '@/screens/booking/kit/guests';
-import type { BookingPriceRecord } from '@/screens/booking/kit/priceRules';
+import type { BookingPriceRecord } from '@/services/records/booking';
 import type { PropertyRecord } from '@/services/records/catalogue';
 
 import { PaymentMap } from './PaymentMap';

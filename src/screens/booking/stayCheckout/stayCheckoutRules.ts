@@ -1,10 +1,6 @@
+import { recordOf } from '@/ground/utils/reading';
 import type { RuleRecord } from '@/screens/booking/kit/BookingComponents';
 import type { TripDate } from '@/screens/booking/kit/tripRules';
-
-type AnyRecord = { readonly [field: string]: unknown };
-
-const recordOf = (value: unknown): AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AnyRecord) : {};
 
 /** The quote's dates as the trip panel takes them: check-in and check-out. */
 export function stayDatesOf(dates: unknown): TripDate {
