@@ -72,7 +72,16 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // A name used only as a type is imported as one, beside the values it comes with. A
+      // module loaded at run time (a lazy chunk, `require`, a mock's `requireActual`) is typed
+      // where it is loaded, by `typeof import(…)`.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
   },
   {
     // A test is imported by nothing, so it closes no loop.
