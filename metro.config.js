@@ -6,13 +6,13 @@
 // (nothing turns replay on); in the browser build a narrowed React Native for the libraries
 // listed in metro/narrowedReactNative.js. How the browser build's code is split into chunks is
 // Expo's granular chunking (`experiments.chunking` in app.config.ts).
-const path = require('path');
 const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
 
 const { absentModule } = require('./metro/absentModules');
-const sentryConventions = require('./metro/narrowedSentryConventions');
 const narrowed = require('./metro/narrowedReactNative');
+const sentryConventions = require('./metro/narrowedSentryConventions');
 const { wholeReactNative } = require('./metro/wholeReactNative');
 const config = getDefaultConfig(__dirname);
 

@@ -1,10 +1,9 @@
+import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { defineConfig } from '@playwright/test';
-
-import type { JourneyOptions } from './e2e/support';
 import { E2E_TIME_ZONE, E2E_WEST_TIME_ZONE, E2E_WORKERS, PHONE, SMALL_PHONE } from './e2e/settings';
+import type { JourneyOptions } from './e2e/support';
 
 /** Debian's Chromium (or CHROMIUM_PATH); the tests never download a browser of their own. */
 function chromium(): string {

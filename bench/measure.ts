@@ -1,6 +1,5 @@
-import { join } from 'node:path';
-
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { join } from 'node:path';
 
 /**
  * Lighthouse's mobile preset: a 150 ms round trip, 1.6 Mbit/s down and 750 kbit/s up at 90 %

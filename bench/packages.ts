@@ -8,11 +8,10 @@
  * `npx tsx bench/packages.ts <export dir> [chunk file...]` prints the table for the given chunks
  * of a web export (every script index.html loads, when none are given).
  */
+import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-import { decode, encode, type SourceMapSegment } from '@jridgewell/sourcemap-codec';
 
 export type PackageShare = {
   name: string;

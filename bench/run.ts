@@ -13,19 +13,19 @@ import { delimiter, join } from 'node:path';
 
 import { buildApp, buildBlank, ROOT } from './build';
 import {
-  FEED_HEADER,
-  FIRST_CARD,
-  INTERACTIONS,
-  RETURNING_STORAGE,
-  WELCOME_BUTTON,
-} from './journeys';
-import {
   androidBundleSize,
   androidJsFiles,
   sizeOf,
   webExportSizes,
   type WebExport,
 } from './exportSizes';
+import {
+  FEED_HEADER,
+  FIRST_CARD,
+  INTERACTIONS,
+  RETURNING_STORAGE,
+  WELCOME_BUTTON,
+} from './journeys';
 import { CPU_SLOWDOWN, PRESETS, startMeasurer, type Preset, type RunResult } from './measure';
 import { packageShares, packageTable, type PackageShare } from './packages';
 import { goals, markdownTable, median, routeTable, row, type Goal, type Row } from './report';

@@ -4,6 +4,7 @@
 import { request, type ClientRequest, type IncomingMessage } from 'node:http';
 
 import { startDevServer, type DevServerProcess } from '@test/devServerProcess';
+
 import { STREAMS_IN_ALL, STREAMS_PER_SESSION } from './chatStore';
 
 const MAYA = 'dev-token-maya';

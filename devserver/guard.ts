@@ -3,8 +3,8 @@
  * pages or from no page at all (the browser tests' runner), and a page policy that lets the
  * web build load what it needs and nothing run from elsewhere.
  */
-import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
 
 import { header } from './http';
 

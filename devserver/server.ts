@@ -3,24 +3,24 @@
  * under /dev/, test controls under /__test__/, the fixture images under /media/ and the
  * web build itself, all on one origin.
  */
-import { existsSync, readFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
 
 import fastifyCompress from '@fastify/compress';
 import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 
 import { fixturesDir } from './fixtures';
 import { fromOwnPages, inlineScriptsOf, isLoopbackHost, pagePolicy } from './guard';
-import { parseQuery } from './query';
 import { routes } from './http';
+import { parseQuery } from './query';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
-import { photoRoutes } from './routes/photos';
 import { journeyRoutes } from './routes/journey';
 import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payments';
+import { photoRoutes } from './routes/photos';
 import { STAND_IN_PREFIX, standInRoutes } from './routes/standIns';
 import { stayRoutes } from './routes/stays';
 import {

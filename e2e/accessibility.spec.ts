@@ -3,10 +3,9 @@
  * checked with axe-core's WCAG 2.1 A and AA rules and for its document title. Each test walks
  * one road through the app on the development server's fixtures, checking each screen on it.
  */
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-import type { Page } from '@playwright/test';
 
 import { APP_NAME, expectAccessible } from './axe';
 import { tapAboveSheet } from './catalogueScreens';

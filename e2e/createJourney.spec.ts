@@ -1,6 +1,6 @@
 import { tap } from './person';
-import { E2E_TODAY } from './settings';
 import { homeFeed, journeyWizard } from './screens';
+import { E2E_TODAY } from './settings';
 import { alertDialog, day, expect, storeSession, test, UNEXPECTED_ERROR } from './support';
 
 type Inquiry = { userId: string; body: unknown };

@@ -1,6 +1,6 @@
 import { retype, tap } from './person';
-import { E2E_TODAY } from './settings';
 import { emailProfile, emailSignIn, homeFeed } from './screens';
+import { E2E_TODAY } from './settings';
 import { expect, localMidnight, storeItems, storedItem, test } from './support';
 
 test.beforeEach(async ({ page }) => {

@@ -1,4 +1,3 @@
-import { E2E_TODAY } from './settings';
 import {
   codeEntry,
   homeFeed,
@@ -7,6 +6,7 @@ import {
   profileCompletion,
   welcome,
 } from './screens';
+import { E2E_TODAY } from './settings';
 import { expect, localMidnight, storedItem, test } from './support';
 
 test('first start: Welcome, onboarding, phone sign-in, code, profile, home feed @main-road @dates', async ({

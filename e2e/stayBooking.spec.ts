@@ -1,6 +1,6 @@
 import { tap } from './person';
-import { E2E_TODAY } from './settings';
 import { homeFeed, stayDetails } from './screens';
+import { E2E_TODAY } from './settings';
 import { alertDialog, day, expect, storeSession, test, UNEXPECTED_ERROR } from './support';
 
 const CHECK = '/v1/propertyBooking/user/check-availability';

@@ -4,10 +4,9 @@
  * hand that drives the page, and a guard that keeps the browser from reaching any host but the
  * development server.
  */
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
-
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { driveWith, type Hand } from './person';
 import { E2E_PORT, E2E_TODAY } from './settings';

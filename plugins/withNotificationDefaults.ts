@@ -1,6 +1,3 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-
 import {
   AndroidConfig,
   withAndroidColors,
@@ -9,6 +6,8 @@ import {
   withStringsXml,
   type ConfigPlugin,
 } from 'expo/config-plugins';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 export type NotificationDefaults = {
   /** A vector drawable, white on clear: Android draws a notification's small icon from its alpha. */

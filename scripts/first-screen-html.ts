@@ -8,17 +8,16 @@
  * text is drawn in copies of its two faces cut to the characters it uses and inlined into the
  * page, which need no download. scripts/firstScreen/page.ts says how the page carries them.
  */
+import { build, type Plugin } from 'esbuild';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { build, type Plugin } from 'esbuild';
-
+import { shellFont, textOf, withFirstScreens } from './firstScreen/page';
+import { fontSource } from './fontSources';
 import type { Face } from '../src/components/theme/faces';
 import type { FirstScreens } from '../src/root/firstScreenMarkup';
-import { fontSource } from './fontSources';
-import { shellFont, textOf, withFirstScreens } from './firstScreen/page';
 
 type SubsetFont = (
   font: Buffer,

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { fontFamilies, type FontWeight } from '../src/components/theme/createTheme';
+import { type fontFamilies, type FontWeight } from '../src/components/theme/createTheme';
 
 /** The TTF behind each name: Inter stands in for Helvetica Neue, Montserrat is itself. */
 const SOURCES: Record<keyof typeof fontFamilies, { pkg: string; stem: string }> = {

@@ -16,8 +16,8 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { fontFamilies, type FontWeight } from '../src/components/theme/createTheme';
 import { fontSource, WEIGHTS } from './fontSources';
+import { fontFamilies, type FontWeight } from '../src/components/theme/createTheme';
 
 type SubsetFont = (
   font: Buffer,

@@ -3,10 +3,9 @@
  * listing cards when one heart is pressed. Writes bench/results/renders.json for the table of
  * `npm run bench`. It only reports; the counts are read by a person.
  */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 import {
   combineReducers,

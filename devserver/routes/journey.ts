@@ -1,6 +1,6 @@
 /** The "create your journey" request: checked, then kept with the account that sent it. */
-import { checkJourneyRequest } from '../journey';
 import type { routes as makeRoutes } from '../http';
+import { checkJourneyRequest } from '../journey';
 
 type Routes = ReturnType<typeof makeRoutes>;
 

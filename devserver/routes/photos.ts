@@ -3,9 +3,8 @@
  * one object key of the signed-in user's own, puts the picture there, and the stored picture
  * is then served back from it. Pictures live in memory until the next reset.
  */
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 
 import { header, text } from '../http';
 import type { DevState } from '../state';

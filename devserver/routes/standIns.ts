@@ -3,9 +3,8 @@
  * push token, the payment provider and the chat store. The web adapters call these only in a
  * development build made with DEV_STAND_INS=1; a release build never does.
  */
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 
 import { text } from '../http';
 import { chatStandInRoutes } from './chatStandIn';

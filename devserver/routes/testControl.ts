@@ -3,9 +3,8 @@
  * scripted faults for a path, the journey requests kept, and a reset of the server's memory.
  * Served only when the server is started for tests.
  */
-import { Readable } from 'node:stream';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Readable } from 'node:stream';
 
 import type { DevState } from '../state';
 import type { Json } from '../types';

@@ -1,5 +1,4 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-
 import type { ViewStyle } from 'react-native';
 
 import { Button, type ButtonType } from './Button';

@@ -8,10 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t, type ShownText } from '@/i18n';
+
 import { Icon, type IconName } from './Icon';
 import { TextView } from './TextView';
 import { makeStyles, type Theme } from './theme';
-import { t, type ShownText } from '@/i18n';
 
 export const SIGN_IN_TYPES = ['fb', 'apple', 'google', 'email', 'phone'] as const;
 export type SignInType = (typeof SIGN_IN_TYPES)[number];

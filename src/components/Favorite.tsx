@@ -10,14 +10,14 @@ import {
   isFavorite,
 } from '@/components/cards/favoriteRules';
 import { Icon } from '@/components/Icon';
-import { t } from '@/i18n';
 import { useTheme } from '@/components/theme';
-import { Entity } from '@/state/Entity';
+import { t } from '@/i18n';
 import {
   selectFavoriteProducts,
   selectFavoriteProperties,
   selectFavoriteTours,
 } from '@/state/account';
+import { Entity } from '@/state/Entity';
 import type { RootState } from '@/state/types';
 
 export type FavoriteProps = {

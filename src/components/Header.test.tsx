@@ -4,6 +4,7 @@ import { palette } from '@/components/theme';
 import * as helpers from '@/navigation/helpers';
 
 import { contrastRatio } from '@test/accessibility';
+
 import { Header } from './Header';
 
 describe('Header', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { chooseImageSource, isWebAddress } from './imageSource';
 import { FADE_MS, ImageLoader, SHOW_DELAY_MS } from './ImageLoader';
+import { chooseImageSource, isWebAddress } from './imageSource';
 import { localImages } from './localImages';
 
 // Drive the fade from the JS timers, which the test's fake clock controls.

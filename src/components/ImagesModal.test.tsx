@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { unnamedControls } from '@test/accessibility';
+
 import { ImagesModal } from './ImagesModal';
 import { Modal } from './Modal';
 import { lightTheme } from './theme';

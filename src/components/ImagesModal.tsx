@@ -8,12 +8,13 @@ import {
   type ListViewToken,
 } from 'react-native';
 
+import { t } from '@/i18n';
+
 import { Icon } from './Icon';
 import { ImageLoader } from './ImageLoader';
 import { Modal } from './Modal';
 import { firstVisibleIndex, HALF_SHOWN, isPageIndex } from './pagerRules';
 import { makeStyles, type Theme } from './theme';
-import { t } from '@/i18n';
 
 export type ImagesModalProps = {
   visible?: boolean;

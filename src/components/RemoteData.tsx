@@ -13,9 +13,9 @@ import {
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import { t } from '@/i18n';
 import type { RequestKey } from '@/services/apiCatalogue';
 import { Entity } from '@/state/Entity';
-import { t } from '@/i18n';
 
 import {
   initialPaging,

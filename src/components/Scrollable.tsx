@@ -16,10 +16,10 @@ import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 import { recordsOf } from '@/ground/utils/reading';
+import { t } from '@/i18n';
 import { navigate } from '@/navigation/helpers';
 import type { RequestKey } from '@/services/apiCatalogue';
 import { Entity } from '@/state/Entity';
-import { t } from '@/i18n';
 
 export type ScrollableProps = {
   /** The title: a text or a translation key; no header row without one. */

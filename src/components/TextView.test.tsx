@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { lightTheme } from './theme';
 import { TextView } from './TextView';
+import { lightTheme } from './theme';
 
 const size = lightTheme.font.size;
 

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { backButton } from '@test/backButton';
+
 import { useBackPress } from './useBackPress';
 
 function Probe({ active, onBack }: { active: boolean; onBack: () => void }) {

@@ -1,6 +1,6 @@
+import { fieldTypes } from './fieldTypes';
 import { FormTypes } from './Form';
 import { buildField } from './Form/formState';
-import { fieldTypes } from './fieldTypes';
 import {
   decimalNumbers,
   emailAddress,

@@ -3,12 +3,13 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { combineReducers, legacy_createStore, type Reducer, type UnknownAction } from 'redux';
 
+import { useNotification } from '@/navigation/NotificationProvider';
 import { AppActions } from '@/state/app/slice';
 import { reducers, type RootState } from '@/state/store';
 
 import { AppProviders } from '@test/renderApp';
+
 import { AppNotice } from './AppNotice';
-import { useNotification } from '@/navigation/NotificationProvider';
 
 const raised: unknown[] = [];
 

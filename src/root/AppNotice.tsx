@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppActions, selectNotice } from '@/state/app';
-
 import { useNotification } from '@/navigation/NotificationProvider';
+import { AppActions, selectNotice } from '@/state/app';
 
 /**
  * Raises the banner of a notice the app has for the traveller (the session has ended) and

@@ -4,9 +4,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { ThemeProvider } from '@/components/theme';
+import { Config } from '@/ground/Config';
 import { handleDynamicLink } from '@/navigation/helpers';
 import { ModalProvider } from '@/navigation/ModalProvider';
-import { Navigation } from './Navigation';
 import { NotificationProvider } from '@/navigation/NotificationProvider';
 import { alert } from '@/platform/alert';
 import { crash } from '@/platform/crash';
@@ -16,7 +16,7 @@ import { PaymentProvider } from '@/platform/payment';
 import { onForegroundMessage } from '@/platform/push';
 import { store } from '@/state/store';
 
-import { Config } from '@/ground/Config';
+import { Navigation } from './Navigation';
 import { pushAlertOf } from './pushAlert';
 
 /**

@@ -1,11 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { shownScreenLayout } from '@/components/ShownScreen';
+import type { TabParamList, TabRouteOptions } from '@/navigation/types';
 
 import { tabRoutes } from './routes';
 import { TabBar } from './TabBar';
 import { tabStacks } from './tabStacks';
-import type { TabParamList, TabRouteOptions } from '@/navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -8,6 +8,7 @@ import {
   type ModalComponentProps,
   type ModalContextValue,
 } from '@/navigation/ModalProvider';
+
 import { ModalSwitch } from './ModalSwitch';
 
 // Every drawing of the probe modal, in order: whether it was shown and the props it got.

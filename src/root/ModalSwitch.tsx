@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { OPENING, openingOf, useModal, type HeldModalRecord } from '@/navigation/ModalProvider';
+
 import { modalTypes } from './modalTypes';
 
 /** How long a closing sheet is given to slide out before its record is cleared. */

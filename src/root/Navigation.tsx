@@ -7,12 +7,12 @@ import {
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { log } from '@/ground/logger';
-import { t } from '@/i18n';
 import { Snackbar } from '@/components/Snackbar';
 import { useAppFonts } from '@/components/theme';
-import { ModalSwitch } from './ModalSwitch';
+import { log } from '@/ground/logger';
+import { t } from '@/i18n';
 import { navigationRef } from '@/navigation/helpers';
+import { useOpeningTargets } from '@/navigation/useOpeningTargets';
 import { AlertHost } from '@/platform/alert';
 import { selectAccountLoading } from '@/state/account/slice';
 import { selectApp } from '@/state/app/slice';
@@ -21,8 +21,8 @@ import { AppNotice } from './AppNotice';
 import { browserHistory } from './browserHistory';
 import { Check } from './Check';
 import { useFirstScreensLoaded } from './firstScreens';
+import { ModalSwitch } from './ModalSwitch';
 import { RootStack } from './RootStack';
-import { useOpeningTargets } from '@/navigation/useOpeningTargets';
 
 // The colour scheme sets only the background behind every screen.
 const navigationTheme: Theme = {

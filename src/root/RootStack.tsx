@@ -2,10 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 
 import { shownScreenLayout } from '@/components/ShownScreen';
+import type { RootStackName } from '@/navigation/types';
 
 import { rootRoutes, startRouteOf, tabsRoute } from './rootRoutes';
 import { stackDefaults, useStacks } from './stacks';
-import type { RootStackName } from '@/navigation/types';
 
 const Stack = createStackNavigator();
 

@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { Config } from '@/ground/Config';
 import { makeStyles } from '@/components/theme';
+import { Config } from '@/ground/Config';
 
 /** Side-tab icons other than the focused one. */
 export const TAB_ICON_IDLE = '#C4CCD0';

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { createAppStore } from '@/state/store';
 
 import { AppProviders } from '@test/appProviders';
+
 import { tabRoutes } from './routes';
 import { TabBar } from './TabBar';
 

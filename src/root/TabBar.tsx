@@ -2,11 +2,12 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { View } from 'react-native';
 
+import type { TabRouteOptions } from '@/navigation/types';
+
 import { ExploreTab } from './ExploreTab';
 import { left, right, tabRoutes, type TabRoute } from './routes';
 import { useTabBarStyles } from './TabBar.styles';
 import { TabBarItem } from './TabBarItem';
-import type { TabRouteOptions } from '@/navigation/types';
 
 /**
  * The bottom bar: two side tabs on each side and the raised Explore button in

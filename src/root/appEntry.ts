@@ -1,16 +1,16 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
+import { appInfo } from '@/ground/appInfo';
+import { log } from '@/ground/logger';
 import { crash } from '@/platform/crash';
 import { push } from '@/platform/push';
 import { splash } from '@/platform/splash';
-
-import { appInfo } from '@/ground/appInfo';
 import { store } from '@/state/store';
+
 import { AppRoot } from './AppRoot';
-import { askFeedAhead } from './feedAhead';
 import { handleUncaughtError } from './errorHandler';
-import { log } from '@/ground/logger';
+import { askFeedAhead } from './feedAhead';
 
 /**
  * The first code of every start. Importing `AppRoot` has already made the store and started its

@@ -1,8 +1,7 @@
+import { log } from '@/ground/logger';
 import { alert } from '@/platform/alert';
 import { crash } from '@/platform/crash';
 import { restart } from '@/platform/restart';
-
-import { log } from '@/ground/logger';
 
 /** Whether an error carries both a name and a message; only such errors are shown and reported. */
 export function isNamedError(error: unknown): error is { name: string; message: string } {

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { STORAGE_KEYS, type StorageLabel } from '@/ground/Config';
 import { log } from '@/ground/logger';
 import { storedHint } from '@/platform/storedHint';
+import type { UserRecord } from '@/services/records/account';
 import { chooseRoute } from '@/state/app/router';
 import type { RouteChoice } from '@/state/app/slice';
 import { storedValue } from '@/state/itemStorage';
-import type { UserRecord } from '@/services/records/account';
 
 import { rootRoutes, startRouteOf, tabsRoute } from './rootRoutes';
 import { appRoutes, authRoutes, tabRoutes, tabScreens } from './routes';

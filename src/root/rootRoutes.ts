@@ -1,7 +1,8 @@
+import type { RootStackName } from '@/navigation/types';
+
 import { lazyScreen } from './lazyScreen';
 import { tabRoutes } from './routes';
 import type { StackRoute } from './stacks';
-import type { RootStackName } from '@/navigation/types';
 
 // The tab bar, its navigator and the tab stacks are drawn only in the `app` stack, so their
 // code loads when that stack first shows rather than on every start.

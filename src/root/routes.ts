@@ -2,9 +2,6 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { IconName } from '@/components/Icon';
-
-import { lazyScreen } from './lazyScreen';
-
 import type {
   AppStackParamList,
   AuthStackParamList,
@@ -15,6 +12,8 @@ import type {
   SearchStackParamList,
   TabName,
 } from '@/navigation/types';
+
+import { lazyScreen } from './lazyScreen';
 
 /**
  * The registry of every screen the app can show, one row a route, in tables by stack: a route

@@ -3,8 +3,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { makeStyles, type Theme } from '@/components/theme';
 import { BackIcon, ShareIcon, Title } from '@/components/headerItems';
+import { makeStyles, type Theme } from '@/components/theme';
 
 import { appRoutes, authRoutes, type HeaderKind, type RouteRow, type RouteTable } from './routes';
 

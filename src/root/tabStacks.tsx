@@ -4,10 +4,10 @@ import { useMemo, type ComponentType } from 'react';
 
 import { shownScreenLayout } from '@/components/ShownScreen';
 import { useTheme } from '@/components/theme';
+import type { TabName } from '@/navigation/types';
 
 import { tabScreens, type RouteTable } from './routes';
 import { stackDefaults, toStackRoutes } from './stacks';
-import type { TabName } from '@/navigation/types';
 
 /** A tab's own stack: the routes of its table in order, the first being its start. */
 function createTabStack<P extends ParamListBase>(screens: RouteTable<P>): ComponentType {

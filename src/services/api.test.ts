@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { WireServer } from '../../test/wireServer';
-
 import { apiClient, askAhead, readCurrencyFrom, send } from './api';
+import { WireServer } from '../../test/wireServer';
 
 jest.mock('axios', () => jest.requireActual('../../node_modules/axios/dist/node/axios.cjs'));
 

@@ -3,6 +3,7 @@ import { AccountActions } from '@/state/account';
 import { AppActions } from '@/state/app';
 import { EntityActions } from '@/state/entity';
 import type { AppStore } from '@/state/store';
+
 import { answered, recordingStore } from '@test/storeHarness';
 import { WireServer } from '@test/wireServer';
 

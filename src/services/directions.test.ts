@@ -1,6 +1,7 @@
 import polyline from '@mapbox/polyline';
 
 import { WireServer } from '@test/wireServer';
+
 import { requestRoute, routeOf } from './directions';
 
 const server = new WireServer();

@@ -1,7 +1,6 @@
 import { Config } from '@/ground/Config';
-import { buildShortLink } from '@/platform/links';
-
 import { buildShareLink, type LinkKind } from '@/ground/utils/links';
+import { buildShortLink } from '@/platform/links';
 
 // The share button waits no longer than this for a short link; then the long link is shared.
 export const SHORT_LINK_TIMEOUT_MS = 10000;

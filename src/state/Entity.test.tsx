@@ -4,12 +4,13 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NotificationProvider, useNotification } from '@/navigation/NotificationProvider';
-import { AccountActions } from '@/state/account';
-import type { AppStore } from '@/state/store';
-import { recordingStore, typesOf } from '@test/storeHarness';
-
 import { send, type ApiReply } from '@/services/api';
 import type { RequestKey } from '@/services/apiCatalogue';
+import { AccountActions } from '@/state/account';
+import type { AppStore } from '@/state/store';
+
+import { recordingStore, typesOf } from '@test/storeHarness';
+
 import { Entity, type EntityHandle } from './Entity';
 
 jest.mock('@/services/api', () => ({ send: jest.fn(), readCurrencyFrom: jest.fn() }));

@@ -7,8 +7,8 @@ import { log } from '@/ground/logger';
 import { dropSession, getAccount, logout, setAccount } from './account/routines';
 import { AccountTypes } from './account/slice';
 import { checkAppVersion, getRouter, setCurrency, startup } from './app/routines';
-import { confirmPaidBookings } from './checkout/routines';
 import { AppTypes } from './app/slice';
+import { confirmPaidBookings } from './checkout/routines';
 import { requestRoutines } from './entity/routines';
 import { EntityTypes } from './entity/slice';
 

@@ -1,7 +1,7 @@
+import { contentTypeOf, safeFileName } from '@/ground/utils/uploadFile';
 import { secureStore } from '@/platform/secureStore';
 import { upload } from '@/platform/upload';
 
-import { contentTypeOf, safeFileName } from '@/ground/utils/uploadFile';
 import { uploadImageOnS3 } from './uploadImageOnS3';
 
 jest.mock('@/platform/upload', () => ({ upload: { readFile: jest.fn(), putObject: jest.fn() } }));

@@ -1,13 +1,12 @@
 import { log } from '@/ground/logger';
-import { upload } from '@/platform/upload';
-import { getItem } from '@/state/itemStorage';
-
 import {
   contentDisposition,
   contentTypeOf,
   safeFileName,
   type PickedFile,
 } from '@/ground/utils/uploadFile';
+import { upload } from '@/platform/upload';
+import { getItem } from '@/state/itemStorage';
 
 export type UploadCallback = (error: unknown, location?: string) => void;
 

@@ -1,6 +1,6 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Calendar, type CalendarProps } from './Calendar';
 import { disabledDateMap, endMark, type MarkedDates } from './markedDates';

@@ -2,6 +2,7 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { renderWithStore } from '@/components/cards/storeFixture';
 import { navigate } from '@/navigation/helpers';
+
 import { mapStandIn } from '@test/mapStandIn';
 
 import { ListingMap } from './ListingMap';

@@ -13,6 +13,7 @@ import { recordKey } from '@/components/cards/cardRules';
 import { recordsOf } from '@/ground/utils/reading';
 import { navigate } from '@/navigation/helpers';
 
+import { MapMarker, MapView } from './lazyMap';
 import { ListingPreview } from './ListingPreview';
 import {
   DEFAULT_MAX_ZOOM,
@@ -27,7 +28,6 @@ import {
   type MapListing,
 } from './mapRules';
 import type { MapHandle } from './mapTypes';
-import { MapMarker, MapView } from './lazyMap';
 import { PriceMarker } from './PriceMarker';
 
 export type ListingMapProps = {

@@ -1,4 +1,3 @@
-import leafletStyles from 'leaflet/dist/leaflet.css';
 import {
   DomEvent,
   divIcon,
@@ -6,10 +5,11 @@ import {
   marker as leafletMarker,
   type Map as LeafletMap,
 } from 'leaflet';
+import leafletStyles from 'leaflet/dist/leaflet.css';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Config } from '@/ground/Config';
 

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import type { LatLng } from '@/services/directions';
 import { Config } from '@/ground/Config';
+import type { LatLng } from '@/services/directions';
 import { requestRoute } from '@/services/directions';
 
 import { MapPolyline } from './MapPolyline';

@@ -1,8 +1,8 @@
 import { TextView } from '@/components/TextView';
 import { navigate } from '@/navigation/helpers';
 
-import { guestCountOf, hasCount, recordParams, stayDates, textOf } from './cardRules';
 import { CancelledMark } from './CancelledMark';
+import { guestCountOf, hasCount, recordParams, stayDates, textOf } from './cardRules';
 import { DetailLine } from './DetailLine';
 import { OrderFrame } from './OrderFrame';
 import type { BookingFields, CardProps, ListingFields } from './types';

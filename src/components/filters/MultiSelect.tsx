@@ -12,6 +12,7 @@ import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
+
 import { isChosen, toggleMany, toggleOne, type FilterOption } from './filterRules';
 
 export type MultiSelectProps<V extends object> = {

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { ActivityIndicator, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { t } from '@/i18n';
-import { readRateReply } from '@/services/records/account';
-import { Entity } from '@/state/Entity';
-import { selectCurrency } from '@/state/app';
-
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { t } from '@/i18n';
+import { readRateReply } from '@/services/records/account';
+import { selectCurrency } from '@/state/app';
+import { Entity } from '@/state/Entity';
+
 import { DEFAULT_RATE, priceLine, priceText, rateFrom, setPriceRange } from './filterRules';
 import { RangeSlider } from './RangeSlider';
 

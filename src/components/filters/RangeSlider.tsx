@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { makeStyles } from '@/components/theme';
+
 import {
   draggedValue,
   keyedValue,

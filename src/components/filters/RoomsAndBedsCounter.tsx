@@ -2,6 +2,7 @@ import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+
 import { COUNTER_ROWS, countOf, stepCount, type CounterKey } from './filterRules';
 
 export type RoomsAndBedsCounterProps<V extends object> = {

@@ -1,9 +1,9 @@
 import { Switch as PlatformSwitch, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { t } from '@/i18n';
-
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import { t } from '@/i18n';
+
 import { setFlag } from './filterRules';
 
 export type SwitchProps<V extends object> = {

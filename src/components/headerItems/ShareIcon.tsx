@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, type PressableProps } from 'react-native';
 
-import { log } from '@/ground/logger';
-import type { LinkKind } from '@/ground/utils/links';
-import { makeShareLink } from '@/services/shareLink';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
-import { share } from '@/platform/share';
+import { log } from '@/ground/logger';
+import type { LinkKind } from '@/ground/utils/links';
 import { t } from '@/i18n';
+import { share } from '@/platform/share';
+import { makeShareLink } from '@/services/shareLink';
 
 import { useHeaderItemStyles } from './styles';
 

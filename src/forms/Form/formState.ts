@@ -1,6 +1,5 @@
 import { FormTypes } from './FormTypes';
 import { isEmpty } from './isEmpty';
-import { REQUIRED } from './Validator';
 import type {
   Configuration,
   FieldConfig,
@@ -10,6 +9,7 @@ import type {
   FormValues,
   ValidationResult,
 } from './types';
+import { REQUIRED } from './Validator';
 
 /** The field state of one configuration entry; the entry's own keys win. */
 export function buildField(name: string, entry: FieldConfig): FieldState {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { ControlProps } from '../Form/types';
 import { AnimatedTextControl } from './AnimatedTextControl';
+import type { ControlProps } from '../Form/types';
 
 // The label's motion runs on the JS driver here, so its transforms can be read.
 jest.mock('@/components/theme/motion', () => ({ nativeDriver: false }));

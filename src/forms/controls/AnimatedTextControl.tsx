@@ -6,14 +6,14 @@ import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
 
-import { isEmpty } from '../Form/isEmpty';
-import { textForm } from '../Form/FormTypes';
-import type { ControlProps } from '../Form/types';
 import { fieldId, labelId } from './fieldIds';
 import { FloatingLabel } from './FloatingLabel';
 import { useFloatingLabel } from './floatingLabel';
 import { inputProps } from './inputProps';
 import { ValidationText } from './ValidationText';
+import { textForm } from '../Form/FormTypes';
+import { isEmpty } from '../Form/isEmpty';
+import type { ControlProps } from '../Form/types';
 
 const useStyles = makeStyles((theme: Theme) => ({
   container: { width: '100%' } as ViewStyle,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ControlProps } from '../Form/types';
 import { CheckBoxControl } from './CheckBoxControl';
+import type { ControlProps } from '../Form/types';
 
 const base: ControlProps = {
   name: 'agree',

@@ -3,8 +3,8 @@ import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 
-import type { ControlProps } from '../Form/types';
 import { fieldId } from './fieldIds';
+import type { ControlProps } from '../Form/types';
 
 const useStyles = makeStyles(() => ({
   row: { width: '100%', flexDirection: 'row', alignItems: 'center' } as ViewStyle,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import type { ControlProps } from '../Form/types';
 import { CodeInputControl } from './CodeInputControl';
+import type { ControlProps } from '../Form/types';
 
 const base: ControlProps = {
   name: 'code',

@@ -5,10 +5,10 @@ import { lazyView } from '@/components/lazyView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
 
-import { textForm } from '../Form/FormTypes';
-import type { ControlProps } from '../Form/types';
 import { fieldId } from './fieldIds';
 import { ValidationText } from './ValidationText';
+import { textForm } from '../Form/FormTypes';
+import type { ControlProps } from '../Form/types';
 
 // The code field's library is fetched on its own once a screen that asks for a code loads.
 const loadCodeField = () => import('react-native-confirmation-code-field');

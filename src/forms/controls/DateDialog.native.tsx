@@ -7,8 +7,8 @@ import DateTimePickerModal, {
 
 import { provideInteractionHandles } from '@/ground/interactionHandles';
 
-import { dateText, dialogDate } from './dateRules';
 import type { DateDialogProps } from './DateDialog.types';
+import { dateText, dialogDate } from './dateRules';
 
 // The dialog opens in react-native-modal, which takes interaction handles.
 provideInteractionHandles();

@@ -3,8 +3,8 @@ import { View, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '@/components/theme';
 
-import { fromInputValue, inputDate, inputValue } from './dateRules';
 import type { DateDialogProps } from './DateDialog.types';
+import { fromInputValue, inputDate, inputValue } from './dateRules';
 
 const useStyles = makeStyles(() => ({
   holder: { position: 'relative' } as ViewStyle,

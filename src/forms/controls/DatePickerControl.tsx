@@ -6,8 +6,6 @@ import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
 
-import { textForm } from '../Form/FormTypes';
-import type { ControlProps } from '../Form/types';
 import { DateDialog } from './DateDialog';
 import type { DateDialogHandle } from './DateDialog.types';
 import { latestBirthDate, shownDate } from './dateRules';
@@ -15,6 +13,8 @@ import { fieldId } from './fieldIds';
 import { FloatingLabel } from './FloatingLabel';
 import { useFloatingLabel } from './floatingLabel';
 import { ValidationText } from './ValidationText';
+import { textForm } from '../Form/FormTypes';
+import type { ControlProps } from '../Form/types';
 
 const useStyles = makeStyles((theme: Theme) => ({
   container: { width: '100%' } as ViewStyle,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ControlProps } from '../Form/types';
 import { DropdownControl } from './DropdownControl';
+import type { ControlProps } from '../Form/types';
 
 const base: ControlProps = {
   name: 'country',

@@ -13,8 +13,8 @@ import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 
-import type { ControlProps } from '../Form/types';
 import { fieldId } from './fieldIds';
+import type { ControlProps } from '../Form/types';
 
 // Layout animations are off on Android until asked for.
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);

@@ -15,14 +15,14 @@ import { lazyView } from '@/components/lazyView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
 
-import { isEmpty } from '../Form/isEmpty';
-import type { ControlProps } from '../Form/types';
 import { fieldId, labelId } from './fieldIds';
 import { FloatingLabel } from './FloatingLabel';
 import { useFloatingLabel } from './floatingLabel';
 import { chosenValue, pickedChoice } from './pickerRules';
 import { useOptions } from './useOptions';
 import { ValidationText } from './ValidationText';
+import { isEmpty } from '../Form/isEmpty';
+import type { ControlProps } from '../Form/types';
 
 // The picker library is fetched on its own once a screen with a picker loads.
 const RNPickerSelect = lazyView(() => import('react-native-picker-select'), 'default', {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { ControlProps } from '../Form/types';
 import { PhoneInputControl } from './PhoneInputControl';
+import type { ControlProps } from '../Form/types';
 
 const LEBANON = 'Lebanon (\u202Bلبنان\u202C\u200E)';
 

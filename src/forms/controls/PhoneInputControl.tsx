@@ -13,13 +13,13 @@ import {
   numberWithCountry,
   type Country,
 } from '../countries';
-import { textForm } from '../Form/FormTypes';
-import type { ControlProps } from '../Form/types';
 import { CountryChooser } from './CountryChooser';
 import { fieldId, labelId } from './fieldIds';
 import { FloatingLabel } from './FloatingLabel';
 import { useFloatingLabel } from './floatingLabel';
 import { ValidationText } from './ValidationText';
+import { textForm } from '../Form/FormTypes';
+import type { ControlProps } from '../Form/types';
 
 const useStyles = makeStyles((theme: Theme) => ({
   row: { width: '100%', flexDirection: 'row' } as ViewStyle,

@@ -4,8 +4,8 @@ import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
 
-import type { ControlProps } from '../Form/types';
 import { fieldId } from './fieldIds';
+import type { ControlProps } from '../Form/types';
 
 // The browser's switch takes the thumb colour of its on state separately.
 const WEB_THUMB = { activeThumbColor: '#FFF' };

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ControlProps } from '../Form/types';
 import { TextControl } from './TextControl';
+import type { ControlProps } from '../Form/types';
 
 const base: ControlProps = {
   name: 'firstName',

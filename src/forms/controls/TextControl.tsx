@@ -5,11 +5,11 @@ import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
 
-import { textForm } from '../Form/FormTypes';
-import type { ControlProps } from '../Form/types';
 import { fieldId } from './fieldIds';
 import { inputProps } from './inputProps';
 import { ValidationText } from './ValidationText';
+import { textForm } from '../Form/FormTypes';
+import type { ControlProps } from '../Form/types';
 
 const useStyles = makeStyles((theme: Theme) => ({
   container: { width: '100%' } as ViewStyle,

@@ -1,7 +1,6 @@
-import { createHash } from 'node:crypto';
-
-import * as AppleAuthentication from 'expo-apple-authentication';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import * as AppleAuthentication from 'expo-apple-authentication';
+import { createHash } from 'node:crypto';
 import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
 import { Config } from '@/ground/Config';

@@ -1,6 +1,5 @@
-import { createHash, createHmac } from 'node:crypto';
-
 import { AwsV4Signer } from 'aws4fetch';
+import { createHash, createHmac } from 'node:crypto';
 
 import { installSigningCrypto, signingCrypto } from './webCryptoShim';
 

@@ -1,8 +1,8 @@
 import { Pressable, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { t } from '@/i18n';
 import { makeStyles } from '@/components/theme';
+import { t } from '@/i18n';
 
 export type BackControlProps = { onPress: () => void; testID: string };
 

@@ -7,9 +7,9 @@ import { TextView } from '@/components/TextView';
 import { withStyles } from '@/components/theme';
 import { Form, FormData } from '@/forms';
 import type { AuthStackParamList } from '@/navigation/types';
-import { Entity, type EntityHandle } from '@/state/Entity';
 import { AccountActions } from '@/state/account';
 import { AppActions } from '@/state/app';
+import { Entity, type EntityHandle } from '@/state/Entity';
 
 import { BackControl } from './BackControl';
 import { passwordFields, passwordForm } from './emailForms';

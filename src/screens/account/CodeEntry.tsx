@@ -4,13 +4,13 @@ import { KeyboardViewWrapper } from '@/components/KeyboardViewWrapper';
 import { TextView } from '@/components/TextView';
 import { withStyles, type Theme } from '@/components/theme';
 import { Form, FormData } from '@/forms';
+import { t } from '@/i18n';
 import {
   NotificationContext,
   type NotificationContextValue,
 } from '@/navigation/NotificationProvider';
 import type { RequestKey } from '@/services/apiCatalogue';
 import { Entity, type EntityHandle, type EntityVerb } from '@/state/Entity';
-import { t } from '@/i18n';
 
 import { BackControl } from './BackControl';
 import { codeForm } from './phoneForms';

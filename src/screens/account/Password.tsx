@@ -6,10 +6,10 @@ import { KeyboardViewWrapper } from '@/components/KeyboardViewWrapper';
 import { TextView } from '@/components/TextView';
 import { withStyles, type Theme } from '@/components/theme';
 import { Form, FormData } from '@/forms';
-import type { AuthStackParamList } from '@/navigation/types';
-import { Entity, type EntityHandle } from '@/state/Entity';
-import { AppActions } from '@/state/app';
 import { t } from '@/i18n';
+import type { AuthStackParamList } from '@/navigation/types';
+import { AppActions } from '@/state/app';
+import { Entity, type EntityHandle } from '@/state/Entity';
 
 import { BackControl } from './BackControl';
 import { passwordFields, passwordForm } from './emailForms';

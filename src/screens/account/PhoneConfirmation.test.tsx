@@ -14,6 +14,7 @@ import { EntityActions, EntityTypes } from '@/state/entity';
 import { reducers, type RootState } from '@/state/store';
 
 import { AppProviders } from '@test/renderApp';
+
 import { PhoneConfirmation } from './PhoneConfirmation';
 
 jest.mock('@/platform/push', () => ({ getToken: jest.fn() }));

@@ -3,8 +3,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { lazyView } from '@/components/lazyView';
 import type { AuthStackParamList } from '@/navigation/types';
 
-import { phoneInfoBody } from './phoneInfoBody';
 import { phoneInfoFields, phoneInfoForm } from './phoneForms';
+import { phoneInfoBody } from './phoneInfoBody';
 import type { ProfileKind } from './ProfileCompletion';
 
 // The form both completions draw comes in a chunk of its own, fetched with this screen's.

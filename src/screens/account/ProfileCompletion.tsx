@@ -7,9 +7,9 @@ import { TextView } from '@/components/TextView';
 import { withStyles } from '@/components/theme';
 import { Form, FormData, type Configuration, type FieldDescriptor, type FormValues } from '@/forms';
 import type { TranslationKey } from '@/i18n';
-import { Entity, type EntityHandle } from '@/state/Entity';
 import { AccountActions } from '@/state/account';
 import { AppActions } from '@/state/app';
+import { Entity, type EntityHandle } from '@/state/Entity';
 
 import { BackControl } from './BackControl';
 import { withPushToken } from './pushToken';

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from '@/components/theme';
 
 import { TEST_METRICS } from '@test/renderApp';
+
 import { Slider } from './Slider';
 import { Welcome } from './Welcome';
 

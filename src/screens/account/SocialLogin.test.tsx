@@ -3,9 +3,10 @@ import { Platform, Text } from 'react-native';
 
 import { navigate } from '@/navigation/helpers';
 import { useNotification } from '@/navigation/NotificationProvider';
-import { social } from '@/platform/social';
 import { getToken } from '@/platform/push';
+import { social } from '@/platform/social';
 import { apiClient } from '@/services/api';
+
 import { AppProviders } from '@test/renderApp';
 import { recordingStore } from '@test/storeHarness';
 import { WireServer } from '@test/wireServer';

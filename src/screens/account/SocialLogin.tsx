@@ -7,8 +7,8 @@ import { makeStyles } from '@/components/theme';
 import { navigate } from '@/navigation/helpers';
 import { useNotification } from '@/navigation/NotificationProvider';
 import { social, type SocialProvider } from '@/platform/social';
-import { Entity } from '@/state/Entity';
 import { AppActions } from '@/state/app';
+import { Entity } from '@/state/Entity';
 
 import { withPushToken } from './pushToken';
 import {

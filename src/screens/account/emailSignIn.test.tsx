@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getToken } from '@/platform/push';
 import { apiClient } from '@/services/api';
 import type { AppStore } from '@/state/store';
+
 import { renderApp } from '@test/renderApp';
 import { recordingStore } from '@test/storeHarness';
 import { WireServer, type WireAnswer, type WireRequest } from '@test/wireServer';

@@ -5,6 +5,7 @@ import { getToken } from '@/platform/push';
 import { setSoftInputMode } from '@/platform/softInput';
 import { apiClient } from '@/services/api';
 import type { AppStore } from '@/state/store';
+
 import { renderApp } from '@test/renderApp';
 import { recordingStore } from '@test/storeHarness';
 import { deadAddress, WireServer, type WireRequest } from '@test/wireServer';

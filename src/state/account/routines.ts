@@ -4,12 +4,12 @@ import { all, call, put } from 'redux-saga/effects';
 import { log } from '@/ground/logger';
 import { isRecord, type AnyRecord } from '@/ground/utils/reading';
 import { navigate } from '@/navigation/helpers';
-import { apiCatalogue } from '@/services/apiCatalogue';
 import type { ApiReply } from '@/services/api';
+import { apiCatalogue } from '@/services/apiCatalogue';
 
-import { AppActions } from '../app/slice';
-import { hideSplash } from '../app/routines';
 import { storedAccountItems } from '../accountUpdateKeys';
+import { hideSplash } from '../app/routines';
+import { AppActions } from '../app/slice';
 import { codes } from '../codes';
 import { getItem, removeItem, saveItem, type StoredItem } from '../itemStorage';
 import { AccountActions, type LogoutReason } from './slice';

@@ -1,9 +1,10 @@
 import type { UnknownAction } from 'redux';
 
-import { createActions } from '../createActions';
-import { mergeEntries } from '../shallowMerge';
 import { isRecord, type AnyRecord } from '@/ground/utils/reading';
 import type { UserRecord } from '@/services/records/account';
+
+import { createActions } from '../createActions';
+import { mergeEntries } from '../shallowMerge';
 
 /**
  * The `account` slice, field by field. Besides `token`, `user` and `loading`, merged records bring

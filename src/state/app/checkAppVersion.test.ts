@@ -1,6 +1,7 @@
 import { alert, type AlertButton } from '@/platform/alert';
 import { openURL } from '@/platform/links';
 import { send } from '@/services/api';
+
 import { recordingStore } from '@test/storeHarness';
 
 import { AppActions } from './slice';

@@ -1,5 +1,6 @@
-import { accountUpdateKeys, isListed } from '../accountUpdateKeys';
 import type { UserRecord } from '@/services/records/account';
+
+import { accountUpdateKeys, isListed } from '../accountUpdateKeys';
 import type { RouteChoice } from './slice';
 
 export type RouterInput = {

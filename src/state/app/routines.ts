@@ -4,18 +4,18 @@ import { all, call, delay, put, select, take } from 'redux-saga/effects';
 
 import { Config } from '@/ground/Config';
 import { log } from '@/ground/logger';
-import { showAlert } from '@/services/showAlert';
 import { initTranslations } from '@/i18n';
 import { restartPort } from '@/platform/restart';
 import { splash } from '@/platform/splash';
-import { apiCatalogue } from '@/services/apiCatalogue';
 import type { ApiReply } from '@/services/api';
+import { apiCatalogue } from '@/services/apiCatalogue';
 import {
   readCurrencyChoice,
   readVersion,
   type CurrencyChoice,
   type VersionRecord,
 } from '@/services/records/account';
+import { showAlert } from '@/services/showAlert';
 
 import { AccountActions, selectIsInfoComplete, selectToken, selectUser } from '../account/slice';
 import { restorePaidBookings } from '../checkout/routines';

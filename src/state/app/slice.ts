@@ -1,8 +1,9 @@
 import type { UnknownAction } from 'redux';
 
+import type { CurrencyChoice } from '@/services/records/account';
+
 import { createActions } from '../createActions';
 import { mergeFields } from '../shallowMerge';
-import type { CurrencyChoice } from '@/services/records/account';
 
 export type StackName = 'auth' | 'app';
 

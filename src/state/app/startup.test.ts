@@ -6,6 +6,7 @@ import { secureStore } from '@/platform/secureStore';
 import { splash } from '@/platform/splash';
 import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
+
 import { recordingStore, until } from '@test/storeHarness';
 import { deadAddress, WireServer } from '@test/wireServer';
 

@@ -7,6 +7,7 @@ import { AppActions } from '@/state/app';
 
 import { recordingStore, until } from '@test/storeHarness';
 import { WireServer } from '@test/wireServer';
+
 import { bookingLedger } from './bookingLedger';
 
 jest.mock('@/navigation/helpers', () => ({ navigate: jest.fn() }));

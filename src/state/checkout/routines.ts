@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 
-import { apiCatalogue, lookUp } from '@/services/apiCatalogue';
 import type { ApiReply } from '@/services/api';
+import { apiCatalogue, lookUp } from '@/services/apiCatalogue';
 
 import { selectToken, selectUser } from '../account/slice';
 import { getItem, type StoredItem } from '../itemStorage';

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { apiClient } from '@/services/api';
-import { AccountActions } from '@/state/account';
-import { answered, recordingStore, typesOf, until } from '@test/storeHarness';
-import { deadAddress, WireServer } from '@test/wireServer';
-
 import { navigate } from '@/navigation/helpers';
 import { secureStore } from '@/platform/secureStore';
+import { apiClient } from '@/services/api';
+import { AccountActions } from '@/state/account';
+
+import { answered, recordingStore, typesOf, until } from '@test/storeHarness';
+import { deadAddress, WireServer } from '@test/wireServer';
 
 import { EntityActions } from './slice';
 

@@ -2,8 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { log } from '@/ground/logger';
-import { apiCatalogue, lookUp } from '@/services/apiCatalogue';
 import type { ApiReply } from '@/services/api';
+import { apiCatalogue, lookUp } from '@/services/apiCatalogue';
 import { readSignInReply } from '@/services/records/account';
 
 import { AccountActions, selectToken } from '../account/slice';

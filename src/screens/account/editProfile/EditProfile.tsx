@@ -14,8 +14,8 @@ import {
 } from '@/navigation/NotificationProvider';
 import type { AppStackParamList } from '@/navigation/types';
 import type { UserRecord } from '@/services/records/account';
-import { Entity, type EntityHandle } from '@/state/Entity';
 import { selectUser } from '@/state/account';
+import { Entity, type EntityHandle } from '@/state/Entity';
 
 import { AddressInput, PhoneInput } from '../fieldEditors';
 import { editProfileFields, editProfileForm, emailField } from './editProfileForm';

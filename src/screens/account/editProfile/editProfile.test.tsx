@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigate, navigationRef } from '@/navigation/helpers';
 import { apiClient } from '@/services/api';
 import type { AppStore } from '@/state/store';
+
 import { renderApp } from '@test/renderApp';
 import { recordingStore } from '@test/storeHarness';
 import { WireServer, type WireAnswer, type WireRequest } from '@test/wireServer';

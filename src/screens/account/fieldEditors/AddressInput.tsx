@@ -5,8 +5,8 @@ import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { useModal } from '@/navigation/ModalProvider';
 import { isAddress } from '@/services/records/account';
-import { Entity } from '@/state/Entity';
 import { selectAddresses } from '@/state/account';
+import { Entity } from '@/state/Entity';
 
 import { addressLine, defaultAddressOf } from '../userRules';
 import { CardTop } from './CardTop';

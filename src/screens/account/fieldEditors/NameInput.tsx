@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { UserRecord } from '@/services/records/account';
-import { Entity } from '@/state/Entity';
 import { selectUser } from '@/state/account';
+import { Entity } from '@/state/Entity';
 
 import { EditorCard } from './EditorCard';
 import { FirstNameInput } from './FirstNameInput';

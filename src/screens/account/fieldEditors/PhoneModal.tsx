@@ -6,9 +6,9 @@ import type { ModalComponentProps } from '@/navigation/ModalProvider';
 import { Entity, type EntityHandle } from '@/state/Entity';
 
 import { phoneFields, phoneForm } from './editorForms';
+import { phoneSaveRequest, type PhoneSheetData } from './editorRules';
 import { SHEET_VIEW, SheetBody } from './SheetBody';
 import { SheetTitle } from './SheetTitle';
-import { phoneSaveRequest, type PhoneSheetData } from './editorRules';
 
 export type PhoneModalProps = ModalComponentProps & {
   data?: PhoneSheetData;

@@ -1,5 +1,5 @@
-import { buildFormState, setValues, validateAll } from '@/forms/Form/formState';
 import type { Configuration } from '@/forms';
+import { buildFormState, setValues, validateAll } from '@/forms/Form/formState';
 
 import { addressForm, firstNameForm, lastNameForm, phoneForm } from './editorForms';
 import {

@@ -7,6 +7,7 @@ import { ModalSwitch } from '@/root/ModalSwitch';
 import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
 import { createAppStore, type AppStore } from '@/state/store';
+
 import { AppProviders } from '@test/renderApp';
 import { WireServer, type WireAnswer, type WireRequest } from '@test/wireServer';
 

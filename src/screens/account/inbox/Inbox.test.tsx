@@ -24,6 +24,7 @@ import { EntityActions, EntityTypes } from '@/state/entity';
 import { reducers, type RootState } from '@/state/store';
 
 import { AppProviders } from '@test/renderApp';
+
 import { Inbox } from './Inbox';
 
 jest.mock('@/platform/crash', () => ({ crash: { captureException: jest.fn() } }));

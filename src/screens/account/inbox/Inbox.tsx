@@ -10,8 +10,8 @@ import { navigate } from '@/navigation/helpers';
 import type { InboxStackParamList } from '@/navigation/types';
 import { chat } from '@/platform/chat';
 import { readNotifications, type NotificationRecord } from '@/services/records/account';
-import { Entity } from '@/state/Entity';
 import { selectToken, selectUser } from '@/state/account/slice';
+import { Entity } from '@/state/Entity';
 
 import { ChatModal } from './ChatModal';
 import { chatIdFor, fullNameOf, summaryOf, type ChatSummary, type ChatUser } from './chatRules';

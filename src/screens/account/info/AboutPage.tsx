@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, type TextStyle, type ViewStyle } from 'react-native';
 
-import { TextView } from '@/components/TextView';
 import { RichText } from '@/components/RichText';
+import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 import { textOf } from '@/ground/utils/reading';
+import { t } from '@/i18n';
 import type { RequestKey } from '@/services/apiCatalogue';
 import { readInfoPage, type InfoPageRecord } from '@/services/records/account';
 import { Entity } from '@/state/Entity';
-import { t } from '@/i18n';
 
 import { InfoPicture } from './InfoPicture';
 

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, View, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '@/components/theme';
+import { t } from '@/i18n';
 import { readContactDetails, type ContactDetails } from '@/services/records/account';
 import { Entity } from '@/state/Entity';
-import { t } from '@/i18n';
 
 import { ContactCardView } from './ContactCardView';
 import { contactCards, contactLink, contactValue } from './contactLinks';

@@ -4,10 +4,10 @@ import { ActivityIndicator, ScrollView, View, type ViewStyle } from 'react-nativ
 import { RichText } from '@/components/RichText';
 import { makeStyles } from '@/components/theme';
 import { textOf } from '@/ground/utils/reading';
+import { t } from '@/i18n';
 import type { RequestKey } from '@/services/apiCatalogue';
 import { readInfoPage, type InfoPageRecord } from '@/services/records/account';
 import { Entity } from '@/state/Entity';
-import { t } from '@/i18n';
 
 import { InfoPicture } from './InfoPicture';
 

@@ -11,9 +11,9 @@ import {
 import { ImageLoader } from '@/components/ImageLoader';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import { t } from '@/i18n';
 import { teamOf, type TeamMemberRecord } from '@/services/records/account';
 import { Entity } from '@/state/Entity';
-import { t } from '@/i18n';
 
 import { memberLine } from './memberLine';
 

@@ -6,6 +6,7 @@ import { useNotification } from '@/navigation/NotificationProvider';
 import { links } from '@/platform/links';
 import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
+
 import { AppProviders } from '@test/renderApp';
 import { recordingStore } from '@test/storeHarness';
 import { WireServer, type WireAnswer } from '@test/wireServer';

@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { restartPort } from '@/platform/restart';
 import { apiClient } from '@/services/api';
 import { AppActions } from '@/state/app';
+
 import { AppProviders } from '@test/renderApp';
 import { recordingStore, until } from '@test/storeHarness';
 import { WireServer } from '@test/wireServer';

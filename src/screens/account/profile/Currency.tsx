@@ -13,10 +13,10 @@ import { DashLine } from '@/components/DashLine';
 import { Header } from '@/components/Header';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
-import { currencyList, type CurrencyRecord } from '@/services/records/account';
-import { Entity } from '@/state/Entity';
-import { AppActions, selectCurrency } from '@/state/app';
 import { t } from '@/i18n';
+import { currencyList, type CurrencyRecord } from '@/services/records/account';
+import { AppActions, selectCurrency } from '@/state/app';
+import { Entity } from '@/state/Entity';
 
 import { choiceOf, isMarked } from './currencyRules';
 

@@ -8,6 +8,7 @@ import { photos } from '@/platform/photos';
 import { upload } from '@/platform/upload';
 import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
+
 import { unnamedControls } from '@test/accessibility';
 import { AppProviders } from '@test/renderApp';
 import { recordingStore } from '@test/storeHarness';

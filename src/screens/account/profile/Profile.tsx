@@ -9,8 +9,8 @@ import { navigate } from '@/navigation/helpers';
 import { useNotification } from '@/navigation/NotificationProvider';
 import { photos } from '@/platform/photos';
 import type { UserRecord } from '@/services/records/account';
-import { Entity } from '@/state/Entity';
 import { AccountActions, selectUser } from '@/state/account';
+import { Entity } from '@/state/Entity';
 
 import { photoSource, photoType } from './photoRules';
 import { profileMenu } from './profileMenu';

@@ -11,6 +11,7 @@ import { apiClient } from '@/services/api';
 import { AppProviders } from '@test/renderApp';
 import { recordingStore } from '@test/storeHarness';
 import { WireServer, type WireAnswer, type WireRequest } from '@test/wireServer';
+
 import type { BookingSubmit } from './BookingModal';
 
 const server = new WireServer();

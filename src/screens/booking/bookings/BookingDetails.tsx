@@ -5,14 +5,14 @@ import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { Card } from '@/components/cards/Card';
 import { Header } from '@/components/Header';
 import { TextView } from '@/components/TextView';
+import { t } from '@/i18n';
 import { useModal } from '@/navigation/ModalProvider';
 import type { AppStackParamList } from '@/navigation/types';
-import { Entity, type EntityHandle } from '@/state/Entity';
 import type { BookingSubmit } from '@/screens/booking/bookingModal/BookingModal';
 import { saysAlreadyCancelled } from '@/screens/booking/checkout/checkoutRules';
-import { bookingLedger } from '@/state/checkout/bookingLedger';
 import { PriceDetails, TripDetails } from '@/screens/booking/kit';
-import { t } from '@/i18n';
+import { bookingLedger } from '@/state/checkout/bookingLedger';
+import { Entity, type EntityHandle } from '@/state/Entity';
 
 import { BookingActions } from './BookingActions';
 import {

@@ -9,8 +9,8 @@ import type { AppStackParamList } from '@/navigation/types';
 import { Entity } from '@/state/Entity';
 
 import { bookingListsOf, NO_BOOKINGS, requestedTab, type BookingKind } from './bookingRecords';
-import { bookingsTabs } from './bookingsTabs';
 import { BookingSection } from './BookingSection';
+import { bookingsTabs } from './bookingsTabs';
 import { useBookingStyles } from './bookingStyles';
 
 type Props = StackScreenProps<AppStackParamList, 'Bookings'>;

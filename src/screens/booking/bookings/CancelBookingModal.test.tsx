@@ -6,6 +6,7 @@ import { createAppStore } from '@/state/store';
 
 import { renderStack } from '@test/renderStack';
 import { WireServer, type WireAnswer, type WireRequest } from '@test/wireServer';
+
 import { BookingDetails } from './BookingDetails';
 
 const server = new WireServer();

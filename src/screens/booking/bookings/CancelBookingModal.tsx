@@ -12,12 +12,12 @@ import { BottomBar } from '@/components/BottomBar';
 import { Modal } from '@/components/Modal';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { t } from '@/i18n';
 import { back, navigate } from '@/navigation/helpers';
 import type { ModalComponentProps } from '@/navigation/ModalProvider';
 import { saysAlreadyCancelled } from '@/screens/booking/checkout/checkoutRules';
 import { bookingLedger } from '@/state/checkout/bookingLedger';
 import { Entity } from '@/state/Entity';
-import { t } from '@/i18n';
 
 import { bookingKind, readCancelTerms, type CancelTerms } from './bookingRecords';
 import { SPINNER } from './bookingStyles';

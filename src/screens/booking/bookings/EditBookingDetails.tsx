@@ -7,9 +7,9 @@ import { Card } from '@/components/cards/Card';
 import { Header } from '@/components/Header';
 import { makeStyles, type Theme } from '@/components/theme';
 import type { AppStackParamList } from '@/navigation/types';
-import { Entity } from '@/state/Entity';
 import { PriceDetails, TripDetails } from '@/screens/booking/kit';
 import { bookingLedger } from '@/state/checkout/bookingLedger';
+import { Entity } from '@/state/Entity';
 
 import {
   editBookingBody,

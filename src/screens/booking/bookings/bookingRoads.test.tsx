@@ -11,6 +11,7 @@ import { createAppStore } from '@/state/store';
 import { startDevServer, type DevServerProcess } from '@test/devServerProcess';
 import { nodeFetch } from '@test/nodeFetch';
 import { renderStack } from '@test/renderStack';
+
 import { BookingDetails } from './BookingDetails';
 import { Bookings } from './Bookings';
 import { EditBookingDetails } from './EditBookingDetails';

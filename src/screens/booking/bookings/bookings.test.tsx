@@ -8,6 +8,7 @@ import { createAppStore } from '@/state/store';
 
 import { renderStack } from '@test/renderStack';
 import { WireServer, type WireAnswer, type WireRequest } from '@test/wireServer';
+
 import { BookingDetails } from './BookingDetails';
 import { Bookings } from './Bookings';
 

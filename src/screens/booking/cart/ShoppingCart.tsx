@@ -5,9 +5,9 @@ import { ActivityIndicator, ScrollView, View, type TextStyle, type ViewStyle } f
 
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { t } from '@/i18n';
 import type { CartStackParamList } from '@/navigation/types';
 import { Entity } from '@/state/Entity';
-import { t } from '@/i18n';
 
 import { CartBar } from './CartBar';
 import { CartLine } from './CartLine';

@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { apiClient } from '@/services/api';
 import { ProductDetails } from '@/screens/catalogue/productDetails/ProductDetails';
+import { apiClient } from '@/services/api';
 import { selectCartItems } from '@/state/account';
 import { createAppStore } from '@/state/store';
 
 import { sentTo, showBoutique } from '@test/boutiqueHarness';
 import { startDevServer, type RunningDevServer } from '@test/devServer';
 import { AppProviders } from '@test/renderApp';
+
 import { AddToCartModal } from './AddToCartModal';
 import { ShoppingCart } from './ShoppingCart';
 

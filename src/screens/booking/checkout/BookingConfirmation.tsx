@@ -2,13 +2,13 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView } from 'react-native';
 
 import type { AppStackParamList } from '@/navigation/types';
-import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
 import type { TripDate } from '@/screens/booking/kit';
+import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
 import type { PolicyBoxProps } from '@/screens/booking/kit/PolicyBox';
 
 import { CheckoutButton } from './CheckoutButton';
-import { useCheckoutStyles } from './checkoutStyles';
 import { policyOf } from './checkoutRules';
+import { useCheckoutStyles } from './checkoutStyles';
 import { ConfirmationBanner } from './ConfirmationBanner';
 import { ContactBox } from './ContactBox';
 import { useDetailsBack } from './useDetailsBack';

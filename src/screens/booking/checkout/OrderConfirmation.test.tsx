@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '@/state/store';
 
 import { renderStack } from '@test/renderStack';
+
 import { OrderConfirmation } from './OrderConfirmation';
 
 function Confirmed() {

@@ -1,11 +1,4 @@
 import { recordOf, textOf } from '@/ground/utils/reading';
-import type {
-  BookingPriceRecord,
-  StayBookingRequest,
-  TourBookingRequest,
-} from '@/services/records/booking';
-import type { CancellationPolicyRecord } from '@/services/records/catalogue';
-import type { Confirmation } from '@/state/checkout/bookingLedger';
 import {
   fitStayGuests,
   guestBounds,
@@ -14,6 +7,13 @@ import {
   stayBounds,
   type GuestCounts,
 } from '@/screens/booking/kit/guests';
+import type {
+  BookingPriceRecord,
+  StayBookingRequest,
+  TourBookingRequest,
+} from '@/services/records/booking';
+import type { CancellationPolicyRecord } from '@/services/records/catalogue';
+import type { Confirmation } from '@/state/checkout/bookingLedger';
 
 /**
  * What the stay and experience checkouts decide without drawing: the checks before a booking

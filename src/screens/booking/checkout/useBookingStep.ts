@@ -3,10 +3,9 @@ import { useSelector } from 'react-redux';
 
 import { useNotification } from '@/navigation/NotificationProvider';
 import type { RequestKey } from '@/services/apiCatalogue';
-import { Entity } from '@/state/Entity';
 import { selectUser } from '@/state/account';
-
 import type { BookingKind, BookingProgress } from '@/state/checkout/bookingLedger';
+import { Entity } from '@/state/Entity';
 
 import { BookRoad, type MadeIdReader } from './bookRoad';
 

@@ -5,10 +5,9 @@ import { textOf } from '@/ground/utils/reading';
 import { useNotification } from '@/navigation/NotificationProvider';
 import { confirmPayment, retrievePaymentIntent } from '@/platform/payment';
 import type { RequestKey } from '@/services/apiCatalogue';
-import { Entity } from '@/state/Entity';
 import { selectUser } from '@/state/account';
-
 import type { BookingKind } from '@/state/checkout/bookingLedger';
+import { Entity } from '@/state/Entity';
 
 import { saysAlreadyPaid, type Confirmation } from './checkoutRules';
 import { PayRoad } from './payRoad';

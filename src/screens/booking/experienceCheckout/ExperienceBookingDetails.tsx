@@ -4,9 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { Card } from '@/components/cards/Card';
 import type { AppStackParamList } from '@/navigation/types';
-import { ContactBox } from '@/screens/booking/checkout/ContactBox';
 import { CheckoutButton } from '@/screens/booking/checkout/CheckoutButton';
-import { useCheckoutStyles } from '@/screens/booking/checkout/checkoutStyles';
 import {
   dateGuestLimits,
   experiencePrice,
@@ -14,6 +12,8 @@ import {
   tourBookingBody,
   tourGuestsFit,
 } from '@/screens/booking/checkout/checkoutRules';
+import { useCheckoutStyles } from '@/screens/booking/checkout/checkoutStyles';
+import { ContactBox } from '@/screens/booking/checkout/ContactBox';
 import { useBookingStep } from '@/screens/booking/checkout/useBookingStep';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
 import { DEFAULT_MIN_GUESTS, type GuestCounts } from '@/screens/booking/kit/guests';

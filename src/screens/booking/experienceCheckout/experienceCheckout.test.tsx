@@ -5,15 +5,16 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { Snackbar } from '@/components/Snackbar';
-import { ModalSwitch } from '@/root/ModalSwitch';
 import { confirmPayment } from '@/platform/payment';
-import { bookingLedger } from '@/state/checkout/bookingLedger';
+import { ModalSwitch } from '@/root/ModalSwitch';
 import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
+import { bookingLedger } from '@/state/checkout/bookingLedger';
 import { createAppStore } from '@/state/store';
 
 import { startDevServer, type RunningDevServer } from '@test/devServer';
 import { AppProviders } from '@test/renderApp';
+
 import { ExperienceBookingDetails } from './ExperienceBookingDetails';
 import { ExperienceConfirmedBooking } from './ExperienceConfirmedBooking';
 import { ExperiencePayment } from './ExperiencePayment';

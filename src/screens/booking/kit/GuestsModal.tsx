@@ -6,7 +6,6 @@ import { Modal } from '@/components/Modal';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 
-import { GuestStepRow } from './GuestStepRow';
 import {
   canAdd,
   canRemove,
@@ -15,6 +14,7 @@ import {
   type GuestCounts,
   type GuestKind,
 } from './guests';
+import { GuestStepRow } from './GuestStepRow';
 
 export type GuestsModalProps = {
   guests: GuestCounts;

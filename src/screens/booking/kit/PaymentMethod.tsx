@@ -5,11 +5,11 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { withStyles, type Theme } from '@/components/theme';
+import { t } from '@/i18n';
 import { ModalContext, type ModalContextValue } from '@/navigation/ModalProvider';
 import { alert } from '@/platform/alert';
 import { deletedIdOf, methodsOf, type PaymentMethodRecord } from '@/services/records/booking';
 import { Entity, type EntityHandle } from '@/state/Entity';
-import { t } from '@/i18n';
 
 import { PaymentCardBox } from './PaymentCardBox';
 import { afterAdd, afterDelete, cards, choiceAfterList, type AddedCard } from './paymentRecords';

@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { Snackbar } from '@/components/Snackbar';
-import { ModalSwitch } from '@/root/ModalSwitch';
 import { alert, type AlertButton } from '@/platform/alert';
 import { confirmSetupIntent } from '@/platform/payment';
+import { ModalSwitch } from '@/root/ModalSwitch';
 import { PaymentMethods } from '@/screens/booking/paymentMethods/PaymentMethods';
 import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
 import { createAppStore } from '@/state/store';
+
 import { AppProviders } from '@test/renderApp';
 import { WireServer, type WireAnswer, type WireRequest } from '@test/wireServer';
 

@@ -8,6 +8,7 @@ import { apiClient } from '@/services/api';
 import { contrastRatio } from '@test/accessibility';
 import { showBoutique } from '@test/boutiqueHarness';
 import { startDevServer, type RunningDevServer } from '@test/devServer';
+
 import { Orders } from './Orders';
 
 // The cards open their product through the app-wide navigation helpers.

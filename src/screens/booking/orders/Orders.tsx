@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { t } from '@/i18n';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { t } from '@/i18n';
 import type { AppStackParamList } from '@/navigation/types';
 import { orderListsOf } from '@/services/records/booking';
 import { Entity } from '@/state/Entity';

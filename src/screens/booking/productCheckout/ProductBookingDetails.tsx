@@ -2,10 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { lazyView } from '@/components/lazyView';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 import { textOf } from '@/ground/utils/reading';
-import { lazyView } from '@/components/lazyView';
 import type { AppStackParamList, RouteRecord } from '@/navigation/types';
 import { firstInStock, inStock, sizesOf } from '@/screens/booking/cart/cartRules';
 import type { OrderKind } from '@/screens/booking/checkout/OrderDetails';

@@ -7,12 +7,13 @@ import { ShoppingCart } from '@/screens/booking/cart/ShoppingCart';
 import { ShoppingCartBookingDetails } from '@/screens/booking/cartCheckout/ShoppingCartBookingDetails';
 import { ShoppingCartConfirmedBooking } from '@/screens/booking/cartCheckout/ShoppingCartConfirmedBooking';
 import { ShoppingCartPayment } from '@/screens/booking/cartCheckout/ShoppingCartPayment';
-import { bookingLedger } from '@/state/checkout/bookingLedger';
 import { apiClient } from '@/services/api';
 import { selectCartItems } from '@/state/account';
+import { bookingLedger } from '@/state/checkout/bookingLedger';
 
 import { sentTo, showBoutique } from '@test/boutiqueHarness';
 import { startDevServer, type RunningDevServer } from '@test/devServer';
+
 import { ProductBookingDetails } from './ProductBookingDetails';
 import { ProductConfirmedBooking } from './ProductConfirmedBooking';
 import { ProductPayment } from './ProductPayment';

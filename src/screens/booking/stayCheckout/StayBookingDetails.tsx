@@ -4,9 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { Card } from '@/components/cards/Card';
 import type { AppStackParamList, RouteRecord } from '@/navigation/types';
-import { ContactBox } from '@/screens/booking/checkout/ContactBox';
 import { CheckoutButton } from '@/screens/booking/checkout/CheckoutButton';
-import { useCheckoutStyles } from '@/screens/booking/checkout/checkoutStyles';
 import {
   firstStayGuests,
   policyOf,
@@ -14,6 +12,8 @@ import {
   stayGuestBounds,
   stayGuestsFit,
 } from '@/screens/booking/checkout/checkoutRules';
+import { useCheckoutStyles } from '@/screens/booking/checkout/checkoutStyles';
+import { ContactBox } from '@/screens/booking/checkout/ContactBox';
 import { useBookingStep } from '@/screens/booking/checkout/useBookingStep';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
 import type { BookingPriceRecord } from '@/services/records/booking';

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { log } from '@/ground/logger';
 import { lazyView } from '@/components/lazyView';
+import { log } from '@/ground/logger';
 import type { AppStackParamList } from '@/navigation/types';
 import { openURL } from '@/platform/links';
 import type { ConfirmationKind } from '@/screens/booking/checkout/BookingConfirmation';

@@ -3,10 +3,10 @@ import { ScrollView, View } from 'react-native';
 
 import { Card } from '@/components/cards/Card';
 import type { AppStackParamList } from '@/navigation/types';
-import { ContactBox } from '@/screens/booking/checkout/ContactBox';
 import { CheckoutButton } from '@/screens/booking/checkout/CheckoutButton';
-import { useCheckoutStyles } from '@/screens/booking/checkout/checkoutStyles';
 import { policyOf } from '@/screens/booking/checkout/checkoutRules';
+import { useCheckoutStyles } from '@/screens/booking/checkout/checkoutStyles';
+import { ContactBox } from '@/screens/booking/checkout/ContactBox';
 import { usePayStep } from '@/screens/booking/checkout/usePayStep';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
 import { readGuests } from '@/screens/booking/kit/guests';

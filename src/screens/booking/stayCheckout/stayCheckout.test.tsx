@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { confirmPayment } from '@/platform/payment';
-import { bookingLedger } from '@/state/checkout/bookingLedger';
 import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
+import { bookingLedger } from '@/state/checkout/bookingLedger';
 import { createAppStore } from '@/state/store';
 
 import { startDevServer, type RunningDevServer } from '@test/devServer';
 import { renderStack } from '@test/renderStack';
+
 import { StayBookingDetails } from './StayBookingDetails';
 import { StayConfirmedBooking } from './StayConfirmedBooking';
 import { StayPayment } from './StayPayment';

@@ -13,6 +13,7 @@ import { mapStandIn } from '@test/mapStandIn';
 import { AppProviders } from '@test/renderApp';
 import { recordingStore } from '@test/storeHarness';
 import { WireServer, type WireAnswer, type WireRequest } from '@test/wireServer';
+
 import { ExperienceDetails } from './ExperienceDetails';
 
 // The map stand-in reports ready at once, and records what it is fitted to.

@@ -5,11 +5,11 @@ import { DetailsSlider, slider } from '@/components/DetailsSlider';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { recordOf } from '@/ground/utils/reading';
+import { t } from '@/i18n';
 import { useNotification } from '@/navigation/NotificationProvider';
 import type { AppStackParamList, RouteRecord } from '@/navigation/types';
 import type { TourRecord } from '@/services/records/catalogue';
 import { Entity } from '@/state/Entity';
-import { t } from '@/i18n';
 
 import { ExperienceBottomBar } from './ExperienceBottomBar';
 import { experienceTabs } from './experienceTabs';

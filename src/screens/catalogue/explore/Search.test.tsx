@@ -1,15 +1,16 @@
-import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { navigate } from '@/navigation/helpers';
 import { useModal, type ModalRecord } from '@/navigation/ModalProvider';
-import { ModalSwitch } from '@/root/ModalSwitch';
 import { useNotification } from '@/navigation/NotificationProvider';
+import { ModalSwitch } from '@/root/ModalSwitch';
 import { EntityTypes } from '@/state/entity';
 
 import { renderWithRequests } from '@test/catalogueHarness';
+
 import { Search } from './Search';
 
 jest.mock('@/navigation/helpers', () => ({ navigate: jest.fn() }));

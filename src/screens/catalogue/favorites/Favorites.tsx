@@ -5,8 +5,8 @@ import { DashLine } from '@/components/DashLine';
 import { Header } from '@/components/Header';
 import { Scrollable } from '@/components/Scrollable';
 import { makeStyles, type Theme } from '@/components/theme';
-import { Entity } from '@/state/Entity';
 import { t } from '@/i18n';
+import { Entity } from '@/state/Entity';
 
 import {
   afterToggle,

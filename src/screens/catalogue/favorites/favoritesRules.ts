@@ -1,5 +1,5 @@
-import { favoriteKind, isFavorite } from '@/components/cards/favoriteRules';
 import { answerList } from '@/components/cards/cardRules';
+import { favoriteKind, isFavorite } from '@/components/cards/favoriteRules';
 import type { CardRecord } from '@/components/cards/types';
 import { recordOf } from '@/ground/utils/reading';
 

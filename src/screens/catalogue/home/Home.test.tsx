@@ -17,6 +17,7 @@ import { reducers, type RootState } from '@/state/store';
 import { unnamedControls } from '@test/accessibility';
 import { backButton } from '@test/backButton';
 import { renderApp } from '@test/renderApp';
+
 import { MENU_NAVIGATION_DELAY_MS } from './homeTables';
 
 jest.mock('@/platform/push', () => ({

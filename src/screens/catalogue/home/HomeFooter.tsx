@@ -1,9 +1,9 @@
 import type { ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
-import { Config } from '@/ground/Config';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import { Config } from '@/ground/Config';
 
 import { footerText } from './homeTables';
 

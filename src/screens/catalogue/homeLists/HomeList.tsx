@@ -1,8 +1,8 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { Config } from '@/ground/Config';
 import { Scrollable } from '@/components/Scrollable';
 import { makeStyles } from '@/components/theme';
+import { Config } from '@/ground/Config';
 import type { RequestKey } from '@/services/apiCatalogue';
 
 type Props = {

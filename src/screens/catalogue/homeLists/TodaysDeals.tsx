@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { ScrollView, type ViewStyle } from 'react-native';
 
-import { Config } from '@/ground/Config';
 import { DashLine } from '@/components/DashLine';
 import { Scrollable } from '@/components/Scrollable';
 import { makeStyles } from '@/components/theme';
+import { Config } from '@/ground/Config';
 
 /** The three rows of today's deals, headers shown as written. */
 export const dealRows = [

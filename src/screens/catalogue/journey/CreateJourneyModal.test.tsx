@@ -9,6 +9,7 @@ import { apiClient } from '@/services/api';
 import { AppProviders } from '@test/renderApp';
 import { recordingStore } from '@test/storeHarness';
 import { WireServer, type WireRequest } from '@test/wireServer';
+
 import { CreateJourney } from './CreateJourney';
 
 jest.mock('@/navigation/helpers', () => ({

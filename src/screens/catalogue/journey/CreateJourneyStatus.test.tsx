@@ -4,6 +4,7 @@ import { navigationRef } from '@/navigation/helpers';
 import { createAppStore } from '@/state/store';
 
 import { renderStack } from '@test/renderStack';
+
 import { CreateJourney } from './CreateJourney';
 import { CreateJourneyStatus } from './CreateJourneyStatus';
 

@@ -12,9 +12,9 @@ import { DashLine } from '@/components/DashLine';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { t } from '@/i18n';
 import { entriesOf, type Destination } from '@/services/records/catalogue';
 import { Entity } from '@/state/Entity';
-import { t } from '@/i18n';
 
 import { addDestination, removeDestination, type JourneyDraft } from './journeyRules';
 

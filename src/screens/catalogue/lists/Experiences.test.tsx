@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { lightTheme } from '@/components/theme';
 
 import { pressBackdropOf, renderWithRequests } from '@test/catalogueHarness';
+
 import { Experiences } from './Experiences';
 import { experiencesListFilter } from './listTables';
 

@@ -1,8 +1,8 @@
 import { Switch } from '@/components/filters';
 
 import { FilterSheet, type FilterSheetProps } from './FilterSheet';
-import { OptionChoice } from './OptionChoice';
 import type { TourMapFilter } from './listTables';
+import { OptionChoice } from './OptionChoice';
 import { useFilterOptions } from './useFilterOptions';
 
 /** The experiences' filter sheet: the deals switch, one country and its cities. */

@@ -1,9 +1,9 @@
 import { PriceSlider, RoomsAndBedsCounter, Switch } from '@/components/filters';
 
-import { FilterSheet, type FilterSheetProps } from './FilterSheet';
 import { isFeatured } from './filterOptions';
-import { OptionChoice } from './OptionChoice';
+import { FilterSheet, type FilterSheetProps } from './FilterSheet';
 import type { PropertyMapFilter } from './listTables';
+import { OptionChoice } from './OptionChoice';
 import { useFilterOptions } from './useFilterOptions';
 
 /** The stays' filter sheet, on the list's filter or the map's. */

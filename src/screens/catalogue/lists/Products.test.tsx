@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pressBackdropOf, renderWithRequests } from '@test/catalogueHarness';
+
 import { productsListFilter } from './listTables';
 import { Products } from './Products';
 

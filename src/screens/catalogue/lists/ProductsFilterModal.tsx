@@ -1,8 +1,8 @@
 import { PriceSlider, Switch } from '@/components/filters';
 
 import { FilterSheet, type FilterSheetProps } from './FilterSheet';
-import { OptionChoice } from './OptionChoice';
 import type { ProductFilter } from './listTables';
+import { OptionChoice } from './OptionChoice';
 import { useFilterOptions } from './useFilterOptions';
 
 /** The products' filter sheet. */

@@ -3,8 +3,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { navigate } from '@/navigation/helpers';
 
 import { pressBackdropOf, renderWithRequests } from '@test/catalogueHarness';
-import { Properties } from './Properties';
+
 import { propertiesListFilter } from './listTables';
+import { Properties } from './Properties';
 
 jest.mock('@/navigation/helpers', () => ({ navigate: jest.fn() }));
 

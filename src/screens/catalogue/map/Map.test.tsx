@@ -5,6 +5,7 @@ import { FilterItem } from '@/components/headerItems';
 import { experiencesInitFilter, propertiesInitFilter } from '@/screens/catalogue/lists/listTables';
 
 import { renderWithRequests } from '@test/catalogueHarness';
+
 import { Map } from './Map';
 
 jest.mock('@/navigation/helpers', () => ({ navigate: jest.fn() }));

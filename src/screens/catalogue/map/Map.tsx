@@ -2,12 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
+import { filterIcon } from '@/components/headerItems';
 import { ListingMap } from '@/components/ListingMap';
 import type { MapListing } from '@/components/ListingMap/mapRules';
 import { makeStyles } from '@/components/theme';
-import { filterIcon } from '@/components/headerItems';
+import { t } from '@/i18n';
 import type { AppStackParamList } from '@/navigation/types';
-import { useLatestRequest } from '@/state/useLatestRequest';
 import { FilterExpModal } from '@/screens/catalogue/lists/FilterExpModal';
 import { FilterStayModal } from '@/screens/catalogue/lists/FilterStayModal';
 import {
@@ -17,7 +17,7 @@ import {
   type TourMapFilter,
 } from '@/screens/catalogue/lists/listTables';
 import { useListFilter } from '@/screens/catalogue/lists/useListFilter';
-import { t } from '@/i18n';
+import { useLatestRequest } from '@/state/useLatestRequest';
 
 import { mapKind, mapListings, mapStoreId } from './mapRequest';
 

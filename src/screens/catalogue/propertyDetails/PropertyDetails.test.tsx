@@ -6,14 +6,15 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { Snackbar } from '@/components/Snackbar';
-import { ModalSwitch } from '@/root/ModalSwitch';
 import { openURL } from '@/platform/links';
+import { ModalSwitch } from '@/root/ModalSwitch';
 import { apiClient } from '@/services/api';
 
 import { unnamedControls } from '@test/accessibility';
 import { AppProviders } from '@test/renderApp';
 import { recordingStore } from '@test/storeHarness';
 import { WireServer, type WireAnswer, type WireRequest } from '@test/wireServer';
+
 import { PropertyDetails } from './PropertyDetails';
 import { OPEN_DELAY_MS } from './StayDetails';
 

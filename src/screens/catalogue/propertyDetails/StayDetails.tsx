@@ -5,11 +5,11 @@ import { DetailsSlider } from '@/components/DetailsSlider';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { recordOf } from '@/ground/utils/reading';
+import { t } from '@/i18n';
 import { useModal } from '@/navigation/ModalProvider';
 import type { AppStackParamList, RouteMarkedDates } from '@/navigation/types';
 import type { PropertyRecord } from '@/services/records/catalogue';
 import { Entity } from '@/state/Entity';
-import { t } from '@/i18n';
 
 import { propertyTabs } from './propertyTabs';
 import { StayBottomBar } from './StayBottomBar';

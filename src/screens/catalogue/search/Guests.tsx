@@ -4,7 +4,6 @@ import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { DashLine } from '@/components/DashLine';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
-
 import type { GuestCounts, GuestKind } from '@/screens/booking/kit';
 
 import { searchGuestsData } from './searchTables';

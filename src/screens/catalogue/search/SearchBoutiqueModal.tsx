@@ -3,11 +3,11 @@ import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
 import { PriceSlider } from '@/components/filters';
 import { makeStyles } from '@/components/theme';
+import { t } from '@/i18n';
 import { navigate } from '@/navigation/helpers';
+import { OptionsRetry } from '@/screens/catalogue/lists/OptionsRetry';
 import { categoriesOf, type CategoryRecord } from '@/services/records/catalogue';
 import { Entity } from '@/state/Entity';
-import { OptionsRetry } from '@/screens/catalogue/lists/OptionsRetry';
-import { t } from '@/i18n';
 
 import { CategoryRow } from './CategoryRow';
 import {
@@ -16,13 +16,13 @@ import {
   type BoutiqueSearchCriteria,
 } from './searchTables';
 import { useWarn, useWizardSteps } from './useWizard';
+import { WizardFoot } from './WizardFoot';
 import {
   boutiqueQueries,
   boutiqueStepRules,
   readBoutiqueCriteria,
   toggleCategory,
 } from './wizardRules';
-import { WizardFoot } from './WizardFoot';
 import { WizardSheet } from './WizardSheet';
 import type { WizardProps } from './wizardTypes';
 

@@ -8,8 +8,8 @@ import { Location } from './Location';
 import type { AreaChoice, WizardStep } from './searchTables';
 import { useAreaSearch } from './useAreaSearch';
 import { useWarn, useWizardSearch, useWizardSteps } from './useWizard';
-import { stepSearchGuests, type StepRule } from './wizardRules';
 import { WizardFoot } from './WizardFoot';
+import { stepSearchGuests, type StepRule } from './wizardRules';
 import { WizardSheet } from './WizardSheet';
 import type { CriteriaUpdate, WizardProps } from './wizardTypes';
 

@@ -1,12 +1,11 @@
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { figureOf, textOf } from '@/ground/utils/reading';
-import { t } from '@/i18n';
-
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { figureOf, textOf } from '@/ground/utils/reading';
+import { t } from '@/i18n';
 import type { TourRecord } from '@/services/records/catalogue';
 
 import { tourDatesOf, tourDayLabel } from '../tourRules';

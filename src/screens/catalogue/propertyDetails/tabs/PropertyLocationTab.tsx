@@ -7,8 +7,8 @@ import { makeStyles, type Theme } from '@/components/theme';
 import { listOf, recordOf, textOf } from '@/ground/utils/reading';
 import type { PropertyRecord } from '@/services/records/catalogue';
 
-import { StayMap } from './StayMap';
 import { usePageStyles } from './pageStyles';
+import { StayMap } from './StayMap';
 
 const useStyles = makeStyles((theme: Theme) => ({
   top: { paddingTop: 15 } as ViewStyle,
