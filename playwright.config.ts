@@ -2,7 +2,14 @@ import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { E2E_TIME_ZONE, E2E_WEST_TIME_ZONE, E2E_WORKERS, PHONE, SMALL_PHONE } from './e2e/settings';
+import {
+  E2E_TIME_ZONE,
+  E2E_WEST_TIME_ZONE,
+  E2E_WORKERS,
+  NARROW_PHONE,
+  PHONE,
+  SMALL_PHONE,
+} from './e2e/settings';
 import type { JourneyOptions } from './e2e/support';
 
 /** Debian's Chromium (or CHROMIUM_PATH); the tests never download a browser of their own. */
@@ -57,6 +64,12 @@ export default defineConfig<JourneyOptions>({
   projects: [
     // axe-core's WCAG 2.1 A and AA rules on every route and sheet of the route tables.
     { name: 'accessibility', testMatch: 'accessibility.spec.ts' },
+    // The same roads in a window 320 px wide, where no content may be cut (WCAG's reflow).
+    {
+      name: 'accessibility at 320 px',
+      testMatch: 'accessibility.spec.ts',
+      use: { viewport: NARROW_PHONE, screen: NARROW_PHONE },
+    },
     // The main roads on a smaller phone, driven by a finger.
     {
       name: 'small phone',

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import { APP_NAME, expectAccessible } from './axe';
 import { tapAboveSheet } from './catalogueScreens';
+import { expectLargeTextHolds, expectReflow, NARROW_WIDTH } from './layout';
 import { press, tap } from './person';
 import {
   codeEntry,
@@ -37,9 +38,19 @@ async function typeInto(page: Page, label: string, text: string) {
   await page.keyboard.type(text);
 }
 
-/** Checks the screen shown; `route` is the route table's name, or the sheet's ("sheet: size"). */
-const check = (page: Page, route: string, title: string = APP_NAME) =>
-  expectAccessible(page, route, title);
+/**
+ * Checks the screen shown; `route` is the route table's name, or the sheet's ("sheet: size"):
+ * in a phone's window the rules, the title and the text at twice its size; in a window 320 px
+ * wide (the roads walked again there) that no content is cut.
+ */
+async function check(page: Page, route: string, title: string = APP_NAME) {
+  if ((page.viewportSize()?.width ?? 0) <= NARROW_WIDTH) {
+    await expectReflow(page, route);
+    return;
+  }
+  await expectAccessible(page, route, title);
+  await expectLargeTextHolds(page, route);
+}
 
 // Each road checks up to a dozen screens.
 test.describe.configure({ timeout: 150_000 });

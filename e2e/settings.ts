@@ -24,5 +24,8 @@ export const PHONE = { width: 390, height: 844 };
 /** A smaller phone, where the main roads run too. */
 export const SMALL_PHONE = { width: 360, height: 780 };
 
+/** The narrowest window the app must reflow into (WCAG 1.4.10), where the accessibility roads run again. */
+export const NARROW_PHONE = { width: 320, height: 844 };
+
 /** The development server's code for every phone and e-mail confirmation. */
 export const DEV_CODE = '12345';

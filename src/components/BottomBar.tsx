@@ -22,7 +22,8 @@ const useStyles = makeStyles((theme: Theme) => ({
     position: 'absolute',
     bottom: 0,
     width: '100%',
-    height: theme.dimensions.height * 0.1,
+    // Minimums, so that the bar and its button grow with a larger text setting.
+    minHeight: theme.dimensions.height * 0.1,
     backgroundColor: '#ffff',
     borderTopLeftRadius: 41,
     borderTopRightRadius: 41,
@@ -36,7 +37,7 @@ const useStyles = makeStyles((theme: Theme) => ({
   clear: { textDecorationLine: 'underline' } as TextStyle,
   button: {
     width: '25%',
-    height: 40,
+    minHeight: 40,
     backgroundColor: theme.palette.secondary,
   } as ViewStyle,
 }));

@@ -4,17 +4,17 @@ import type { ViewStyle } from 'react-native';
 import { Button, type ButtonType } from './Button';
 
 const LOOKS: Partial<Record<ButtonType, ViewStyle>> = {
-  default: { height: 46, width: '100%', backgroundColor: '#455A64', borderRadius: 6 },
+  default: { minHeight: 46, width: '100%', backgroundColor: '#455A64', borderRadius: 6 },
   google: {
-    height: 52,
+    minHeight: 52,
     width: '100%',
     backgroundColor: '#ffffff',
     borderWidth: 1,
     borderColor: '#C9D1DB',
   },
   add: {
-    width: 85,
-    height: 37,
+    minWidth: 85,
+    minHeight: 37,
     backgroundColor: '#ECF0F2',
     borderWidth: 0.5,
     borderColor: '#798EB7',

@@ -54,8 +54,9 @@ const useStyles = makeStyles((theme: Theme) => ({
       return {
         ...centred,
         flexDirection: 'row',
-        width: 85,
-        height: 37,
+        // Sizes that hold a label are minimums: a larger text setting grows the button.
+        minWidth: 85,
+        minHeight: 37,
         backgroundColor: '#ECF0F2',
         borderWidth: 0.5,
         borderColor: '#798EB7',
@@ -66,7 +67,7 @@ const useStyles = makeStyles((theme: Theme) => ({
       return {
         ...centred,
         width: '100%',
-        height: 52,
+        minHeight: 52,
         alignSelf: 'center',
         backgroundColor: '#ffffff',
         borderWidth: 1,
@@ -77,7 +78,7 @@ const useStyles = makeStyles((theme: Theme) => ({
     return {
       ...centred,
       width: '100%',
-      height: 46,
+      minHeight: 46,
       alignSelf: 'center',
       backgroundColor: theme.palette.primary,
       borderRadius: 6,
@@ -100,6 +101,8 @@ const useStyles = makeStyles((theme: Theme) => ({
   labelRow: { flexDirection: 'row', alignItems: 'flex-end' } as ViewStyle,
   signInLines: { width: '100%', alignItems: 'center' } as ViewStyle,
   label: (type: ButtonType): TextStyle => ({
+    // Wraps inside the button, beside its icon, rather than running out of it.
+    flexShrink: 1,
     color: theme.palette.primary,
     textAlign: type === 'default' ? 'center' : 'left',
   }),

@@ -60,8 +60,9 @@ const useStyles = makeStyles((theme) => ({
       justifyContent: 'flex-start',
       marginBottom: 7,
     },
-    headerGroup: { flexDirection: 'row', alignItems: 'center' },
-    header: { color: theme.palette.primary },
+    // A long title wraps inside the row rather than running off a narrow window.
+    headerGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    header: { color: theme.palette.primary, flexShrink: 1 },
     arrow: { marginLeft: 30 },
     spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     failed: { width: '100%', height: 100, alignItems: 'center', justifyContent: 'center' },

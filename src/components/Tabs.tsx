@@ -23,7 +23,8 @@ const PILL_SHARE = 0.8;
 const useStyles = makeStyles((theme: Theme) => ({
   pill: {
     width: '80%',
-    height: 40,
+    // A minimum: the pill and its tabs grow with a larger text setting.
+    minHeight: 40,
     borderRadius: 20,
     backgroundColor: WHITE,
     alignSelf: 'center',
@@ -32,8 +33,7 @@ const useStyles = makeStyles((theme: Theme) => ({
     justifyContent: 'space-evenly',
   } as ViewStyle,
   tab: (count: number, active: boolean): ViewStyle => ({
-    height: '100%',
-    // Each tab takes its share of the pill's 80% of the screen width.
+    // Each tab takes its share of the pill's 80% of the screen width, and its full height.
     width: (theme.dimensions.width * PILL_SHARE) / Math.max(count, 1),
     borderRadius: 20,
     flexDirection: 'row',
@@ -41,9 +41,11 @@ const useStyles = makeStyles((theme: Theme) => ({
     justifyContent: 'center',
     backgroundColor: active ? theme.palette.secondary : WHITE,
   }),
+  // A label wraps inside its tab rather than running into the next one.
+  label: { flexShrink: 1, textAlign: 'center' } as TextStyle,
   badge: {
-    width: 18,
-    height: 18,
+    minWidth: 18,
+    minHeight: 18,
     borderRadius: 30,
     backgroundColor: '#333333',
     marginLeft: 5,
@@ -69,7 +71,11 @@ export function Tabs({ tabs, active, setActive, containerStyle }: TabsProps) {
             onPress={() => setActive(index)}
             style={styles.tab(tabs.length, isActive)}
           >
-            <TextView type={isActive ? 's14-bold' : 's14-light'} value={tab.label} />
+            <TextView
+              type={isActive ? 's14-bold' : 's14-light'}
+              value={tab.label}
+              style={styles.label}
+            />
             {tab.value ? (
               <View style={styles.badge} testID={`kit.tabs.${index}.badge`}>
                 <TextView type="s12-bold" disabled value={tab.value} style={styles.badgeText} />

@@ -1,4 +1,4 @@
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { t, type ShownText } from '@/i18n';
 
@@ -26,8 +26,12 @@ export type TextViewProps<V extends TextValue = TextValue> = Omit<
   value?: NoInfer<ShownText<V>>;
 };
 
+// A word wider than its line breaks where the line ends, as phones break it; the browser would
+// otherwise widen the text's box to the word and let it run out of its button or the window.
+const BREAK_LONG_WORDS = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as TextStyle) : null;
+
 const useStyles = makeStyles((theme: Theme) => ({
-  text: { textAlign: 'left', color: theme.palette.primary } as TextStyle,
+  text: { textAlign: 'left', color: theme.palette.primary, ...BREAK_LONG_WORDS } as TextStyle,
   typed: (type: string | undefined, second: boolean): TextStyle =>
     textTypeStyle(theme, type, second),
 }));

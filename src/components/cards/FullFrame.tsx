@@ -78,6 +78,8 @@ const useStyles = makeStyles((theme) => {
     row: StyleSheet.create({
       frame: {
         width: 320,
+        // Down a list narrower than the card (a window of 320) it takes the list's width.
+        maxWidth: '100%',
         flexDirection: 'row',
         alignItems: 'center',
         marginVertical: 10,

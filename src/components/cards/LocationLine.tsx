@@ -16,7 +16,8 @@ type LocationLineProps = {
 };
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center' },
+  // Shrinks to its row, so that a long place wraps instead of running off the card.
+  line: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   place: { flexShrink: 1 },
 });
 

@@ -1,4 +1,10 @@
-import { Switch as PlatformSwitch, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Switch as PlatformSwitch,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
@@ -26,6 +32,8 @@ const useStyles = makeStyles(() => ({
     alignItems: 'center',
     marginVertical: 5,
   } as ViewStyle,
+  // A long title wraps beside the switch instead of pushing it off the row.
+  title: { flexShrink: 1 } as TextStyle,
 }));
 
 /** One on/off filter. */
@@ -40,7 +48,7 @@ export function Switch<V extends object>({
   const on = Boolean((values as Record<string, unknown>)[attr]);
   return (
     <View style={[styles.row, style]}>
-      <TextView type="s16-bold" value={title} />
+      <TextView type="s16-bold" value={title} style={styles.title} />
       <PlatformSwitch
         accessibilityLabel={title ? t(title) : undefined}
         testID={`filters.switch.${attr}`}

@@ -76,9 +76,9 @@ const useStyles = makeStyles((theme: Theme) => ({
     borderWidth: 1,
     borderColor: theme.palette.border,
     borderRadius: 6,
-    height: 65,
+    minHeight: 65,
     backgroundColor: '#ffffff',
-    paddingTop: 32,
+    paddingTop: 10,
     paddingRight: 35,
     marginBottom: 3,
   } as ViewStyle,
@@ -87,13 +87,8 @@ const useStyles = makeStyles((theme: Theme) => ({
     color: theme.palette.primary,
     fontSize: theme.font.size.s18,
   } as TextStyle,
-  countryLabel: {
-    position: 'absolute',
-    top: 10,
-    left: 0,
-    paddingHorizontal: 15,
-    color: theme.palette.tertiary,
-  } as TextStyle,
+  // Above the value in the flow, so that a larger text pushes the value down instead of under it.
+  countryLabel: { marginBottom: 2, color: theme.palette.tertiary } as TextStyle,
   countryArrow: {
     position: 'absolute',
     right: 15,
@@ -213,13 +208,13 @@ export function PhoneInputControl({
             onPress={() => setOpen(true)}
             testID={`${id}.country`}
           >
+            <TextView type="s16" value={label} style={styles.countryLabel} />
             <TextView
               type="s18-bold"
               value={`${country.name}(${dialCode})`}
               disabled
               style={styles.countryName}
             />
-            <TextView type="s16" value={label} style={styles.countryLabel} />
             <View style={styles.countryArrow}>
               <Icon name="arrowdown" width={11} height={7} />
             </View>

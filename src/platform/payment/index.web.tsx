@@ -33,7 +33,8 @@ let held: Typed | null = null;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  number: { flex: 1, height: '100%', paddingHorizontal: 10 },
+  // No least width of the browser's own, so that a narrow window leaves room for the others.
+  number: { flex: 1, minWidth: 0, height: '100%', paddingHorizontal: 10 },
   expiry: { width: 70, height: '100%', paddingHorizontal: 6 },
   cvc: { width: 52, height: '100%', paddingHorizontal: 6 },
 });

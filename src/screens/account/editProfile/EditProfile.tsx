@@ -35,7 +35,7 @@ const styleSheet = (theme: Theme) => ({
   note: { width: '100%', marginBottom: 15, color: theme.palette.dark } as TextStyle,
   switch: { width: '100%', marginVertical: 25 } as ViewStyle,
   save: (valid: boolean): ViewStyle => ({
-    height: 55,
+    minHeight: 55,
     marginTop: theme.dimensions.height * 0.03,
     backgroundColor: valid ? theme.palette.secondary : theme.palette.light,
   }),

@@ -19,13 +19,13 @@ const useStyles = makeStyles((theme: Theme) => ({
   }),
   edit: {
     width: '45%',
-    height: 46,
+    minHeight: 46,
     borderRadius: 8,
     backgroundColor: theme.palette.secondary,
   } as ViewStyle,
   cancel: {
     width: '45%',
-    height: 46,
+    minHeight: 46,
     borderRadius: 8,
     backgroundColor: theme.palette.white,
     borderWidth: 1,

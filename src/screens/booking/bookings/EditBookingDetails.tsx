@@ -28,7 +28,7 @@ type Props = StackScreenProps<AppStackParamList, 'EditBookingDetails'>;
 const useStyles = makeStyles((theme: Theme) => ({
   confirm: {
     width: '50%',
-    height: 46,
+    minHeight: 46,
     borderRadius: 8,
     marginVertical: 20,
     backgroundColor: theme.palette.secondary,

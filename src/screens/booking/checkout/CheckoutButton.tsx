@@ -15,7 +15,7 @@ export type CheckoutButtonProps = {
 const useStyles = makeStyles((theme: Theme) => ({
   button: {
     width: '100%',
-    height: 51,
+    minHeight: 51,
     borderRadius: 10,
     marginVertical: 15,
     backgroundColor: theme.palette.secondary,

@@ -23,6 +23,8 @@ const useStyles = makeStyles(() => ({
   dash: { width: '100%', marginVertical: 12 } as ViewStyle,
   row: { flexDirection: 'row', alignItems: 'center' } as ViewStyle,
   text: { flexShrink: 1, marginHorizontal: 8 } as TextStyle,
+  // At a larger text size "Click here" wraps inside its share of the row instead of running off it.
+  action: { maxWidth: '45%' } as ViewStyle,
   link: { textDecorationLine: 'underline' } as TextStyle,
 }));
 
@@ -48,6 +50,7 @@ export function PolicyBox({ title, content, icon, text, onPress, testID }: Polic
             <Pressable
               accessibilityRole="button"
               onPress={onPress}
+              style={styles.action}
               testID={testID ? `${testID}.clickHere` : undefined}
             >
               <TextView type="s16-bold" value="button:clickHere" style={styles.link} />

@@ -20,7 +20,7 @@ const useStyles = makeStyles((theme: Theme) => ({
   left: { width: '45%' } as ViewStyle,
   price: { flexDirection: 'row', flexWrap: 'wrap' } as TextStyle,
   link: { textDecorationLine: 'underline', marginTop: 4 } as TextStyle,
-  button: { width: '27%', height: 42 } as ViewStyle,
+  button: { width: '27%', minHeight: 42 } as ViewStyle,
   chosen: { backgroundColor: theme.palette.secondary } as ViewStyle,
   notChosen: { backgroundColor: theme.palette.light } as ViewStyle,
 }));

@@ -21,7 +21,7 @@ const useStyles = makeStyles((theme: Theme) => ({
   centred: { textAlign: 'center' } as TextStyle,
   button: {
     width: '93%',
-    height: 57,
+    minHeight: 57,
     alignSelf: 'center',
     backgroundColor: theme.palette.secondary,
   } as ViewStyle,

@@ -24,7 +24,7 @@ const useStyles = makeStyles((theme: Theme) => ({
   line: { textAlign: 'center', marginTop: 15 } as TextStyle,
   button: {
     width: '80%',
-    height: 57,
+    minHeight: 57,
     marginTop: 30,
     backgroundColor: theme.palette.secondary,
   } as ViewStyle,

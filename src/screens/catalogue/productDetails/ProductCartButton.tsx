@@ -16,7 +16,7 @@ const REMOVE_RED = '#FF0000';
 const useStyles = makeStyles((theme: Theme) => ({
   add: {
     width: '100%',
-    height: 51,
+    minHeight: 51,
     borderRadius: 10,
     backgroundColor: theme.palette.light,
     borderWidth: 1,
@@ -25,7 +25,7 @@ const useStyles = makeStyles((theme: Theme) => ({
   addLabel: { color: theme.palette.primary } as TextStyle,
   remove: {
     width: '100%',
-    height: 51,
+    minHeight: 51,
     borderRadius: 10,
     backgroundColor: '#FFF0F0',
     borderWidth: 1,

@@ -60,7 +60,7 @@ const useStyles = makeStyles((theme: Theme) => ({
   title: { marginTop: 8 } as TextStyle,
   buy: {
     width: '100%',
-    height: 51,
+    minHeight: 51,
     borderRadius: 10,
     marginTop: 25,
     backgroundColor: theme.palette.secondary,
