@@ -4,12 +4,23 @@ import { View } from 'react-native';
 
 import type { SheetFocusProps } from './SheetFocus.types';
 
+// The control a person last focused outside any sheet: the one that opened a sheet. Opening a
+// sheet can leave the page itself holding the focus before the trap starts, so the trap's own
+// record of it is not enough.
+let lastOutside: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    const target = event.target;
+    if (target instanceof HTMLElement && !target.closest('[role="dialog"]')) lastOutside = target;
+  });
+}
+
 /**
  * A sheet drawn over the screen rather than in a window of its own: a modal dialog that holds
  * the keyboard's focus while open (Tab and Shift+Tab go round its controls, Escape closes it)
  * and gives it back to where it was when it closes.
  */
-export function SheetFocus({ active, onEscape, style, testID, children }: SheetFocusProps) {
+export function SheetFocus({ active, label, onEscape, style, testID, children }: SheetFocusProps) {
   const ref = useRef<ComponentRef<typeof View>>(null);
   const escape = useRef(onEscape);
   useEffect(() => {
@@ -20,6 +31,7 @@ export function SheetFocus({ active, onEscape, style, testID, children }: SheetF
     // react-native-web draws a View as an element of the page.
     const element = ref.current as unknown as HTMLElement | null;
     if (!active || !element) return;
+    const opener = lastOutside;
     const trap = createFocusTrap(element, {
       fallbackFocus: element,
       // The sheet closes itself; the trap ends when it is no longer shown.
@@ -30,6 +42,12 @@ export function SheetFocus({ active, onEscape, style, testID, children }: SheetF
       // A tap above the sheet closes it.
       allowOutsideClick: true,
       returnFocusOnDeactivate: true,
+      setReturnFocus: (focused) =>
+        focused instanceof HTMLElement && focused !== document.body
+          ? focused
+          : opener?.isConnected
+            ? opener
+            : focused,
     });
     trap.activate();
     return () => {
@@ -43,6 +61,7 @@ export function SheetFocus({ active, onEscape, style, testID, children }: SheetF
       style={style}
       role={active ? 'dialog' : undefined}
       aria-modal={active || undefined}
+      aria-label={active ? label : undefined}
       tabIndex={-1}
       testID={testID}
     >
