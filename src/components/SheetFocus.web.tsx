@@ -7,11 +7,16 @@ import type { SheetFocusProps } from './SheetFocus.types';
 // The control a person last focused outside any sheet: the one that opened a sheet. Opening a
 // sheet can leave the page itself holding the focus before the trap starts, so the trap's own
 // record of it is not enough.
+// A field of a sheet may take the focus as the sheet is drawn, before it is a dialog: every
+// sheet drawn is kept here, open or not.
 let lastOutside: HTMLElement | null = null;
+const sheets = new Set<HTMLElement>();
 if (typeof document !== 'undefined') {
   document.addEventListener('focusin', (event) => {
     const target = event.target;
-    if (target instanceof HTMLElement && !target.closest('[role="dialog"]')) lastOutside = target;
+    if (!(target instanceof HTMLElement) || target.closest('[role="dialog"]')) return;
+    for (const sheet of sheets) if (sheet.contains(target)) return;
+    lastOutside = target;
   });
 }
 
@@ -28,6 +33,15 @@ export function SheetFocus({ active, label, onEscape, style, testID, children }:
   });
 
   useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element) return;
+    sheets.add(element);
+    return () => {
+      sheets.delete(element);
+    };
+  }, []);
+
+  useEffect(() => {
     // react-native-web draws a View as an element of the page.
     const element = ref.current as unknown as HTMLElement | null;
     if (!active || !element) return;
@@ -42,12 +56,17 @@ export function SheetFocus({ active, label, onEscape, style, testID, children }:
       // A tap above the sheet closes it.
       allowOutsideClick: true,
       returnFocusOnDeactivate: true,
-      setReturnFocus: (focused) =>
-        focused instanceof HTMLElement && focused !== document.body
-          ? focused
-          : opener?.isConnected
-            ? opener
-            : focused,
+      // Back to where the person was before the sheet: not the page itself, nor a field of the
+      // sheet that took the focus as it opened.
+      setReturnFocus: (focused) => {
+        const usable = (node: unknown): node is HTMLElement =>
+          node instanceof HTMLElement &&
+          node.isConnected &&
+          node !== document.body &&
+          !element.contains(node);
+        if (usable(focused)) return focused;
+        return usable(opener) ? opener : false;
+      },
     });
     trap.activate();
     return () => {
