@@ -7,7 +7,7 @@ import { t } from '@/i18n';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { lazyView } from './lazyView';
 import { SheetFocus } from './SheetFocus';
-import { makeStyles, type Theme } from './theme';
+import { makeStyles, useReducedMotion, type Theme } from './theme';
 
 // The sheet library (with its animations) is fetched on its own once a screen that may open a
 // sheet loads.
@@ -34,6 +34,17 @@ export type ModalProps = Partial<Omit<PlatformModalProps, 'style' | 'children'>>
   view?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
+
+// With motion reduced a sheet appears and goes in place: a fade of one frame, no slide. (The
+// library takes a timing of 0 for its default.)
+const STILL = {
+  animationIn: 'fadeIn',
+  animationOut: 'fadeOut',
+  animationInTiming: 1,
+  animationOutTiming: 1,
+  backdropTransitionInTiming: 1,
+  backdropTransitionOutTiming: 1,
+} as const;
 
 const useStyles = makeStyles((theme: Theme) => ({
   holder: { margin: 0, justifyContent: 'flex-end' } as ViewStyle,
@@ -70,6 +81,7 @@ export function Modal({
 }: ModalProps) {
   const styles = useStyles();
   const name = label ? t(label) : undefined;
+  const still = useReducedMotion();
   return (
     <ReactNativeModal
       // A sheet in a window of its own is that window's dialog (react-native-web's).
@@ -93,6 +105,7 @@ export function Modal({
       propagateSwipe
       style={[styles.holder, containerStyle]}
       {...rest}
+      {...(still ? STILL : null)}
     >
       {/* A sheet in a window of its own is already a dialog that holds the focus. */}
       <SheetFocus
