@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { AccessibilityInfo } from 'react-native';
+
+import { motionSetting } from '@/platform/motion';
 
 /**
  * The person's "reduce motion" setting: the system's on a phone, `prefers-reduced-motion` in the
- * browser (react-native-web answers `AccessibilityInfo` from that media query). Read once and
- * then followed, for the whole run, by every view that moves.
+ * browser. Read once and then followed, for the whole run, by every view that moves.
  */
 let reduced = false;
 let following = false;
@@ -19,9 +19,9 @@ function settle(value: boolean) {
 function follow() {
   if (following) return;
   following = true;
-  AccessibilityInfo.addEventListener('reduceMotionChanged', settle);
+  motionSetting.follow(settle);
   // An unreadable setting leaves motion on, as the platform does by default.
-  AccessibilityInfo.isReduceMotionEnabled().then(settle, () => undefined);
+  motionSetting.isReduced().then(settle, () => undefined);
 }
 
 function subscribe(listener: () => void) {
