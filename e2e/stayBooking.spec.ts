@@ -20,7 +20,7 @@ test('a stay from the home feed: its pages, a free range and its quote, then Res
   await tap(page.getByText('Gemmayzeh Terrace Apartment', { exact: true }).first());
 
   await stayDetails.shown(page, 'Gemmayzeh Terrace Apartment');
-  await expect(page.getByText('From 120 / Night', { exact: true })).toBeVisible();
+  await expect(page.getByText('From 120 $ / Night', { exact: true })).toBeVisible();
   await stayDetails.openTab(page, 'Amenities', 'King bed');
   await stayDetails.openTab(page, 'Location', 'Downtown: 10 min walk');
   await stayDetails.openTab(page, 'Other Info', 'Cancellation Policy (Flexible)');
@@ -67,6 +67,6 @@ test('a shared stay link opens the stay, whose calendar shows the nights a booki
   // A range across them cannot be chosen.
   await stayDetails.chooseRange(page, day(29), day(31));
   await expect(stayDetails.reserve(page)).toBeDisabled();
-  await expect(page.getByText('From 95 / Night', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('From 95 $ / Night', { exact: true }).last()).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
