@@ -14,7 +14,7 @@ import { Icon } from './Icon';
 import { ImageLoader } from './ImageLoader';
 import { Modal } from './Modal';
 import { firstVisibleIndex, HALF_SHOWN, isPageIndex } from './pagerRules';
-import { makeStyles, type Theme } from './theme';
+import { makeStyles, motionReduced, type Theme } from './theme';
 
 export type ImagesModalProps = {
   visible?: boolean;
@@ -67,7 +67,7 @@ export function ImagesModal({ visible, onClose, images }: ImagesModalProps) {
 
   const show = (index: number) => {
     if (!isPageIndex(index, list.length)) return;
-    pager.current?.scrollToIndex({ index, animated: true });
+    pager.current?.scrollToIndex({ index, animated: !motionReduced() });
   };
 
   const renderItem: ListRenderItem<string> = ({ item }) => (
