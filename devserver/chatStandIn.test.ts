@@ -194,8 +194,17 @@ describe('what a chat holds and sends', () => {
         token: session,
         body: message(`Message ${i}`),
       });
-    for (let i = 0; i < MESSAGE_BURST; i += 1) expect((await post(i)).status).toBe(200);
-    expect((await post(MESSAGE_BURST)).status).toBe(429);
+    // All at once, as a runaway page would: the burst goes through (with the little the rate
+    // gives back meanwhile), the rest is refused.
+    const statuses = (
+      await Promise.all(Array.from({ length: MESSAGE_BURST * 2 }, (_, i) => post(i)))
+    ).map((reply) => reply.status);
+    const taken = statuses.filter((status) => status === 200).length;
+    expect(taken).toBeGreaterThanOrEqual(MESSAGE_BURST);
+    expect(taken).toBeLessThan(MESSAGE_BURST * 2);
+    expect(statuses.filter((status) => status !== 200).every((status) => status === 429)).toBe(
+      true,
+    );
   });
 
   it('refuses a staff answer too long to be one', async () => {

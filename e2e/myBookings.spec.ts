@@ -133,7 +133,7 @@ test('an experience paid, then cancelled from its confirmation with a double tap
 }) => {
   await signInAsMaya(page);
   await page.goto('/?type=tour&id=t-byblos-heritage');
-  await expect(page.getByText('From 30 / Person', { exact: true })).toBeVisible();
+  await expect(page.getByText('From 30 $ / Person', { exact: true })).toBeVisible();
   // Reserve without a date brings the dates into view.
   await tap(page.getByRole('button', { name: 'Reserve' }));
   await expect(page.getByText('Dates & Prices', { exact: true })).toBeInViewport();
@@ -164,7 +164,7 @@ test('an experience paid, then cancelled from its confirmation with a double tap
 
   // A step back leads past the confirmation, to the experience.
   await tap(page.getByTestId('kit.header.back').filter({ visible: true }));
-  await expect(page.getByText('From 30 / Person', { exact: true })).toBeVisible();
+  await expect(page.getByText('From 30 $ / Person', { exact: true })).toBeVisible();
   await expect(page.getByText('Booking Confirmed', { exact: true })).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
