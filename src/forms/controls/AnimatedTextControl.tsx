@@ -1,12 +1,13 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { Animated, Pressable, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { describedBy } from '@/components/accessibility';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
 
-import { fieldId, labelId } from './fieldIds';
+import { fieldId, labelId, messageId } from './fieldIds';
 import { FloatingLabel } from './FloatingLabel';
 import { useFloatingLabel } from './floatingLabel';
 import { inputProps } from './inputProps';
@@ -123,6 +124,7 @@ export function AnimatedTextControl(props: ControlProps) {
             {...inputProps(props)}
             ref={input}
             testID={`${id}.input`}
+            {...describedBy(helperText ? messageId(id) : undefined)}
             // The floating label is drawn beside the input: it names it (iOS reads the text).
             aria-label={label ? t(label) : undefined}
             aria-labelledby={label ? labelId(id) : undefined}
@@ -149,6 +151,7 @@ export function AnimatedTextControl(props: ControlProps) {
         helperText={helperText}
         translation={translation}
         style={styles.message}
+        nativeID={messageId(id)}
         testID={`${id}.message`}
       />
     </View>
