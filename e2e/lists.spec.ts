@@ -149,6 +149,31 @@ test('the stays list by budget: a finger drags the lowest price from the screenâ
   expect(pageErrors).toEqual([]);
 });
 
+test('the experiences listâ€™s category tiles stand in line, a name on two lines too @main-road', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await storeSession(page, server);
+  await page.goto('/');
+  await homeFeed.shown(page);
+  await tap(page.getByText('Exciting Tours & Experiences', exact));
+  const strip = page.getByTestId('catalogue.experiences.categories');
+  await expect(strip.getByTestId('cards.homeExperience.frame').first()).toBeVisible();
+  const tops: Record<string, number> = {};
+  for (const name of ['Hiking', 'Culture & Heritage', 'Food & Wine']) {
+    const tile = strip.getByRole('button').filter({ hasText: name });
+    const frame = tile.getByTestId('cards.homeExperience.frame');
+    tops[name] = Math.round((await stillBox(frame, `the ${name} tile`)).y);
+  }
+  expect(tops).toEqual({
+    Hiking: tops.Hiking,
+    'Culture & Heritage': tops.Hiking,
+    'Food & Wine': tops.Hiking,
+  });
+  expect(pageErrors).toEqual([]);
+});
+
 test('the experiences list: a category from the feed, another tapped, a country, the map', async ({
   page,
   server,

@@ -66,3 +66,45 @@ test('a shared stay link opens the stay, and a range another booking holds is re
   await expect(page.getByText('From 95 / Night', { exact: true }).last()).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('on a slow line “Check Availability” spins from the press and the sheet’s code comes in one go @main-road', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await storeSession(page, server);
+  await page.goto('/?type=stay&id=p-gemmayzeh-apartment');
+  await stayDetails.shown(page, 'Gemmayzeh Terrace Apartment');
+
+  // From the press on, every piece of code the app asks for is held until let go.
+  const asked: string[] = [];
+  const askedLate: string[] = [];
+  const waiting: (() => void)[] = [];
+  let holding = false;
+  let letGo = false;
+  await page.route('**/_expo/static/js/**/*.js', async (route) => {
+    const name = route.request().url().split('/').pop() ?? '';
+    if (holding && !letGo) {
+      asked.push(name);
+      await new Promise<void>((go) => waiting.push(go));
+    } else if (letGo) askedLate.push(name);
+    await route.continue();
+  });
+  holding = true;
+  const button = page.getByTestId('catalogue.stay.checkAvailability');
+  await tap(page.getByText('Check Availability', { exact: true }));
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect.poll(() => asked.some((name) => name.startsWith('BookingModal-'))).toBe(true);
+  // A while later the code is still on its way: the button still says so.
+  await page.waitForTimeout(800);
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByText('Select dates', { exact: true })).toBeHidden();
+
+  letGo = true;
+  for (const go of waiting) go();
+  await expect(page.getByText('Select dates', { exact: true })).toBeVisible();
+  // Nothing the sheet waited for was asked only once its own code had come.
+  expect(askedLate).toEqual([]);
+  await expect(button).not.toHaveAttribute('aria-busy', 'true');
+  expect(pageErrors).toEqual([]);
+});

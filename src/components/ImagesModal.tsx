@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -67,7 +67,7 @@ const useStyles = makeStyles((theme: Theme) => {
 export function ImagesModal({ visible, onClose, images }: ImagesModalProps) {
   const styles = useStyles();
   const list = images ?? [];
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ComponentRef<typeof ScrollView>>(null);
   const [inView, setInView] = useState(0);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>

@@ -16,6 +16,7 @@ import { PaymentProvider } from '@/platform/payment';
 import { onForegroundMessage } from '@/platform/push';
 import { store } from '@/state/store';
 
+import { preloadModal } from './modalTypes';
 import { Navigation } from './Navigation';
 import { pushAlertOf } from './pushAlert';
 
@@ -50,7 +51,7 @@ export function AppRoot() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <PaymentProvider publishKey={Config.STRIPE.publishKey}>
-            <ModalProvider>
+            <ModalProvider preload={preloadModal}>
               <NotificationProvider>
                 <ThemeProvider>
                   <StatusBar barStyle="dark-content" />

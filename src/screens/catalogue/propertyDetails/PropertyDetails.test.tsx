@@ -6,6 +6,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { Snackbar } from '@/components/Snackbar';
+import { ModalProvider, type ModalPreload } from '@/navigation/ModalProvider';
 import { openURL } from '@/platform/links';
 import { ModalSwitch } from '@/root/ModalSwitch';
 import { apiClient } from '@/services/api';
@@ -110,18 +111,21 @@ function Start({ navigation }: { navigation: StackNavigationProp<ParamListBase> 
   return <Text>start</Text>;
 }
 
-async function showStay(params: object) {
+/** The stay's screen in a stack, with the modal switch; `preload` fetches the sheets' code. */
+async function showStay(params: object, preload?: ModalPreload) {
   const { store } = recordingStore();
   await render(
     <AppProviders store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Start" component={Start} />
-          <Stack.Screen name="PropertyDetails" component={PropertyDetails as ComponentType} />
-          <Stack.Screen name="StayBookingDetails" component={Checkout} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ModalSwitch />
+      <ModalProvider preload={preload}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Start" component={Start} />
+            <Stack.Screen name="PropertyDetails" component={PropertyDetails as ComponentType} />
+            <Stack.Screen name="StayBookingDetails" component={Checkout} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ModalSwitch />
+      </ModalProvider>
       <Snackbar />
     </AppProviders>,
   );
@@ -262,6 +266,29 @@ describe('the stay details', () => {
     expect(params.details.priceDetails.totalPrice).toBe(680);
     expect(params).not.toHaveProperty('guests');
     expect(screen.queryAllByText('Select dates')).toHaveLength(0);
+  });
+
+  it('stays busy from the press until the sheet’s code is in, then opens the sheet at once', async () => {
+    let arrive = () => undefined as void;
+    const preload = jest.fn<Promise<void>, [string]>(
+      () => new Promise<void>((resolve) => (arrive = resolve)),
+    );
+    await showStay({ _id: villa._id }, preload);
+    await screen.findByTestId('catalogue.stay');
+    const button = screen.getByTestId('catalogue.stay.checkAvailability');
+    await fireEvent.press(button);
+    expect(preload).toHaveBeenCalledWith('booking');
+    expect(button).toBeDisabled();
+    // Well past the wait, the code is still on its way: the button still spins.
+    await act(() => new Promise((done) => setTimeout(done, OPEN_DELAY_MS * 2)));
+    await fireEvent.press(button);
+    expect(button).toBeDisabled();
+    expect(screen.queryByText('Select dates')).toBeNull();
+    expect(preload).toHaveBeenCalledTimes(1);
+
+    await act(async () => arrive());
+    await screen.findByText('Select dates', {}, SHEET);
+    await waitFor(() => expect(button).toBeEnabled());
   });
 
   it('marks the stay search’s days at once and hands its guests to the checkout', async () => {

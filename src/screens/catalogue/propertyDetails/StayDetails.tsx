@@ -15,7 +15,10 @@ import { propertyTabs } from './propertyTabs';
 import { StayBottomBar } from './StayBottomBar';
 import { disabledDays, isStayAsked, presetRange, reentryDates, searchGuests } from './stayRules';
 
-/** The sheet's record is set this long after "Check Availability", the button spinning meanwhile. */
+/**
+ * The sheet's record is set this long after "Check Availability" at the soonest, once its code is
+ * in; the button spins from the press until then.
+ */
 export const OPEN_DELAY_MS = 200;
 /** Params that ask for the sheet on arrival wait this long before the opening steps. */
 export const REENTRY_DELAY_MS = 250;
@@ -40,7 +43,7 @@ const useStyles = makeStyles((theme: Theme) => ({
 /** One stay, loaded by its id: its four pages, its price and the way into booking it. */
 export function StayDetails({ id, params, onBook }: StayDetailsProps) {
   const styles = useStyles();
-  const { setModal } = useModal();
+  const { setModal, preloadModal } = useModal();
   const [stay, setStay] = useState<PropertyRecord | null>(null);
   const [loading, setLoading] = useState(true);
   const [opening, setOpening] = useState(false);
@@ -68,9 +71,13 @@ export function StayDetails({ id, params, onBook }: StayDetailsProps) {
     timers.current.add(timer);
   };
 
+  // Left before the sheet's code came: it opens nothing.
+  const gone = useRef(false);
   useEffect(() => {
     const pending = timers.current;
+    gone.current = false;
     return () => {
+      gone.current = true;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
@@ -83,24 +90,30 @@ export function StayDetails({ id, params, onBook }: StayDetailsProps) {
     const days = disabledDays(stay);
     const item = stay;
     const guests = searchGuests(params.extraData);
+    // The sheet's code is asked for at the press; a sheet whose code cannot come shows its own
+    // message with a retry, so a failed fetch opens it too.
+    const fetched = preloadModal('booking').catch(() => undefined);
     later(() => {
-      setModal({
-        visible: true,
-        type: 'booking',
-        id: item._id,
-        price: item.price,
-        ...days,
-        extraData: presetRange(preset, params.extraData),
-        onSubmit: ({ details }: BookingResult) =>
-          onBook({
-            card: 'small-stay',
-            item,
-            details: (details ?? {}) as AppStackParamList['StayBookingDetails']['details'],
-            ...(guests === undefined ? {} : { guests }),
-          }),
+      void fetched.then(() => {
+        if (gone.current) return;
+        setModal({
+          visible: true,
+          type: 'booking',
+          id: item._id,
+          price: item.price,
+          ...days,
+          extraData: presetRange(preset, params.extraData),
+          onSubmit: ({ details }: BookingResult) =>
+            onBook({
+              card: 'small-stay',
+              item,
+              details: (details ?? {}) as AppStackParamList['StayBookingDetails']['details'],
+              ...(guests === undefined ? {} : { guests }),
+            }),
+        });
+        openingNow.current = false;
+        setOpening(false);
       });
-      openingNow.current = false;
-      setOpening(false);
     }, OPEN_DELAY_MS);
   };
 
