@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react'
 import {
   ActivityIndicator,
   FlatList,
-  TouchableOpacity,
   View,
   type FlatListProps,
   type StyleProp,
@@ -10,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { RefreshBlock } from '@/components/RefreshBlock';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 import { t } from '@/i18n';
@@ -46,29 +45,6 @@ export type RemoteDataProps<T> = Omit<FlatListProps<T>, 'data'> & {
 
 const useStyles = makeStyles((theme) => ({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
-  // As wide as the list's place, so that each box is 40% of that width; its boxes are centred.
-  refresh: { marginTop: 18, justifyContent: 'center' } as ViewStyle,
-  boxes: { flexDirection: 'row', justifyContent: 'center' } as ViewStyle,
-  box: {
-    width: '40%',
-    height: 128,
-    borderRadius: 5,
-    backgroundColor: theme.palette.gray[0],
-    margin: 7,
-    paddingHorizontal: 10,
-    paddingVertical: 15,
-  } as ViewStyle,
-  over: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as ViewStyle,
-  refreshText: { color: theme.palette.primary, marginHorizontal: 5 } as TextStyle,
   empty: { paddingVertical: 50, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
   emptyText: { color: theme.palette.primary } as TextStyle,
   content: { paddingHorizontal: 20 } as ViewStyle,
@@ -177,25 +153,7 @@ export function RemoteData<T>({
     );
   }
 
-  if (paging.failed) {
-    return (
-      <TouchableOpacity
-        style={styles.refresh}
-        onPress={restart}
-        accessibilityRole="button"
-        testID="remoteData.refresh"
-      >
-        <View style={styles.boxes}>
-          <View style={styles.box} />
-          <View style={styles.box} />
-        </View>
-        <View style={styles.over}>
-          <Icon name="refresh" width={17} height={17} />
-          <TextView value="button:tapToRefresh" style={styles.refreshText} />
-        </View>
-      </TouchableOpacity>
-    );
-  }
+  if (paging.failed) return <RefreshBlock onPress={restart} testID="remoteData.refresh" />;
 
   if (paging.items.length === 0 && paging.ended) {
     return (

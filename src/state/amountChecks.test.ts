@@ -64,6 +64,36 @@ describe('the amounts of a money answer', () => {
       { bookingDetails: { priceDetails: { refundAmount: 1e400 } } },
       false,
     ],
+    [
+      'a tour date without children, whose child price is null',
+      'tours.getOne',
+      {
+        tour: {
+          price: 30,
+          tourDates: [{ priceDetails: { pricePerOneAdult: 30, pricePerOneChilde: null } }],
+        },
+      },
+      true,
+    ],
+    [
+      'a booking without a discount',
+      'tours.bookingInfo',
+      { bookingDetails: { priceDetails: { totalPrice: 60, discount: '' } } },
+      true,
+    ],
+    [
+      'a booking of a null total',
+      'tours.bookingInfo',
+      { bookingDetails: { priceDetails: { totalPrice: null } } },
+      false,
+    ],
+    ['a product of a null price', 'products.getOne', { product: { price: null } }, false],
+    [
+      'a free quote of null nights',
+      'properties.check',
+      quote({ totalPrice: 267, numberOfNights: null }),
+      false,
+    ],
     ['an answer of another key', 'properties.get', { price: -1 }, true],
     ['no answer at all', 'properties.check', null, true],
   ])('%s', (_case, key, reply, readable) => {

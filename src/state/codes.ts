@@ -4,6 +4,7 @@ export const codes = {
   CREATED: 201,
   BAD_REQUEST: 400,
   UNAUTHORIZED: 401,
+  NOT_FOUND: 404,
   BAD_GATEWAY: 502,
   FAILED: 107,
 } as const;
@@ -16,6 +17,7 @@ export const messages = {
   BAD_REQUEST: { error: 'Bad Request' },
   BAD_GATEWAY: { error: 'Connection Error' },
   UNAUTHORIZED: { error: 'Unauthorized' },
+  NOT_FOUND: { error: 'Not Found' },
   FAILED: { error: 'Connection Error' },
 } as const satisfies Record<keyof typeof codes, ErrorsRecord>;
 
@@ -29,4 +31,4 @@ export const SESSION_ENDED = { error: 'alert:sessionEnded', sessionEnded: true }
 export const SIGN_IN_FAILED = { error: 'alert:signInFailed' } as const;
 
 /** The failure of a money answer whose amounts cannot be right: it is shown and booked by nothing. */
-export const AMOUNTS_UNREADABLE = { error: 'alert:amountsUnreadable' } as const;
+export const AMOUNTS_UNREADABLE = { error: 'alert:amountsUnreadable', unreadable: true } as const;

@@ -127,6 +127,8 @@ export const enText = {
   noBooking: 'No Booking',
   bookingNotLoaded: 'This booking could not be loaded.',
   viewNotShown: 'This could not be shown. Check your connection and try again.',
+  loadFailed: 'This could not be loaded. Check your connection and try again.',
+  pricesUnreadable: 'The prices sent could not be read.',
   cancelTermsNotLoaded:
     'The cancellation terms could not be loaded, so nothing can be cancelled yet.',
   bookingDetails: 'Booking Details',

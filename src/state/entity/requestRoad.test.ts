@@ -54,12 +54,14 @@ describe('status tables', () => {
     ['get', 400, '{"error":"Bad dates"}', 'FAILED', { error: 'Bad dates' }],
     ['post', 400, '{"message":"Taken"}', 'FAILED', { message: 'Taken' }],
     ['put', 401, '{"error":"Unauthorized"}', 'FAILED', { error: 'Unauthorized' }],
-    ['delete', 404, '{"error":"Gone"}', 'FAILED', { error: 'Gone' }],
+    // A 404 is marked, so that a screen says "not found" rather than offering a retry.
+    ['delete', 404, '{"error":"Gone"}', 'FAILED', { error: 'Gone', notFound: true }],
+    ['get', 404, '"No such stay"', 'FAILED', { error: 'No such stay', notFound: true }],
     ['get', 502, '{"error":"upstream"}', 'FAILED', CONNECTION_ERROR],
     ['post', 502, '', 'FAILED', CONNECTION_ERROR],
     // A failure without a body is still a failure.
     ['get', 500, '', 'FAILED', CONNECTION_ERROR],
-    ['post', 404, '', 'FAILED', CONNECTION_ERROR],
+    ['post', 404, '', 'FAILED', { ...CONNECTION_ERROR, notFound: true }],
     // A body that is not JSON is never shown, nor taken as a success.
     ['get', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'FAILED', CONNECTION_ERROR],
     ['put', 500, '<!DOCTYPE html><title>Error</title>', 'FAILED', CONNECTION_ERROR],
@@ -455,6 +457,7 @@ describe('a money answer whose amounts cannot be right', () => {
       expect(typesOf(actions).pop()).toBe(`Entity/${verb.toUpperCase()}_FAILED`);
       expect(store.getState().entity.byId.get(key)?.errors).toEqual({
         error: 'alert:amountsUnreadable',
+        unreadable: true,
       });
     },
   );

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import { log } from '@/ground/logger';
+import { isRecord } from '@/ground/utils/reading';
 import type { ApiReply } from '@/services/api';
 import { apiCatalogue, lookUp } from '@/services/apiCatalogue';
 import { readSignInReply } from '@/services/records/account';
@@ -29,7 +30,11 @@ export function failureOf(status: number, body: unknown): unknown {
   if (status === codes.BAD_GATEWAY || status === codes.FAILED)
     return messages[status === codes.FAILED ? 'FAILED' : 'BAD_GATEWAY'];
   // A failure the server did not explain is still a failure, never an empty success.
-  return isEmptyBody(body) ? messages.FAILED : body;
+  const failure = isEmptyBody(body) ? messages.FAILED : body;
+  // Marked so that a screen can say "not found" rather than "try again".
+  if (status === codes.NOT_FOUND)
+    return { ...(isRecord(failure) ? failure : { error: failure }), notFound: true };
+  return failure;
 }
 
 /** Whether a status counts as success for the verb: 200 always, 201 for `post` only. */

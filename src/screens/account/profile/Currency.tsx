@@ -11,12 +11,14 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { DashLine } from '@/components/DashLine';
 import { Header } from '@/components/Header';
+import { RefreshBlock } from '@/components/RefreshBlock';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 import { t } from '@/i18n';
 import { currencyList, type CurrencyRecord } from '@/services/records/account';
 import { AppActions, selectCurrency } from '@/state/app';
 import { Entity } from '@/state/Entity';
+import { faultOf, type LoadFault } from '@/state/loadFault';
 
 import { choiceOf, isMarked } from './currencyRules';
 
@@ -42,18 +44,27 @@ export function Currency() {
   const dispatch = useDispatch();
   const chosen = useSelector(selectCurrency);
   const [loading, setLoading] = useState(true);
+  const [fault, setFault] = useState<LoadFault | null>(null);
   const [list, setList] = useState<CurrencyRecord[]>([]);
 
-  Entity({
+  const loader = Entity({
     storeId: 'currency.get',
     read: currencyList,
     onMount: (handle) => handle.request('get'),
     onSuccess: (currencies) => {
       setList(currencies);
+      setFault(null);
       setLoading(false);
     },
-    onFailure: () => setLoading(false),
+    onFailure: (errors) => {
+      setFault(faultOf(errors));
+      setLoading(false);
+    },
   });
+  const retry = () => {
+    setLoading(true);
+    loader.request('get');
+  };
 
   if (loading) {
     return (
@@ -74,6 +85,9 @@ export function Currency() {
       testID="account.currency"
     >
       <Header title="currency" />
+      {fault ? (
+        <RefreshBlock fault="failed" onPress={retry} testID="account.currency.refresh" />
+      ) : null}
       {list.map((row) => {
         const marked = isMarked(row, chosen);
         const type = marked ? 's16-bold' : 's16';

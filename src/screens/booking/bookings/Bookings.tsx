@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Header } from '@/components/Header';
+import { RefreshBlock } from '@/components/RefreshBlock';
 import { Tabs } from '@/components/Tabs';
 import type { AppStackParamList } from '@/navigation/types';
 import { Entity } from '@/state/Entity';
@@ -47,6 +48,7 @@ export function Bookings({ route }: Props) {
   // Each kind's sections wait for their own list, never for the other kind's answer.
   const [loading, setLoading] = useState(LOADING_BOTH);
   const [answers, setAnswers] = useState({ properties: 0, tours: 0 });
+  const [failures, setFailures] = useState({ properties: false, tours: false });
   useSettled('properties', answers.properties, setLoading);
   useSettled('tours', answers.tours, setLoading);
 
@@ -61,8 +63,12 @@ export function Bookings({ route }: Props) {
   const answered = (kind: BookingKind) => (reply: unknown) => {
     setLists((was) => ({ ...was, [kind]: bookingListsOf(reply, kind) }));
     setAnswers((was) => ({ ...was, [kind]: was[kind] + 1 }));
+    setFailures((was) => ({ ...was, [kind]: false }));
   };
-  const failed = (kind: BookingKind) => () => setLoading((was) => ({ ...was, [kind]: false }));
+  const failed = (kind: BookingKind) => () => {
+    setFailures((was) => ({ ...was, [kind]: true }));
+    setLoading((was) => ({ ...was, [kind]: false }));
+  };
 
   const stays = Entity({
     storeId: 'properties.bookings',
@@ -75,13 +81,12 @@ export function Bookings({ route }: Props) {
     onFailure: failed('tours'),
   });
 
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(LOADING_BOTH);
-      stays.request('get');
-      tours.request('get');
-    }, [stays, tours]),
-  );
+  const load = useCallback(() => {
+    setLoading(LOADING_BOTH);
+    stays.request('get');
+    tours.request('get');
+  }, [stays, tours]);
+  useFocusEffect(load);
 
   const kind: BookingKind = active === 1 ? 'tours' : 'properties';
   const card = kind === 'properties' ? 'order-stay' : 'order-exp';
@@ -94,24 +99,28 @@ export function Bookings({ route }: Props) {
     >
       <Header title="myBookings" />
       <Tabs tabs={bookingsTabs} active={active} setActive={setActive} />
-      <View style={styles.column}>
-        <BookingSection
-          title="text:ongoing"
-          loading={loading[kind]}
-          records={shown.ongoing}
-          card={card}
-          history={false}
-          testID="booking.bookings.ongoing"
-        />
-        <BookingSection
-          title="text:history"
-          loading={loading[kind]}
-          records={shown.history}
-          card={card}
-          history
-          testID="booking.bookings.history"
-        />
-      </View>
+      {failures[kind] && !loading[kind] ? (
+        <RefreshBlock fault="failed" onPress={load} testID="booking.bookings.refresh" />
+      ) : (
+        <View style={styles.column}>
+          <BookingSection
+            title="text:ongoing"
+            loading={loading[kind]}
+            records={shown.ongoing}
+            card={card}
+            history={false}
+            testID="booking.bookings.ongoing"
+          />
+          <BookingSection
+            title="text:history"
+            loading={loading[kind]}
+            records={shown.history}
+            card={card}
+            history
+            testID="booking.bookings.history"
+          />
+        </View>
+      )}
     </ScrollView>
   );
 }

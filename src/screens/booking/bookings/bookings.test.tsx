@@ -194,12 +194,13 @@ describe('my bookings', () => {
     expect(screen.getAllByText('No Booking')).toHaveLength(2);
   });
 
-  it('shows the error and what it held when a list cannot be had', async () => {
+  it('shows the error and a retry, never "No Booking", when a list cannot be had', async () => {
     server.answer = (request) =>
       request.path === STAYS ? { status: 500, body: { error: 'Try later' } } : service(request);
     await show('Bookings');
     expect(await screen.findByText('Try later')).toBeOnTheScreen();
-    expect(screen.getAllByText('No Booking')).toHaveLength(2);
+    expect(screen.getByTestId('booking.bookings.refresh')).toBeOnTheScreen();
+    expect(screen.queryByText('No Booking')).toBeNull();
   });
 });
 

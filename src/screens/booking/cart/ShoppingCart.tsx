@@ -3,11 +3,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useReducer } from 'react';
 import { ActivityIndicator, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { RefreshBlock } from '@/components/RefreshBlock';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
 import type { CartStackParamList } from '@/navigation/types';
 import { Entity } from '@/state/Entity';
+import { faultOf } from '@/state/loadFault';
 
 import { CartBar } from './CartBar';
 import { CartLine } from './CartLine';
@@ -46,7 +48,7 @@ export function ShoppingCart({ navigation }: Props) {
   const reader = Entity({
     storeId: 'cart.get',
     onSuccess: (reply) => step({ type: 'loaded', reply }),
-    onFailure: () => step({ type: 'loadFailed' }),
+    onFailure: (errors) => step({ type: 'loadFailed', fault: faultOf(errors) }),
   });
   const editor = Entity({
     storeId: 'cart.edit',
@@ -80,6 +82,18 @@ export function ShoppingCart({ navigation }: Props) {
     return (
       <View style={[styles.screen, styles.centred]} testID="booking.cart.loading">
         <ActivityIndicator aria-label={t('label:loading')} color="#999999" size="large" />
+      </View>
+    );
+  }
+
+  if (cart.loadFault) {
+    return (
+      <View style={[styles.screen, styles.centred]} testID="booking.cart">
+        <RefreshBlock
+          fault={cart.loadFault === 'unreadable' ? 'unreadable' : 'failed'}
+          onPress={() => step({ type: 'reload' })}
+          testID="booking.cart.refresh"
+        />
       </View>
     );
   }

@@ -177,14 +177,15 @@ describe('the cart screen’s selection', () => {
     expect(again).toMatchObject({ selection: [], allFlag: false, lines: [], loading: false });
   });
 
-  it('keeps what it drew when a reload fails, with the bar hidden until the next tick', () => {
+  it('tells a failed reload from an empty cart, and forgets the failure at the next answer', () => {
     const failed = run(two, [
       { type: 'tick', product: 'a' },
       { type: 'reload' },
-      { type: 'loadFailed' },
+      { type: 'loadFailed', fault: 'failed' },
     ]);
-    expect(failed).toMatchObject({ loading: false, selection: ['a'], barShown: false });
-    expect(cartStep(failed, { type: 'tick', product: 'b' }).barShown).toBe(true);
+    expect(failed).toMatchObject({ loading: false, loadFault: 'failed', barShown: false });
+    const again = run(failed, [{ type: 'reload' }, { type: 'loaded', reply: { cart: null } }]);
+    expect(again).toMatchObject({ loading: false, loadFault: null, lines: [] });
   });
 });
 

@@ -1,6 +1,7 @@
 import { recordOf } from '@/ground/utils/reading';
 import { sum, times } from '@/screens/booking/kit/exactMoney';
 import type { CartLineRecord, PriceCurrency, ProductSizeRecord } from '@/services/records/booking';
+import type { LoadFault } from '@/state/loadFault';
 
 import type { CartQuantityMap } from './cartRecords';
 
@@ -144,6 +145,8 @@ export type CartState = {
   changes: CartChange[];
   /** The first change has been sent. */
   sending: boolean;
+  /** The last read of the cart failed: the screen offers a retry, never an empty cart. */
+  loadFault: LoadFault | null;
 };
 
 export const INITIAL_CART: CartState = {
@@ -159,6 +162,7 @@ export const INITIAL_CART: CartState = {
   saving: null,
   changes: [],
   sending: false,
+  loadFault: null,
 };
 
 export type CartEvent =
@@ -167,7 +171,7 @@ export type CartEvent =
   /** The reload has been sent. */
   | { type: 'reloadSent' }
   | { type: 'loaded'; reply: unknown }
-  | { type: 'loadFailed' }
+  | { type: 'loadFailed'; fault: LoadFault }
   | { type: 'tick'; product: string }
   | { type: 'tickAll' }
   | { type: 'quantity'; product: string; quantity: number }
@@ -207,12 +211,13 @@ export function cartStep(state: CartState, event: CartEvent): CartState {
         ...state,
         ...readCart(event.reply),
         loading: false,
+        loadFault: null,
         selection: [],
         allFlag: false,
         barShown: false,
       };
     case 'loadFailed':
-      return { ...state, loading: false };
+      return { ...state, loading: false, loadFault: event.fault };
     case 'tick':
       return withSelection(state, toggleLine(state.selection, event.product));
     case 'tickAll':

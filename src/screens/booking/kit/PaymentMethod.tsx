@@ -3,6 +3,7 @@ import { ActivityIndicator, View, type TextStyle, type ViewStyle } from 'react-n
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
+import { RefreshBlock } from '@/components/RefreshBlock';
 import { TextView } from '@/components/TextView';
 import { withStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
@@ -26,7 +27,8 @@ export type PaymentMethodProps = {
 
 type Styles = ReturnType<typeof styleSheet>;
 
-type State = { loading: boolean; methods: PaymentMethodRecord[] };
+/** `failed`: the list could not be read, which is not the same as no card saved. */
+type State = { loading: boolean; failed: boolean; methods: PaymentMethodRecord[] };
 
 const styleSheet = (theme: Theme) => ({
   holder: { width: '100%', marginBottom: 15 } as ViewStyle,
@@ -57,19 +59,25 @@ const styleSheet = (theme: Theme) => ({
 class PaymentMethodView extends Component<PaymentMethodProps & { styles: Styles }, State> {
   static contextType = ModalContext;
 
-  state: State = { loading: true, methods: [] };
+  state: State = { loading: true, failed: false, methods: [] };
+  private lister: EntityHandle | null = null;
   private remover: EntityHandle | null = null;
   /** Cards whose delete is on its way, oldest first: each is asked for once. */
   private deleting: string[] = [];
 
   onListed = (reply: unknown): void => {
     const methods = methodsOf(reply);
-    this.setState({ loading: false, methods });
+    this.setState({ loading: false, failed: false, methods });
     const choose = choiceAfterList(methods, this.props.paymentMethod);
     if (choose !== null) this.props.setPaymentMethod?.(choose);
   };
 
-  onListFailed = (): void => this.setState({ loading: false, methods: [] });
+  onListFailed = (): void => this.setState({ loading: false, failed: true, methods: [] });
+
+  listAgain = (): void => {
+    this.setState({ loading: true, failed: false });
+    this.lister?.request('post');
+  };
 
   confirmDelete = (id: string): void => {
     if (this.deleting.includes(id)) return;
@@ -120,13 +128,16 @@ class PaymentMethodView extends Component<PaymentMethodProps & { styles: Styles 
       hideTitle = false,
       styles,
     } = this.props;
-    const { loading, methods } = this.state;
+    const { loading, failed, methods } = this.state;
     return (
       <View style={styles.holder} testID="booking.payment">
         <Entity
           isClass
           storeId="payment.getMethods"
-          onMount={(handle) => handle.request('post')}
+          onMount={(handle) => {
+            this.lister = handle;
+            handle.request('post');
+          }}
           onSuccess={this.onListed}
           onFailure={this.onListFailed}
         />
@@ -170,6 +181,13 @@ class PaymentMethodView extends Component<PaymentMethodProps & { styles: Styles 
               color="#999999"
               style={styles.spinner}
               testID="booking.payment.loading"
+            />
+          ) : null}
+          {failed ? (
+            <RefreshBlock
+              fault="failed"
+              onPress={this.listAgain}
+              testID="booking.payment.refresh"
             />
           ) : null}
           {methods.map((method) => (

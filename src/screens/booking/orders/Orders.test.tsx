@@ -79,17 +79,30 @@ describe('my orders', () => {
     expect(navigate).toHaveBeenCalledWith('ProductDetails', { _id: 'pr-red-wine' });
   });
 
-  it.each([
-    ['both lists empty', { onGoingOrders: [], delieverdOrders: [] }, 200],
-    ['the request failing', { error: 'Orders are resting' }, 500],
-  ])('shows "No orders" under both titles with %s', async (_, body, status) => {
+  it('shows "No orders" under both titles with both lists empty', async () => {
     await server.call('POST', '/__test__/faults', {
-      body: { method: 'GET', path: '/v1/order', status, body },
+      body: {
+        method: 'GET',
+        path: '/v1/order',
+        status: 200,
+        body: { onGoingOrders: [], delieverdOrders: [] },
+      },
     });
     await openOrders();
     await waitFor(() => expect(screen.getAllByText('No orders')).toHaveLength(2), {
       timeout: 8000,
     });
+  });
+
+  it('offers a retry, never "No orders", with the request failing', async () => {
+    await server.call('POST', '/__test__/faults', {
+      body: { method: 'GET', path: '/v1/order', status: 500, body: { error: 'Resting' } },
+    });
+    await openOrders();
+    expect(
+      await screen.findByTestId('booking.orders.refresh', {}, { timeout: 8000 }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('No orders')).toBeNull();
   });
 
   it('reads a reply without its delivered list as one with none', async () => {

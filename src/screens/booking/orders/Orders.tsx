@@ -3,12 +3,14 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { RefreshBlock } from '@/components/RefreshBlock';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
 import type { AppStackParamList } from '@/navigation/types';
 import { orderListsOf } from '@/services/records/booking';
 import { Entity } from '@/state/Entity';
+import { faultOf, type LoadFault } from '@/state/loadFault';
 
 import { NO_ORDERS } from './orderRecords';
 import { OrdersSection } from './OrdersSection';
@@ -34,17 +36,26 @@ const useStyles = makeStyles((theme: Theme) => ({
 export function Orders({ navigation }: Props) {
   const styles = useStyles();
   const [loading, setLoading] = useState(true);
+  const [fault, setFault] = useState<LoadFault | null>(null);
   const [orders, setOrders] = useState(NO_ORDERS);
 
-  Entity({
+  const loader = Entity({
     storeId: 'order.get',
     onMount: (handle) => handle.request('get'),
     onSuccess: (reply) => {
       setOrders(orderListsOf(reply));
+      setFault(null);
       setLoading(false);
     },
-    onFailure: () => setLoading(false),
+    onFailure: (errors) => {
+      setFault(faultOf(errors));
+      setLoading(false);
+    },
   });
+  const retry = () => {
+    setLoading(true);
+    loader.request('get');
+  };
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="booking.orders">
@@ -60,18 +71,24 @@ export function Orders({ navigation }: Props) {
         </Pressable>
         <TextView type="s22-semi" value="header:myOrders" style={styles.title} />
       </View>
-      <OrdersSection
-        title="text:ongoing"
-        loading={loading}
-        lines={orders.ongoing}
-        testID="booking.orders.ongoing"
-      />
-      <OrdersSection
-        title="text:delivered"
-        loading={loading}
-        lines={orders.delivered}
-        testID="booking.orders.delivered"
-      />
+      {fault && !loading ? (
+        <RefreshBlock fault="failed" onPress={retry} testID="booking.orders.refresh" />
+      ) : (
+        <>
+          <OrdersSection
+            title="text:ongoing"
+            loading={loading}
+            lines={orders.ongoing}
+            testID="booking.orders.ongoing"
+          />
+          <OrdersSection
+            title="text:delivered"
+            loading={loading}
+            lines={orders.delivered}
+            testID="booking.orders.delivered"
+          />
+        </>
+      )}
     </ScrollView>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
 import { DetailsSlider, slider } from '@/components/DetailsSlider';
+import { RefreshBlock } from '@/components/RefreshBlock';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { recordOf } from '@/ground/utils/reading';
@@ -10,6 +11,7 @@ import { useNotification } from '@/navigation/NotificationProvider';
 import type { AppStackParamList, RouteRecord } from '@/navigation/types';
 import type { TourRecord } from '@/services/records/catalogue';
 import { Entity } from '@/state/Entity';
+import { faultOf, type LoadFault } from '@/state/loadFault';
 
 import { ExperienceBottomBar } from './ExperienceBottomBar';
 import { experienceTabs } from './experienceTabs';
@@ -32,10 +34,11 @@ export function TourDetails({ id, onReserve }: TourDetailsProps) {
   const { setNotification } = useNotification();
   const [tour, setTour] = useState<TourRecord | null>(null);
   const [loading, setLoading] = useState(true);
+  const [fault, setFault] = useState<LoadFault | null>(null);
   const [selected, setSelected] = useState<number | null>(null);
   const warning = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  Entity({
+  const loader = Entity({
     storeId: 'tours.getOne',
     read: (reply) => recordOf(reply).tour,
     onMount: (handle) => handle.request('get', { id }),
@@ -43,10 +46,18 @@ export function TourDetails({ id, onReserve }: TourDetailsProps) {
       // A late answer for an experience shown before is not this one.
       if (found && typeof found === 'object' && !isTourAsked(found, id)) return;
       setTour(isTourAsked(found, id) ? found : null);
+      setFault(null);
       setLoading(false);
     },
-    onFailure: () => setLoading(false),
+    onFailure: (errors) => {
+      setFault(faultOf(errors));
+      setLoading(false);
+    },
   });
+  const retry = () => {
+    setLoading(true);
+    loader.request('get', { id });
+  };
 
   useEffect(
     () => () => {
@@ -78,13 +89,21 @@ export function TourDetails({ id, onReserve }: TourDetailsProps) {
       </View>
     );
   }
-  if (!tour) {
+  if (fault === 'notFound' || (!fault && !tour)) {
     return (
       <View style={[styles.screen, styles.centred]} testID="catalogue.exp.notFound">
         <TextView type="s18-bold" value="text:itemNotFound" />
       </View>
     );
   }
+  if (fault) {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <RefreshBlock fault={fault} onPress={retry} testID="catalogue.exp.refresh" />
+      </View>
+    );
+  }
+  if (!tour) return null;
   return (
     <View style={styles.screen} testID="catalogue.exp">
       <DetailsSlider

@@ -67,17 +67,19 @@ describe('the favourites page', () => {
       { status: 200, data: { ...LISTS, favoriteTours: undefined } },
       ['favoriteTours'],
     ],
-    [
-      'a failed request',
-      { status: 500, data: { error: 'Favourites are resting' } },
-      ['favoriteProperties', 'favoriteTours', 'favoriteProducts'],
-    ],
   ])('shows "No Results" in each row without a list after %s', async (_, reply, empty) => {
     jest.mocked(send).mockResolvedValue(reply);
     await renderWithStore(<Favorites />, ACCOUNT);
     await screen.findByText('My Favorites');
     for (const list of empty) expect(row(list).getByText('No Results')).toBeOnTheScreen();
     expect(screen.getAllByText('No Results')).toHaveLength(empty.length);
+  });
+
+  it('offers a retry, never "No Results", after a failed request', async () => {
+    jest.mocked(send).mockResolvedValueOnce({ status: 500, data: { error: 'Resting' } });
+    await renderWithStore(<Favorites />, ACCOUNT);
+    expect(await screen.findByTestId('catalogue.favorites.refresh')).toBeOnTheScreen();
+    expect(screen.queryByText('No Results')).toBeNull();
   });
 
   it('takes a card out of its row once the server says it is no longer a favourite', async () => {

@@ -3,10 +3,12 @@ import { ActivityIndicator, ScrollView, View, type ViewStyle } from 'react-nativ
 
 import { DashLine } from '@/components/DashLine';
 import { Header } from '@/components/Header';
+import { RefreshBlock } from '@/components/RefreshBlock';
 import { Scrollable } from '@/components/Scrollable';
 import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
 import { Entity } from '@/state/Entity';
+import { faultOf, type LoadFault } from '@/state/loadFault';
 
 import {
   afterToggle,
@@ -31,17 +33,26 @@ const useStyles = makeStyles((theme: Theme) => ({
 export function Favorites() {
   const styles = useStyles();
   const [loading, setLoading] = useState(true);
+  const [fault, setFault] = useState<LoadFault | null>(null);
   const [lists, setLists] = useState<FavoriteLists>(NO_FAVORITES);
 
-  Entity({
+  const loader = Entity({
     storeId: 'favorite.get',
     onMount: (handle) => handle.request('get'),
     onSuccess: (reply) => {
       setLists(favoriteListsOf(reply));
+      setFault(null);
       setLoading(false);
     },
-    onFailure: () => setLoading(false),
+    onFailure: (errors) => {
+      setFault(faultOf(errors));
+      setLoading(false);
+    },
   });
+  const retry = () => {
+    setLoading(true);
+    loader.request('get');
+  };
 
   // Every heart's answer reaches this handle too, with the toggle it answers.
   Entity({
@@ -68,20 +79,25 @@ export function Favorites() {
       testID="catalogue.favorites"
     >
       <Header title="myFavorites" />
-      {favoriteRows.map((row, index) => (
-        <Fragment key={row.list}>
-          {index > 0 ? <DashLine /> : null}
-          <View testID={`catalogue.favorites.${row.list}`}>
-            <Scrollable
-              header={row.header}
-              font="s18-bold"
-              horizontal
-              cardType={row.cardType}
-              data={lists[row.list]}
-            />
-          </View>
-        </Fragment>
-      ))}
+      {fault ? (
+        <RefreshBlock fault="failed" onPress={retry} testID="catalogue.favorites.refresh" />
+      ) : null}
+      {fault
+        ? null
+        : favoriteRows.map((row, index) => (
+            <Fragment key={row.list}>
+              {index > 0 ? <DashLine /> : null}
+              <View testID={`catalogue.favorites.${row.list}`}>
+                <Scrollable
+                  header={row.header}
+                  font="s18-bold"
+                  horizontal
+                  cardType={row.cardType}
+                  data={lists[row.list]}
+                />
+              </View>
+            </Fragment>
+          ))}
     </ScrollView>
   );
 }

@@ -14,6 +14,7 @@ import { Button } from '@/components/Button';
 import { Favorite } from '@/components/Favorite';
 import { ImageLoader } from '@/components/ImageLoader';
 import { ImagesModal } from '@/components/ImagesModal';
+import { RefreshBlock } from '@/components/RefreshBlock';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { textOf } from '@/ground/utils/reading';
@@ -24,6 +25,7 @@ import { sizesOf } from '@/screens/booking/cart/cartRules';
 import { productOf, type ProductRecord } from '@/services/records/catalogue';
 import { selectCartItems } from '@/state/account';
 import { Entity } from '@/state/Entity';
+import { faultOf, type LoadFault } from '@/state/loadFault';
 
 import { ProductCartButton } from './ProductCartButton';
 import { imagesOf, inCartEntry, isAskedFor } from './productRules';
@@ -75,22 +77,30 @@ export function ProductView({ id, onBuy }: ProductViewProps) {
   const cartItems = useSelector(selectCartItems) ?? NO_ITEMS;
   const [product, setProduct] = useState<ProductRecord | null>(null);
   const [loading, setLoading] = useState(true);
+  const [fault, setFault] = useState<LoadFault | null>(null);
   const [removing, setRemoving] = useState(false);
   const [gallery, setGallery] = useState(false);
 
-  Entity({
+  const loader = Entity({
     storeId: 'products.getOne',
     onMount: (handle) => handle.request('get', { id }),
     // Every product screen on the stack hears each answer; each keeps only its own.
     onSuccess: (reply, asked) => {
       if (!isAskedFor(asked, id)) return;
       setProduct(productOf(reply, id));
+      setFault(null);
       setLoading(false);
     },
-    onFailure: (_, asked) => {
-      if (isAskedFor(asked, id)) setLoading(false);
+    onFailure: (errors, asked) => {
+      if (!isAskedFor(asked, id)) return;
+      setFault(faultOf(errors));
+      setLoading(false);
     },
   });
+  const retry = () => {
+    setLoading(true);
+    loader.request('get', { id });
+  };
 
   const remover = Entity({
     storeId: 'cart.remove',
@@ -102,6 +112,13 @@ export function ProductView({ id, onBuy }: ProductViewProps) {
     return (
       <View style={[styles.screen, styles.centred]} testID="catalogue.product.loading">
         <ActivityIndicator aria-label={t('label:loading')} color="#999999" size="large" />
+      </View>
+    );
+  }
+  if (fault && fault !== 'notFound') {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <RefreshBlock fault={fault} onPress={retry} testID="catalogue.product.refresh" />
       </View>
     );
   }

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
 import { DetailsSlider } from '@/components/DetailsSlider';
+import { RefreshBlock } from '@/components/RefreshBlock';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { recordOf } from '@/ground/utils/reading';
@@ -10,6 +11,7 @@ import { useModal } from '@/navigation/ModalProvider';
 import type { AppStackParamList, RouteMarkedDates } from '@/navigation/types';
 import type { PropertyRecord } from '@/services/records/catalogue';
 import { Entity } from '@/state/Entity';
+import { faultOf, type LoadFault } from '@/state/loadFault';
 
 import { propertyTabs } from './propertyTabs';
 import { StayBottomBar } from './StayBottomBar';
@@ -46,11 +48,12 @@ export function StayDetails({ id, params, onBook }: StayDetailsProps) {
   const { setModal, preloadModal } = useModal();
   const [stay, setStay] = useState<PropertyRecord | null>(null);
   const [loading, setLoading] = useState(true);
+  const [fault, setFault] = useState<LoadFault | null>(null);
   const [opening, setOpening] = useState(false);
   const openingNow = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  Entity({
+  const loader = Entity({
     storeId: 'properties.getOne',
     read: (reply) => recordOf(reply).property,
     onMount: (handle) => handle.request('get', { id }),
@@ -58,10 +61,18 @@ export function StayDetails({ id, params, onBook }: StayDetailsProps) {
       // A late answer for a stay shown before is not this stay.
       if (property && typeof property === 'object' && !isStayAsked(property, id)) return;
       setStay(isStayAsked(property, id) ? property : null);
+      setFault(null);
       setLoading(false);
     },
-    onFailure: () => setLoading(false),
+    onFailure: (errors) => {
+      setFault(faultOf(errors));
+      setLoading(false);
+    },
   });
+  const retry = () => {
+    setLoading(true);
+    loader.request('get', { id });
+  };
 
   const later = (step: () => void, ms: number) => {
     const timer = setTimeout(() => {
@@ -133,13 +144,21 @@ export function StayDetails({ id, params, onBook }: StayDetailsProps) {
       </View>
     );
   }
-  if (!stay) {
+  if (fault === 'notFound' || (!fault && !stay)) {
     return (
       <View style={[styles.screen, styles.centred]} testID="catalogue.stay.notFound">
         <TextView type="s18-bold" value="text:itemNotFound" />
       </View>
     );
   }
+  if (fault) {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <RefreshBlock fault={fault} onPress={retry} testID="catalogue.stay.refresh" />
+      </View>
+    );
+  }
+  if (!stay) return null;
   return (
     <View style={styles.screen} testID="catalogue.stay">
       <DetailsSlider data={propertyTabs} item={stay} />
