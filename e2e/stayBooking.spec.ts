@@ -67,7 +67,7 @@ test('a shared stay link opens the stay, and a range another booking holds is re
   expect(pageErrors).toEqual([]);
 });
 
-test('on a slow line “Check Availability” spins from the press and the sheet’s code comes in one go @main-road', async ({
+test('on a slow line “Check Availability” spins from the press until the sheet shows @main-road', async ({
   page,
   server,
   pageErrors,
@@ -76,18 +76,15 @@ test('on a slow line “Check Availability” spins from the press and the sheet
   await page.goto('/?type=stay&id=p-gemmayzeh-apartment');
   await stayDetails.shown(page, 'Gemmayzeh Terrace Apartment');
 
-  // From the press on, every piece of code the app asks for is held until let go.
+  // From the press on, the code the app asks for is held until let go.
   const asked: string[] = [];
-  const askedLate: string[] = [];
   const waiting: (() => void)[] = [];
   let holding = false;
-  let letGo = false;
   await page.route('**/_expo/static/js/**/*.js', async (route) => {
-    const name = route.request().url().split('/').pop() ?? '';
-    if (holding && !letGo) {
-      asked.push(name);
+    if (holding) {
+      asked.push(route.request().url().split('/').pop() ?? '');
       await new Promise<void>((go) => waiting.push(go));
-    } else if (letGo) askedLate.push(name);
+    }
     await route.continue();
   });
   holding = true;
@@ -95,16 +92,16 @@ test('on a slow line “Check Availability” spins from the press and the sheet
   await tap(page.getByText('Check Availability', { exact: true }));
   await expect(button).toHaveAttribute('aria-busy', 'true');
   await expect.poll(() => asked.some((name) => name.startsWith('BookingModal-'))).toBe(true);
-  // A while later the code is still on its way: the button still says so.
+  // A while later the sheet's code is still on its way: the button still says so.
   await page.waitForTimeout(800);
   await expect(button).toHaveAttribute('aria-busy', 'true');
   await expect(page.getByText('Select dates', { exact: true })).toBeHidden();
+  // The calendar's code came with the stay's, before the press.
+  expect(asked.filter((name) => name.startsWith('Calendar-'))).toEqual([]);
 
-  letGo = true;
+  holding = false;
   for (const go of waiting) go();
   await expect(page.getByText('Select dates', { exact: true })).toBeVisible();
-  // Nothing the sheet waited for was asked only once its own code had come.
-  expect(askedLate).toEqual([]);
   await expect(button).not.toHaveAttribute('aria-busy', 'true');
   expect(pageErrors).toEqual([]);
 });

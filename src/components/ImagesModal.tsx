@@ -13,7 +13,8 @@ import { t } from '@/i18n';
 import { Icon } from './Icon';
 import { ImageLoader } from './ImageLoader';
 import { Modal } from './Modal';
-import { isPageIndex, pageAt } from './pagerRules';
+import { pageAt } from './pageInView';
+import { isPageIndex } from './pagerRules';
 import { makeStyles, type Theme } from './theme';
 
 export type ImagesModalProps = {

@@ -35,22 +35,11 @@ export type HeldModalRecord = ModalRecord & { [OPENING]?: number };
 
 export const MODAL_INITIAL_STATE: ModalRecord = { visible: false, onClose: () => undefined };
 
-/** Fetches a modal's code, and the code it draws, before it is opened. */
-export type ModalPreload = (type: ModalType) => Promise<void>;
-
-const nothingToFetch: ModalPreload = () => Promise.resolve();
-
-export type ModalContextValue = {
-  Modal: HeldModalRecord;
-  setModal: (record: ModalRecord) => void;
-  /** Settles once the modal can show at once; an opener stays busy until then. */
-  preloadModal: ModalPreload;
-};
+export type ModalContextValue = { Modal: HeldModalRecord; setModal: (record: ModalRecord) => void };
 
 export const ModalContext = createContext<ModalContextValue>({
   Modal: MODAL_INITIAL_STATE,
   setModal: () => undefined,
-  preloadModal: nothingToFetch,
 });
 
 let openings = 0;
@@ -60,26 +49,14 @@ export function openingOf(record: HeldModalRecord): number | undefined {
   return record[OPENING];
 }
 
-/**
- * Holds the app-wide modal record; `setModal` replaces it whole. `preload` fetches a modal's
- * code, from the modal table above this layer.
- */
-export function ModalProvider({
-  children,
-  preload = nothingToFetch,
-}: {
-  children?: ReactNode;
-  preload?: ModalPreload;
-}) {
+/** Holds the app-wide modal record; `setModal` replaces it whole. */
+export function ModalProvider({ children }: { children?: ReactNode }) {
   const [Modal, setRecord] = useState<HeldModalRecord>(MODAL_INITIAL_STATE);
   const setModal = useCallback((record: ModalRecord) => {
     const held = record as HeldModalRecord;
     setRecord(held[OPENING] === undefined ? { ...record, [OPENING]: ++openings } : { ...record });
   }, []);
-  const value = useMemo(
-    () => ({ Modal, setModal, preloadModal: preload }),
-    [Modal, setModal, preload],
-  );
+  const value = useMemo(() => ({ Modal, setModal }), [Modal, setModal]);
   return <ModalContext.Provider value={value}>{children}</ModalContext.Provider>;
 }
 

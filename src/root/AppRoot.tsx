@@ -16,7 +16,6 @@ import { PaymentProvider } from '@/platform/payment';
 import { onForegroundMessage } from '@/platform/push';
 import { store } from '@/state/store';
 
-import { preloadModal } from './modalTypes';
 import { Navigation } from './Navigation';
 import { pushAlertOf } from './pushAlert';
 
@@ -51,7 +50,7 @@ export function AppRoot() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <PaymentProvider publishKey={Config.STRIPE.publishKey}>
-            <ModalProvider preload={preloadModal}>
+            <ModalProvider>
               <NotificationProvider>
                 <ThemeProvider>
                   <StatusBar barStyle="dark-content" />

@@ -1,27 +1,18 @@
 import type { ComponentType } from 'react';
 
-import type { ModalComponentProps, ModalPreload, ModalType } from '@/navigation/ModalProvider';
+import type { ModalComponentProps, ModalType } from '@/navigation/ModalProvider';
 
 import { lazyScreen } from './lazyScreen';
 
-export type ModalTypeEntry = {
-  type: ModalType;
-  component: ComponentType<ModalComponentProps>;
-  /** Fetches the modal's code ahead of its opening, where it is fetched apart. */
-  preload?: () => Promise<void>;
-};
+export type ModalTypeEntry = { type: ModalType; component: ComponentType<ModalComponentProps> };
 
 /** One row of the table; a modal declares the record fields it reads as its own props. */
 export function modalEntry<P extends ModalComponentProps>(
   type: ModalType,
-  component: ComponentType<P> & { preload?: () => Promise<void> },
+  component: ComponentType<P>,
 ): ModalTypeEntry {
   // The switch hands on the record's fields unchanged; the opener and the modal agree on them.
-  return {
-    type,
-    component: component as unknown as ComponentType<ModalComponentProps>,
-    ...(component.preload ? { preload: component.preload } : {}),
-  };
+  return { type, component: component as unknown as ComponentType<ModalComponentProps> };
 }
 
 /**
@@ -56,16 +47,7 @@ export const modalTypes: readonly ModalTypeEntry[] = [
   ),
   modalEntry(
     'booking',
-    lazyScreen(
-      // The calendar the sheet draws is fetched beside the sheet's code, not after it has run.
-      () =>
-        Promise.all([
-          import('@/screens/booking/bookingModal/BookingModal'),
-          import('@/components/Calendar/Calendar'),
-        ]).then(([sheet]) => sheet),
-      'BookingModal',
-      null,
-    ),
+    lazyScreen(() => import('@/screens/booking/bookingModal/BookingModal'), 'BookingModal', null),
   ),
   modalEntry(
     'search-stay',
@@ -92,8 +74,3 @@ export const modalTypes: readonly ModalTypeEntry[] = [
     ),
   ),
 ];
-
-/** Fetches a modal's code before it opens; settles at once for a modal not in the table. */
-export const preloadModal: ModalPreload = async (type) => {
-  await modalTypes.find((entry) => entry.type === type)?.preload?.();
-};

@@ -4,7 +4,7 @@ import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 import type { StayQuoteRecord } from '@/services/records/booking';
 
-import { amountText, nightsWord, numberText } from '../kit/priceText';
+import { amountText, nightsWord, numberText } from '../kit';
 
 export type BookingPriceLineProps = {
   /** A free range is quoted: its total and nights; otherwise the nightly price. */

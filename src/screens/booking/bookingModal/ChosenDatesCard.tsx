@@ -4,8 +4,8 @@ import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 
+import { formatDay } from '../kit';
 import type { ChosenRange } from './availability';
-import { formatDay } from '../kit/tripRules';
 
 export type ChosenDatesCardProps = {
   /** A free range: its two days. */

@@ -1,7 +1,7 @@
 import type { DayMark, MarkedDates } from '@/components/Calendar';
 import type { AvailabilityReply, StayQuoteRecord } from '@/services/records/booking';
 
-import { dayPart } from '../kit/tripRules';
+import { dayPart } from '../kit';
 
 /** A chosen end of the range: its calendar mark, whose `date` is the day "YYYY-MM-DD". */
 export type RangeEntry = DayMark & { readonly date: string };

@@ -2,9 +2,6 @@ import type { BookingPriceRecord, PriceCurrency } from '@/services/records/booki
 
 import { sum, times } from './exactMoney';
 import { joinGuestsWithTimes, type GuestCounts } from './guests';
-import { amountOf, amountText, nightsWord, numberText } from './priceText';
-
-export { amountOf, amountText, nightsWord, numberText } from './priceText';
 
 /** A cart line as the product breakdown reads it. */
 export type PricedLine = {
@@ -31,12 +28,41 @@ export type PriceRow = {
 const asText = (text: string): LabelPart => ({ text });
 const asKey = (key: string): LabelPart => ({ key });
 
+/**
+ * A number in its shortest decimal form that reads back as the same number; nothing is rounded,
+ * grouped or padded. A numeric text from the server is shown as it came; anything else as 0.
+ */
+export function numberText(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return value.trim();
+  }
+  return '0';
+}
+
+/** An amount with its currency's symbol after one blank ("120 $"); no symbol, no blank. */
+export function amountText(value: unknown, currency?: PriceCurrency | null): string {
+  const symbol = typeof currency?.symbol === 'string' ? currency.symbol : '';
+  return symbol ? `${numberText(value)} ${symbol}` : numberText(value);
+}
+
+/** A number to compute with; absent or unreadable amounts count as 0. */
+export function amountOf(value: unknown): number {
+  const number = typeof value === 'string' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+}
+
 const row = (id: string, label: LabelPart[], amount: string, bold = false): PriceRow => ({
   id,
   label,
   amount,
   bold,
 });
+
+/** "Night" for one, "Nights" otherwise. */
+export function nightsWord(nights: unknown): string {
+  return amountOf(nights) === 1 ? 'Night' : 'Nights';
+}
 
 /** The breakdown of a stay: the server's figures, its total as sent. */
 export function stayRows(details: BookingPriceRecord, editBooking = false): PriceRow[] {

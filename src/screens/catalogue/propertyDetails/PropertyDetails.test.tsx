@@ -2,11 +2,11 @@ import { NavigationContainer, useRoute, type ParamListBase } from '@react-naviga
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { Snackbar } from '@/components/Snackbar';
-import { ModalProvider, type ModalPreload } from '@/navigation/ModalProvider';
+import { useModal } from '@/navigation/ModalProvider';
 import { openURL } from '@/platform/links';
 import { ModalSwitch } from '@/root/ModalSwitch';
 import { apiClient } from '@/services/api';
@@ -111,21 +111,19 @@ function Start({ navigation }: { navigation: StackNavigationProp<ParamListBase> 
   return <Text>start</Text>;
 }
 
-/** The stay's screen in a stack, with the modal switch; `preload` fetches the sheets' code. */
-async function showStay(params: object, preload?: ModalPreload) {
+/** The stay's screen in a stack, with the app's modals (or a stand-in for them). */
+async function showStay(params: object, modals: ReactElement = <ModalSwitch />) {
   const { store } = recordingStore();
   await render(
     <AppProviders store={store}>
-      <ModalProvider preload={preload}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Start" component={Start} />
-            <Stack.Screen name="PropertyDetails" component={PropertyDetails as ComponentType} />
-            <Stack.Screen name="StayBookingDetails" component={Checkout} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ModalSwitch />
-      </ModalProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Start" component={Start} />
+          <Stack.Screen name="PropertyDetails" component={PropertyDetails as ComponentType} />
+          <Stack.Screen name="StayBookingDetails" component={Checkout} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      {modals}
       <Snackbar />
     </AppProviders>,
   );
@@ -268,26 +266,32 @@ describe('the stay details', () => {
     expect(screen.queryAllByText('Select dates')).toHaveLength(0);
   });
 
-  it('stays busy from the press until the sheet’s code is in, then opens the sheet at once', async () => {
+  it('stays busy from the press until the sheet is drawn, however long its code takes', async () => {
+    // A sheet whose code comes only when the test says so, drawn from the modal record.
     let arrive = () => undefined as void;
-    const preload = jest.fn<Promise<void>, [string]>(
-      () => new Promise<void>((resolve) => (arrive = resolve)),
-    );
-    await showStay({ _id: villa._id }, preload);
+    function SlowSheet() {
+      const { Modal } = useModal();
+      const [arrived, setArrived] = useState(false);
+      useEffect(() => {
+        arrive = () => setArrived(true);
+      }, []);
+      const drawn = arrived && Modal.visible && Modal.type === 'booking';
+      useEffect(() => {
+        if (drawn) (Modal.onShown as (() => void) | undefined)?.();
+      }, [drawn, Modal]);
+      return drawn ? <Text>the booking sheet</Text> : null;
+    }
+    await showStay({ _id: villa._id }, <SlowSheet />);
     await screen.findByTestId('catalogue.stay');
     const button = screen.getByTestId('catalogue.stay.checkAvailability');
     await fireEvent.press(button);
-    expect(preload).toHaveBeenCalledWith('booking');
     expect(button).toBeDisabled();
-    // Well past the wait, the code is still on its way: the button still spins.
+    // Well past the wait the sheet's code is still on its way: the button still spins.
     await act(() => new Promise((done) => setTimeout(done, OPEN_DELAY_MS * 2)));
-    await fireEvent.press(button);
     expect(button).toBeDisabled();
-    expect(screen.queryByText('Select dates')).toBeNull();
-    expect(preload).toHaveBeenCalledTimes(1);
 
     await act(async () => arrive());
-    await screen.findByText('Select dates', {}, SHEET);
+    expect(screen.getByText('the booking sheet')).toBeOnTheScreen();
     await waitFor(() => expect(button).toBeEnabled());
   });
 

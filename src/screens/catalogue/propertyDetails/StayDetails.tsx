@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
+import { Calendar } from '@/components/Calendar';
 import { DetailsSlider } from '@/components/DetailsSlider';
 import { RefreshBlock } from '@/components/RefreshBlock';
 import { TextView } from '@/components/TextView';
@@ -18,8 +19,8 @@ import { StayBottomBar } from './StayBottomBar';
 import { disabledDays, isStayAsked, presetRange, reentryDates, searchGuests } from './stayRules';
 
 /**
- * The sheet's record is set this long after "Check Availability" at the soonest, once its code is
- * in; the button spins from the press until then.
+ * The sheet's record is set this long after "Check Availability"; the button spins from the
+ * press until the sheet is drawn.
  */
 export const OPEN_DELAY_MS = 200;
 /** Params that ask for the sheet on arrival wait this long before the opening steps. */
@@ -45,7 +46,7 @@ const useStyles = makeStyles((theme: Theme) => ({
 /** One stay, loaded by its id: its four pages, its price and the way into booking it. */
 export function StayDetails({ id, params, onBook }: StayDetailsProps) {
   const styles = useStyles();
-  const { setModal, preloadModal } = useModal();
+  const { setModal } = useModal();
   const [stay, setStay] = useState<PropertyRecord | null>(null);
   const [loading, setLoading] = useState(true);
   const [fault, setFault] = useState<LoadFault | null>(null);
@@ -82,13 +83,9 @@ export function StayDetails({ id, params, onBook }: StayDetailsProps) {
     timers.current.add(timer);
   };
 
-  // Left before the sheet's code came: it opens nothing.
-  const gone = useRef(false);
   useEffect(() => {
     const pending = timers.current;
-    gone.current = false;
     return () => {
-      gone.current = true;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
@@ -98,32 +95,31 @@ export function StayDetails({ id, params, onBook }: StayDetailsProps) {
     if (!stay || openingNow.current) return;
     openingNow.current = true;
     setOpening(true);
+    // The calendar's code, which the sheet waits for, is asked for now if it is not in yet.
+    void Calendar.preload().catch(() => undefined);
     const days = disabledDays(stay);
     const item = stay;
     const guests = searchGuests(params.extraData);
-    // The sheet's code is asked for at the press; a sheet whose code cannot come shows its own
-    // message with a retry, so a failed fetch opens it too.
-    const fetched = preloadModal('booking').catch(() => undefined);
     later(() => {
-      void fetched.then(() => {
-        if (gone.current) return;
-        setModal({
-          visible: true,
-          type: 'booking',
-          id: item._id,
-          price: item.price,
-          ...days,
-          extraData: presetRange(preset, params.extraData),
-          onSubmit: ({ details }: BookingResult) =>
-            onBook({
-              card: 'small-stay',
-              item,
-              details: (details ?? {}) as AppStackParamList['StayBookingDetails']['details'],
-              ...(guests === undefined ? {} : { guests }),
-            }),
-        });
-        openingNow.current = false;
-        setOpening(false);
+      setModal({
+        visible: true,
+        type: 'booking',
+        id: item._id,
+        price: item.price,
+        ...days,
+        extraData: presetRange(preset, params.extraData),
+        onSubmit: ({ details }: BookingResult) =>
+          onBook({
+            card: 'small-stay',
+            item,
+            details: (details ?? {}) as AppStackParamList['StayBookingDetails']['details'],
+            ...(guests === undefined ? {} : { guests }),
+          }),
+        // The button spins until the sheet is drawn: on a slow line its code takes a while.
+        onShown: () => {
+          openingNow.current = false;
+          setOpening(false);
+        },
       });
     }, OPEN_DELAY_MS);
   };
