@@ -217,7 +217,7 @@ test.describe('signed in', () => {
   test('an experience booked and paid', async ({ page, server }) => {
     await storeSession(page, server);
     await page.goto('/?type=tour&id=t-byblos-heritage');
-    await shows(page, 'From 30 / Person');
+    await shows(page, 'From 30 $ / Person');
     await check(page, 'ExperienceDetails');
     await tap(page.getByTestId('catalogue.exp.date.0.choose'));
     await tap(page.getByRole('button', { name: 'Reserve' }));

@@ -19,7 +19,7 @@ test('an experience from its details, a date and guests to its confirmation code
   await expect(
     page.getByText('Byblos Heritage Walk', { exact: true }).filter({ visible: true }),
   ).toBeVisible();
-  await expect(page.getByText('From 30 / Person', { exact: true })).toBeVisible();
+  await expect(page.getByText('From 30 $ / Person', { exact: true })).toBeVisible();
 
   // The program and the stops of the route.
   await tap(page.getByRole('tab', { name: 'Program' }));

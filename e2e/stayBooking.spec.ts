@@ -20,7 +20,7 @@ test('a stay from the home feed: its pages, a free range and its quote, then Res
   await tap(page.getByText('Gemmayzeh Terrace Apartment', { exact: true }).first());
 
   await stayDetails.shown(page, 'Gemmayzeh Terrace Apartment');
-  await expect(page.getByText('From 120 / Night', { exact: true })).toBeVisible();
+  await expect(page.getByText('From 120 $ / Night', { exact: true })).toBeVisible();
   await stayDetails.openTab(page, 'Amenities', 'King bed');
   await stayDetails.openTab(page, 'Location', 'Downtown: 10 min walk');
   await stayDetails.openTab(page, 'Other Info', 'Cancellation Policy (Flexible)');
@@ -63,7 +63,7 @@ test('a shared stay link opens the stay, and a range another booking holds is re
     page.getByText('This stay is not available for the chosen dates', { exact: true }),
   ).toBeVisible();
   await expect(stayDetails.reserve(page)).toBeDisabled();
-  await expect(page.getByText('From 95 / Night', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('From 95 $ / Night', { exact: true }).last()).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

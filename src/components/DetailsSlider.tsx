@@ -18,7 +18,7 @@ import { t } from '@/i18n';
 
 import { DetailsSliderTab } from './DetailsSliderTab';
 import { firstVisibleIndex, HALF_SHOWN, isPageIndex } from './pagerRules';
-import { makeStyles, type Theme } from './theme';
+import { makeStyles, motionReduced, type Theme } from './theme';
 
 /** One page: its tab's title and the view that draws it (handed the item's fields and the other props). */
 export type DetailsSliderEntry = {
@@ -47,7 +47,7 @@ function scrollPageList(
   { index, animated = true }: ScrollRequest,
 ) {
   if (!list || !isPageIndex(index, list.props.data?.length ?? 0)) return;
-  list.scrollToIndex({ index, animated });
+  list.scrollToIndex({ index, animated: animated && !motionReduced() });
 }
 
 /**
@@ -62,7 +62,10 @@ export const slider = {
     }
     return null;
   },
-  /** Scrolls the current page list to a page (animated unless told otherwise); out of range does nothing. */
+  /**
+   * Scrolls the current page list to a page (animated unless told otherwise or motion is reduced);
+   * out of range does nothing.
+   */
   scrollToIndex(request: ScrollRequest) {
     scrollPageList(slider.current, request);
   },
@@ -100,7 +103,7 @@ export function DetailsSlider({ data, item, ...pageProps }: DetailsSliderProps) 
       const index = firstVisibleIndex(viewableItems);
       if (index === null) return;
       setCurrent(index);
-      strip.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
+      strip.current?.scrollToIndex({ index, animated: !motionReduced(), viewPosition: 0.5 });
     },
     [],
   );
@@ -142,7 +145,10 @@ export function DetailsSlider({ data, item, ...pageProps }: DetailsSliderProps) 
         extraData={current}
         // Tabs far off the strip are not measured yet: go near them by their average width.
         onScrollToIndexFailed={({ index, averageItemLength }) =>
-          strip.current?.scrollToOffset({ offset: index * averageItemLength, animated: true })
+          strip.current?.scrollToOffset({
+            offset: index * averageItemLength,
+            animated: !motionReduced(),
+          })
         }
       />
       <FlatList

@@ -10,7 +10,7 @@ import {
   isFavorite,
 } from '@/components/cards/favoriteRules';
 import { Icon } from '@/components/Icon';
-import { useTheme } from '@/components/theme';
+import { motionReduced, useTheme } from '@/components/theme';
 import { t } from '@/i18n';
 import {
   selectFavoriteProducts,
@@ -68,6 +68,8 @@ export function Favorite({ _id, type }: FavoriteProps) {
     if (pendingRef.current) return;
     pendingRef.current = true;
     request('post', favoriteBody(type, _id));
+    // The heart's pop is motion only: left out when motion is reduced.
+    if (motionReduced()) return;
     const native = Platform.OS !== 'web';
     Animated.timing(scale, { toValue: 1.4, duration: POP_MS, useNativeDriver: native }).start(() =>
       Animated.timing(scale, { toValue: 1, duration: POP_MS, useNativeDriver: native }).start(),

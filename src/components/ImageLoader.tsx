@@ -14,6 +14,7 @@ import { lazyView } from './lazyView';
 import { localImages } from './localImages';
 import { makeStyles } from './theme';
 import { nativeDriver } from './theme/motion';
+import { useReducedMotion } from './theme/reducedMotion';
 
 export type ImageLoaderProps = Omit<ImageProps, 'source' | 'style'> & {
   /** A web address or a list of them (the first is shown); with `isRemote` off, any image source. */
@@ -98,12 +99,18 @@ export function ImageLoader({
     }, SHOW_DELAY_MS);
   };
 
+  // With motion reduced the picture only fades in, without its zoom.
+  const still = useReducedMotion();
   const animated = isAnimated
     ? {
         opacity: progress,
-        transform: [
-          { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [START_SCALE, 1] }) },
-        ],
+        transform: still
+          ? []
+          : [
+              {
+                scale: progress.interpolate({ inputRange: [0, 1], outputRange: [START_SCALE, 1] }),
+              },
+            ],
       }
     : null;
 

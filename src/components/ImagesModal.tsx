@@ -15,7 +15,7 @@ import { ImageLoader } from './ImageLoader';
 import { Modal } from './Modal';
 import { pageAt } from './pageInView';
 import { isPageIndex } from './pagerRules';
-import { makeStyles, type Theme } from './theme';
+import { makeStyles, motionReduced, type Theme } from './theme';
 
 export type ImagesModalProps = {
   visible?: boolean;
@@ -76,7 +76,7 @@ export function ImagesModal({ visible, onClose, images }: ImagesModalProps) {
 
   const show = (index: number) => {
     if (!isPageIndex(index, list.length)) return;
-    pager.current?.scrollTo({ x: index * styles.pageWidth, animated: true });
+    pager.current?.scrollTo({ x: index * styles.pageWidth, animated: !motionReduced() });
   };
 
   return (

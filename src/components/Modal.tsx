@@ -5,7 +5,7 @@ import type { ModalProps as PlatformModalProps } from 'react-native-modal';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { lazyView } from './lazyView';
 import { SheetFocus } from './SheetFocus';
-import { makeStyles, type Theme } from './theme';
+import { makeStyles, useReducedMotion, type Theme } from './theme';
 
 // The sheet library (with its animations) is fetched on its own once a screen that may open a
 // sheet loads.
@@ -30,6 +30,17 @@ export type ModalProps = Partial<Omit<PlatformModalProps, 'style' | 'children'>>
   view?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
+
+// With motion reduced a sheet appears and goes in place: a fade of one frame, no slide. (The
+// library takes a timing of 0 for its default.)
+const STILL = {
+  animationIn: 'fadeIn',
+  animationOut: 'fadeOut',
+  animationInTiming: 1,
+  animationOutTiming: 1,
+  backdropTransitionInTiming: 1,
+  backdropTransitionOutTiming: 1,
+} as const;
 
 const useStyles = makeStyles((theme: Theme) => ({
   holder: { margin: 0, justifyContent: 'flex-end' } as ViewStyle,
@@ -64,6 +75,7 @@ export function Modal({
   ...rest
 }: ModalProps) {
   const styles = useStyles();
+  const still = useReducedMotion();
   return (
     <ReactNativeModal
       isVisible={visible}
@@ -85,6 +97,7 @@ export function Modal({
       propagateSwipe
       style={[styles.holder, containerStyle]}
       {...rest}
+      {...(still ? STILL : null)}
     >
       {/* A sheet in a window of its own is already a dialog that holds the focus. */}
       <SheetFocus

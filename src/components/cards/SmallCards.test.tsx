@@ -1,4 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore } from 'redux';
 
 import { navigate } from '@/navigation/helpers';
 
@@ -37,12 +40,18 @@ const product = {
 
 beforeEach(() => jest.mocked(navigate).mockClear());
 
+const EURO = { _id: 'cur-eur', name: 'Euro', symbol: '€' };
+
+/** Renders with the person's chosen currency in the app slice (none: the service's default). */
+const renderChosen = (ui: ReactElement, currency: typeof EURO | null = EURO) =>
+  render(<Provider store={legacy_createStore(() => ({ app: { currency } }))}>{ui}</Provider>);
+
 describe('checkout summaries', () => {
-  it('reads a stay at 120 for 4 as "From 120 / 4 Person", beside the badge, with no currency', async () => {
-    await render(<Card type="small-stay" {...stay} />);
+  it('reads a stay at 120 for 4 as "From 120 € / 4 Person" in the chosen currency, beside the badge', async () => {
+    await renderChosen(<Card type="small-stay" {...stay} />);
 
     expect(screen.getByText('From')).toBeOnTheScreen();
-    expect(screen.getByText('120')).toBeOnTheScreen();
+    expect(screen.getByText('120 €')).toBeOnTheScreen();
     expect(screen.getByText('/ 4')).toBeOnTheScreen();
     expect(screen.getByText('Person')).toBeOnTheScreen();
     expect(screen.getByText('Batroun')).toBeOnTheScreen();
@@ -50,10 +59,12 @@ describe('checkout summaries', () => {
     expect(screen.getByText('20 off')).toBeOnTheScreen();
   });
 
-  it('reads an experience without "From "', async () => {
-    await render(<Card type="small-exp" {...tour} />);
+  it('reads an experience without "From ", in the currency its price record names', async () => {
+    await renderChosen(
+      <Card type="small-exp" {...tour} priceDetails={{ currency: { symbol: 'LBP' } }} />,
+    );
 
-    expect(screen.getByText('60')).toBeOnTheScreen();
+    expect(screen.getByText('60 LBP')).toBeOnTheScreen();
     expect(screen.getByText('/ 8')).toBeOnTheScreen();
     expect(screen.getByText('Bsharri')).toBeOnTheScreen();
     expect(screen.queryByText('From')).not.toBeOnTheScreen();
@@ -64,7 +75,7 @@ describe('checkout summaries', () => {
     ['small-stay', 'Villa Rosa', stay],
     ['small-exp', 'Cedars hike', tour],
   ])('%s does nothing when tapped', async (type, title, record) => {
-    await render(<Card type={type} {...record} />);
+    await renderChosen(<Card type={type} {...record} />, null);
     await userEvent.setup().press(screen.getByText(title));
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useListingCurrency } from '@/components/listingCurrency';
 import { TextView } from '@/components/TextView';
+import { amountText } from '@/ground/utils/amounts';
 
 import { textOf } from './cardRules';
 import { LocationLine } from './LocationLine';
@@ -20,6 +22,7 @@ const styles = StyleSheet.create({
 /** The chosen experience at the top of its checkout. */
 export function SmallExperienceCard(props: SmallExperienceCardProps) {
   const { title, images, location, price, persons, onSale, saleAmount, horizontal } = props;
+  const currency = useListingCurrency(props);
   return (
     <SummaryFrame
       images={images}
@@ -31,7 +34,7 @@ export function SmallExperienceCard(props: SmallExperienceCardProps) {
       <TextView type="s16-bold" value={textOf(title)} disabled />
       <LocationLine place={textOf(location)} type="s14-light" gap={5} style={styles.location} />
       <View style={styles.priceLine}>
-        <TextView type="s14-bold" value={textOf(price)} disabled />
+        <TextView type="s14-bold" value={amountText(price, currency)} disabled />
         <TextView type="s14-bold" value={` / ${textOf(persons)}`} disabled />
         <TextView type="s14-light" value="text:person" style={styles.unit} />
       </View>

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useListingCurrency } from '@/components/listingCurrency';
 import { TextView } from '@/components/TextView';
+import { amountText } from '@/ground/utils/amounts';
 
 import { nameOf, textOf } from './cardRules';
 import { Divider } from './Divider';
@@ -27,6 +29,7 @@ const styles = StyleSheet.create({
 /** The chosen stay at the top of its checkout. */
 export function SmallStayCard(props: SmallStayCardProps) {
   const { name, images, area, category, price, persons, onSale, saleAmount, horizontal } = props;
+  const currency = useListingCurrency();
   return (
     <SummaryFrame
       images={images}
@@ -43,7 +46,7 @@ export function SmallStayCard(props: SmallStayCardProps) {
       </View>
       <View style={styles.priceLine}>
         <TextView type="s14" value="From " disabled />
-        <TextView type="s14-bold" value={textOf(price)} disabled />
+        <TextView type="s14-bold" value={amountText(price, currency)} disabled />
         <TextView type="s14-bold" value={` / ${textOf(persons)}`} disabled />
         <TextView type="s14-light" value="text:person" style={styles.unit} />
       </View>

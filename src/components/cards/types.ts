@@ -45,6 +45,8 @@ export type ListingFields = {
   location?: unknown;
   category?: NamedRecord | null;
   price?: unknown;
+  /** Names the currency of `price` on an experience. */
+  priceDetails?: unknown;
   persons?: unknown;
   numberOfGuests?: unknown;
   numberOfBedrooms?: unknown;

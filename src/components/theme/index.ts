@@ -18,6 +18,7 @@ export { loadFirstScreenFonts, useAppFonts } from './fonts';
 export { lightTheme } from './lightTheme';
 export { makeStyles } from './makeStyles';
 export { nativeDriver } from './motion';
+export { motionReduced, useReducedMotion } from './reducedMotion';
 export { parseTextType, textTypeStyle, type ParsedTextType, type TextViewType } from './textType';
 export { ThemeContext, useTheme, type ThemeContextValue } from './ThemeContext';
 export { ThemeProvider } from './ThemeProvider';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { nativeDriver } from '@/components/theme';
+import { nativeDriver, useReducedMotion } from '@/components/theme';
 
 export const FLOAT_MS = 150;
 const EASING = Easing.bezier(0.4, 0, 0.2, 1);
@@ -19,15 +19,17 @@ const RAISED_OFFSET = 10;
  */
 export function useFloatingLabel(raised: boolean) {
   const [progress] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
 
   useEffect(() => {
     Animated.timing(progress, {
       toValue: raised ? 1 : 0,
-      duration: FLOAT_MS,
+      // With motion reduced the label is put in its place at once.
+      duration: still ? 0 : FLOAT_MS,
       easing: EASING,
       useNativeDriver: nativeDriver,
     }).start();
-  }, [progress, raised]);
+  }, [progress, raised, still]);
 
   return {
     block: {

@@ -3,7 +3,7 @@ import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { BottomBar } from '@/components/BottomBar';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
-import { amountText } from '@/screens/booking/kit/priceRules';
+import { amountText } from '@/ground/utils/amounts';
 import type { PriceCurrency } from '@/services/records/booking';
 
 export type CartBarProps = {

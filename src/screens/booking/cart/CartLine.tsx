@@ -3,8 +3,8 @@ import { View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-nat
 import { ImageLoader } from '@/components/ImageLoader';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { amountText } from '@/ground/utils/amounts';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
-import { amountText } from '@/screens/booking/kit/priceRules';
 import type { CartLineRecord } from '@/services/records/booking';
 
 import { linePrice, lineStock } from './cartRules';

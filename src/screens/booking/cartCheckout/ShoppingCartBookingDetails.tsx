@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { lazyView } from '@/components/lazyView';
+import { amountText } from '@/ground/utils/amounts';
 import type { CartStackParamList, RouteRecord } from '@/navigation/types';
 import { itemCount } from '@/screens/booking/cart/cartRules';
 import type { OrderKind } from '@/screens/booking/checkout/OrderDetails';
 import { cartOrderBody, createdOrderIdOf } from '@/screens/booking/checkout/orderRules';
-import { amountText } from '@/screens/booking/kit/priceRules';
 import type { PriceCurrency } from '@/services/records/booking';
 
 import { orderedLines } from './cartCheckoutRules';

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import { makeStyles, type Theme } from '@/components/theme';
+import { numberText } from '@/ground/utils/amounts';
 import type { CartStackParamList } from '@/navigation/types';
 import { itemCount } from '@/screens/booking/cart/cartRules';
 import { ContactBox } from '@/screens/booking/checkout/ContactBox';
@@ -10,7 +11,6 @@ import { OrderBar } from '@/screens/booking/checkout/OrderBar';
 import { shippingCharge } from '@/screens/booking/checkout/orderRules';
 import { usePayStep } from '@/screens/booking/checkout/usePayStep';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
-import { numberText } from '@/screens/booking/kit/priceRules';
 import type { PriceCurrency } from '@/services/records/booking';
 
 import { orderedLines } from './cartCheckoutRules';

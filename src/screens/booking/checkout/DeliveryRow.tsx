@@ -3,7 +3,7 @@ import { Pressable, View, type ViewStyle } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
-import { amountText } from '@/screens/booking/kit/priceRules';
+import { amountText } from '@/ground/utils/amounts';
 import type { ShippingCostRecord } from '@/services/records/booking';
 
 import { shippingCharge } from './orderRules';

@@ -20,14 +20,8 @@ export {
   type GuestCounts,
   type GuestKind,
 } from './guests';
-export {
-  amountText,
-  experienceTotals,
-  nightsWord,
-  numberText,
-  type PricedLine,
-  type PriceType,
-} from './priceRules';
+export { amountText, numberText } from '@/ground/utils/amounts';
+export { experienceTotals, nightsWord, type PricedLine, type PriceType } from './priceRules';
 export { dayPart, formatDay, formatMoment, markedRange, type TripDate } from './tripRules';
 export type { PriceDetailsProps } from './PriceDetails';
 export type { TripDetailsProps } from './TripDetails';

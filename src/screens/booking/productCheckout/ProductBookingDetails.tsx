@@ -5,13 +5,13 @@ import { View, type ViewStyle } from 'react-native';
 import { lazyView } from '@/components/lazyView';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
+import { amountText } from '@/ground/utils/amounts';
 import { textOf } from '@/ground/utils/reading';
 import type { AppStackParamList, RouteRecord } from '@/navigation/types';
 import { firstInStock, inStock, sizesOf } from '@/screens/booking/cart/cartRules';
 import type { OrderKind } from '@/screens/booking/checkout/OrderDetails';
 import { boughtOrderIdOf, buyNowBody, goodsTotal } from '@/screens/booking/checkout/orderRules';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
-import { amountText } from '@/screens/booking/kit/priceRules';
 
 import { ProductCard } from './ProductCard';
 import { SizeChips } from './SizeChips';

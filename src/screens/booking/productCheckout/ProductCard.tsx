@@ -3,7 +3,7 @@ import { View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-nat
 import { ImageLoader } from '@/components/ImageLoader';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
-import { amountText } from '@/screens/booking/kit/priceRules';
+import { amountText } from '@/ground/utils/amounts';
 import type { ProductSizeRecord } from '@/services/records/booking';
 
 export type ProductCardProps = {

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import { makeStyles, type Theme } from '@/components/theme';
+import { amountText } from '@/ground/utils/amounts';
 import { textOf } from '@/ground/utils/reading';
 import type { AppStackParamList } from '@/navigation/types';
 import { sizesOf } from '@/screens/booking/cart/cartRules';
@@ -11,7 +12,6 @@ import { OrderBar } from '@/screens/booking/checkout/OrderBar';
 import { goodsTotal, shippingCharge } from '@/screens/booking/checkout/orderRules';
 import { usePayStep } from '@/screens/booking/checkout/usePayStep';
 import { BookingComponents } from '@/screens/booking/kit/BookingComponents';
-import { amountText } from '@/screens/booking/kit/priceRules';
 
 import { ProductCard } from './ProductCard';
 

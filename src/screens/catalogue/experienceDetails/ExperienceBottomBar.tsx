@@ -1,12 +1,15 @@
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BottomBar } from '@/components/BottomBar';
+import { useListingCurrency } from '@/components/listingCurrency';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
-import { figureOf } from '@/ground/utils/reading';
+import { amountText } from '@/ground/utils/amounts';
 
 export type ExperienceBottomBarProps = {
   priceFrom: unknown;
+  /** The experience, whose price record names the currency of `priceFrom`. */
+  tour: { readonly priceDetails?: unknown };
   /** A date is chosen: "Reserve" takes the secondary colour. */
   chosen: boolean;
   onAllPrices: () => void;
@@ -25,17 +28,19 @@ const useStyles = makeStyles((theme: Theme) => ({
 /** The experience's bar: its lowest price, the way to all prices, and "Reserve". */
 export function ExperienceBottomBar({
   priceFrom,
+  tour,
   chosen,
   onAllPrices,
   onReserve,
 }: ExperienceBottomBarProps) {
   const styles = useStyles();
+  const currency = useListingCurrency(tour);
   return (
     <BottomBar
       renderLeft={() => (
         <View style={styles.left}>
           <Text style={styles.price} testID="catalogue.exp.priceFrom">
-            <TextView type="s16-bold" disabled value={`From ${figureOf(priceFrom)}`} />
+            <TextView type="s16-bold" disabled value={`From ${amountText(priceFrom, currency)}`} />
             <TextView type="s16-light" disabled value=" / Person" />
           </Text>
           <Pressable

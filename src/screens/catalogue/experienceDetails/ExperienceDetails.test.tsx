@@ -186,7 +186,7 @@ describe('the experience details', () => {
     const prices = within(screen.getByTestId('catalogue.exp.prices'));
     expect(prices.getByText('Sat Mar 14 2026')).toBeOnTheScreen();
     expect(prices.getByText('08:30 / 17:15')).toBeOnTheScreen();
-    expect(screen.getByTestId('catalogue.exp.priceFrom')).toHaveTextContent('From 40 / Person');
+    expect(screen.getByTestId('catalogue.exp.priceFrom')).toHaveTextContent('From 40 $ / Person');
     expect(screen.getByTestId('header.share')).toBeOnTheScreen();
   });
 

@@ -114,6 +114,7 @@ export function TourDetails({ id, onReserve }: TourDetailsProps) {
       />
       <ExperienceBottomBar
         priceFrom={tour.priceFrom}
+        tour={tour}
         chosen={selected !== null}
         onAllPrices={toAvailability}
         onReserve={reserve}

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { FlatList, type ViewStyle } from 'react-native';
 
 import { Card } from '@/components/cards/Card';
-import { makeStyles } from '@/components/theme';
+import { makeStyles, motionReduced } from '@/components/theme';
 import type { CategoryRecord } from '@/services/records/catalogue';
 
 type Props = {
@@ -41,7 +41,7 @@ export function CategoryStrip({ categories, highlighted, onChoose }: Props) {
   const start = highlighted >= 0 && highlighted < categories.length ? highlighted : 0;
 
   const choose = (index: number, id: string) => {
-    list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+    list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: !motionReduced() });
     onChoose(index, id);
   };
 

@@ -190,7 +190,7 @@ describe('the stay details', () => {
     expect(info.getByText('Please rinse off sand before using the pool.')).toBeOnTheScreen();
     expect(info.getByText('No smoking inside')).toBeOnTheScreen();
 
-    expect(screen.getByTestId('catalogue.stay.price')).toHaveTextContent('From 320 / Night');
+    expect(screen.getByTestId('catalogue.stay.price')).toHaveTextContent('From 320 $ / Night');
     expect(screen.getByText('Check Availability')).toBeOnTheScreen();
     expect(screen.getByTestId('header.share')).toBeOnTheScreen();
     expect(unnamedControls()).toEqual([]);
@@ -217,7 +217,7 @@ describe('the stay details', () => {
       latitude: 33.8938,
       longitude: 35.5018,
     });
-    expect(screen.getByTestId('catalogue.stay.price')).toHaveTextContent('From 260 / Night');
+    expect(screen.getByTestId('catalogue.stay.price')).toHaveTextContent('From 260 $ / Night');
   });
 
   it.each([

@@ -1,9 +1,10 @@
 import { Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BottomBar } from '@/components/BottomBar';
+import { useListingCurrency } from '@/components/listingCurrency';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
-import { figureOf } from '@/ground/utils/reading';
+import { amountText } from '@/ground/utils/amounts';
 
 export type StayBottomBarProps = {
   price: unknown;
@@ -17,15 +18,16 @@ const useStyles = makeStyles(() => ({
   button: { width: '35%' } as ViewStyle,
 }));
 
-/** The stay's bar: its nightly price and "Check Availability". */
+/** The stay's bar: its nightly price, with its currency, and "Check Availability". */
 export function StayBottomBar({ price, opening, onCheck }: StayBottomBarProps) {
   const styles = useStyles();
+  const currency = useListingCurrency();
   return (
     <BottomBar
       renderLeft={() => (
         <Text style={styles.price} testID="catalogue.stay.price">
           <TextView type="s16-light" disabled value="From " />
-          <TextView type="s15-bold" disabled value={figureOf(price)} />
+          <TextView type="s15-bold" disabled value={amountText(price, currency)} />
           <TextView type="s16-light" disabled value=" / Night" />
         </Text>
       )}

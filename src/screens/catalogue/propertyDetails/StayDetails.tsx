@@ -3,9 +3,11 @@ import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
 import { Calendar } from '@/components/Calendar';
 import { DetailsSlider } from '@/components/DetailsSlider';
+import { useListingCurrency } from '@/components/listingCurrency';
 import { RefreshBlock } from '@/components/RefreshBlock';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { amountText } from '@/ground/utils/amounts';
 import { recordOf } from '@/ground/utils/reading';
 import { t } from '@/i18n';
 import { useModal } from '@/navigation/ModalProvider';
@@ -47,6 +49,7 @@ const useStyles = makeStyles((theme: Theme) => ({
 export function StayDetails({ id, params, onBook }: StayDetailsProps) {
   const styles = useStyles();
   const { setModal } = useModal();
+  const currency = useListingCurrency();
   const [stay, setStay] = useState<PropertyRecord | null>(null);
   const [loading, setLoading] = useState(true);
   const [fault, setFault] = useState<LoadFault | null>(null);
@@ -105,7 +108,7 @@ export function StayDetails({ id, params, onBook }: StayDetailsProps) {
         visible: true,
         type: 'booking',
         id: item._id,
-        price: item.price,
+        price: amountText(item.price, currency),
         ...days,
         extraData: presetRange(preset, params.extraData),
         onSubmit: ({ details }: BookingResult) =>
