@@ -3,13 +3,13 @@
  * checked with axe-core's WCAG 2.1 A and AA rules and for its document title. Each test walks
  * one road through the app on the development server's fixtures, checking each screen on it.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { APP_NAME, expectAccessible } from './axe';
 import { tapAboveSheet } from './catalogueScreens';
-import { press, tap } from './person';
+import { press, retype, tap } from './person';
 import {
   codeEntry,
   emailSignIn,
@@ -35,6 +35,26 @@ const headerBack = (page: Page) =>
 async function typeInto(page: Page, label: string, text: string) {
   await tap(page.getByLabel(label, exact).filter({ visible: true }).first());
   await page.keyboard.type(text);
+}
+
+/**
+ * The sheet shown holds the focus; Escape closes it and gives the focus back to the control
+ * that opened it, where the person left off.
+ */
+async function escapeBackTo(page: Page, opener: Locator) {
+  const sheet = page.getByRole('dialog').filter({ visible: true }).last();
+  await expect(sheet).toBeVisible();
+  const holds = (target: Locator) =>
+    target.evaluate((el) => {
+      const focused = document.activeElement;
+      // The page itself holds the focus when nothing does.
+      if (!focused || focused === document.body) return false;
+      return el.contains(focused) || focused.contains(el);
+    });
+  await expect.poll(() => holds(sheet), { message: 'the sheet takes the focus' }).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect.poll(() => holds(opener), { message: 'the focus is back on the opener' }).toBe(true);
 }
 
 /** Checks the screen shown; `route` is the route table's name, or the sheet's ("sheet: size"). */
@@ -72,6 +92,11 @@ test.describe('signed out', () => {
     await page.goto('/');
     await emailSignIn.open(page);
     await check(page, 'LoginByEmail');
+    await typeInto(page, 'Email', 'nadia.frem@');
+    await press(page, 'Continue');
+    await shows(page, 'Please enter a valid email');
+    await check(page, 'LoginByEmail: a wrong address');
+    await retype(page.getByLabel('Email', exact), '');
     await emailSignIn.continueWith(page, 'nadia.frem@example.com');
     await shows(page, 'Confirm your email');
     await check(page, 'EmailConfirmation');
@@ -121,11 +146,11 @@ test.describe('signed in', () => {
     await tap(page.getByTestId('catalogue.properties').getByText('Sort', exact));
     await shows(page, 'Price (low to high)');
     await check(page, 'Properties: sort sheet', 'Properties');
-    await tapAboveSheet(page);
+    await escapeBackTo(page, page.getByTestId('catalogue.list.sort'));
     await tap(page.getByTestId('catalogue.properties').getByText('Filters', exact));
     await shows(page, 'Filter by');
     await check(page, 'Properties: filter sheet', 'Properties');
-    await tapAboveSheet(page);
+    await escapeBackTo(page, page.getByTestId('catalogue.list.filters'));
     await tap(page.getByTestId('catalogue.properties').getByText('Map', exact));
     await expect(page.getByTestId('listingMap.marker.p-batroun-villa')).toBeVisible();
     await check(page, 'Map');
@@ -173,6 +198,8 @@ test.describe('signed in', () => {
     await check(page, 'PropertyDetails: gallery');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('button', { name: 'Next photo', exact: true })).toBeHidden();
+    await stayDetails.checkAvailability(page);
+    await escapeBackTo(page, page.getByTestId('catalogue.stay.checkAvailability'));
     await stayDetails.checkAvailability(page);
     await stayDetails.chooseRange(page, day(5), day(7));
     await expect(stayDetails.reserve(page)).toBeEnabled();
@@ -285,7 +312,7 @@ test.describe('signed in', () => {
     await tap(page.getByTestId('catalogue.explore.stay.location'));
     await shows(page, 'Recent Search');
     await check(page, 'sheet: search-stay');
-    await tapAboveSheet(page);
+    await escapeBackTo(page, page.getByTestId('catalogue.explore.stay.location'));
     await tap(page.getByTestId('catalogue.explore').getByText('TOURS', exact));
     await tap(page.getByTestId('catalogue.explore.exp.location'));
     await check(page, 'sheet: search-exp');
@@ -349,7 +376,7 @@ test.describe('signed in', () => {
     await tap(page.getByText('Send Zelvan Retreats a message', exact));
     await expect(page.getByLabel('Type a message...', exact)).toBeVisible();
     await check(page, 'Messages: chat sheet');
-    await tapAboveSheet(page);
+    await escapeBackTo(page, page.getByTestId('account.inbox.startChat'));
 
     await profileTab.open(page);
     await check(page, 'Profile');
@@ -392,6 +419,12 @@ test.describe('signed in', () => {
     await profileTab.open(page);
     await profileTab.choose(page, 'Personal Information');
     await shows(page, 'Edit Personal Info');
+    await tap(page.getByLabel('Email', exact));
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('lina.new@');
+    await tap(page.getByTestId('account.edit.email.change'));
+    await shows(page, 'Please enter a valid email');
+    await check(page, 'EditProfile: a wrong address');
     await tap(page.getByLabel('Email', exact));
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type('lina.new@example.com');

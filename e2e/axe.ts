@@ -5,6 +5,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+import { outlineFaults } from './pageOutline';
+
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /** One rule left out for the elements one selector names, and why it cannot apply there. */
@@ -14,6 +16,14 @@ export const waivers: readonly Waiver[] = [];
 
 /** The app's name: the title of every screen whose header shows none. */
 export const APP_NAME = 'Zelvan Retreats';
+
+/** The screens that draw no title of their own (their tabs or their map say what they are). */
+const UNTITLED = new Set(['Search', 'Messages', 'Map']);
+const UNTITLED_SHEETS = new Set([
+  'sheet: search-stay',
+  'sheet: search-exp',
+  'sheet: search-boutique',
+]);
 
 /** What axe found on the page: one line per element, naming the screen, the rule and the element. */
 export async function violations(page: Page, screen: string): Promise<string[]> {
@@ -53,4 +63,9 @@ export async function expectAccessible(page: Page, screen: string, title: string
   // The title follows the screen as it is drawn.
   await expect.soft(page, `${screen}: document title`).toHaveTitle(title, { timeout: 3000 });
   expect.soft(await violations(page, screen), `${screen}: axe`).toEqual([]);
+  const outline = await outlineFaults(page, {
+    title: title === APP_NAME ? null : title,
+    untitled: UNTITLED.has(screen.split(':')[0]) || UNTITLED_SHEETS.has(screen),
+  });
+  expect.soft(outline, `${screen}: outline`).toEqual([]);
 }

@@ -3,6 +3,7 @@ import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { t, type TableKeyOf } from '@/i18n';
 import { back } from '@/navigation/helpers';
 
+import { heading } from './accessibility';
 import { Icon } from './Icon';
 import { TextView } from './TextView';
 import { makeStyles, type Theme } from './theme';
@@ -22,6 +23,8 @@ const useStyles = makeStyles((theme: Theme) => ({
     marginBottom: 20,
   } as ViewStyle,
   side: { width: '15%', alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+  // A finger's height, whatever the arrow's.
+  back: { minHeight: 44 } as ViewStyle,
   middle: { width: '60%', alignItems: 'center' } as ViewStyle,
   title: { textAlign: 'center' } as TextStyle,
   // The arrow is the back control's only drawing: it stands out from the page as a control must.
@@ -38,12 +41,12 @@ export function Header({ title }: HeaderProps) {
         aria-label={t('label:back')}
         testID="kit.header.back"
         onPress={back}
-        style={styles.side}
+        style={[styles.side, styles.back]}
       >
         <Icon name="back" color={styles.backColor} />
       </Pressable>
       <View style={styles.middle}>
-        <TextView type="s22-semi" value={`header:${title}`} style={styles.title} />
+        <TextView {...heading(1)} type="s22-semi" value={`header:${title}`} style={styles.title} />
       </View>
       <View style={styles.side} />
     </View>

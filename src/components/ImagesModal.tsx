@@ -83,6 +83,7 @@ export function ImagesModal({ visible, onClose, images }: ImagesModalProps) {
     <Modal
       visible={visible}
       onClose={onClose}
+      label="label:photos"
       scroll={false}
       swipe={false}
       opacity={0.7}

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ModalProps as PlatformModalProps } from 'react-native-modal';
 
+import { t } from '@/i18n';
+
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { lazyView } from './lazyView';
 import { SheetFocus } from './SheetFocus';
@@ -19,6 +21,8 @@ export type ModalProps = Partial<Omit<PlatformModalProps, 'style' | 'children'>>
   onClose?: () => void;
   opacity?: number;
   color?: string;
+  /** The sheet's title as it shows it (a key or a text): the dialog's name for screen readers. */
+  label?: string;
   /** On: the sheet has a window of its own over the whole screen; off: drawn over its parent. */
   fullScreen?: boolean;
   swipe?: boolean;
@@ -64,6 +68,7 @@ export function Modal({
   onClose,
   opacity = 0.1,
   color = 'black',
+  label,
   fullScreen = true,
   swipe = true,
   scroll = true,
@@ -75,9 +80,12 @@ export function Modal({
   ...rest
 }: ModalProps) {
   const styles = useStyles();
+  const name = label ? t(label) : undefined;
   const still = useReducedMotion();
   return (
     <ReactNativeModal
+      // A sheet in a window of its own is that window's dialog (react-native-web's).
+      {...(fullScreen ? { 'aria-label': name } : null)}
       isVisible={visible}
       coverScreen={fullScreen}
       backdropOpacity={opacity}
@@ -103,6 +111,7 @@ export function Modal({
       <SheetFocus
         active={visible && !fullScreen}
         onEscape={onClose}
+        label={fullScreen ? undefined : name}
         style={[styles.sheet, style]}
         testID="kit.modal.sheet"
       >

@@ -1,4 +1,8 @@
-import { RenderHTML, type MixedStyleDeclaration } from '@native-html/render';
+import {
+  defaultHTMLElementModels,
+  RenderHTML,
+  type MixedStyleDeclaration,
+} from '@native-html/render';
 import { useMemo } from 'react';
 import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -36,6 +40,21 @@ function rendererStyles(theme: Theme, type: string) {
     ] as string[],
   };
 }
+
+// The server text's headings rank under the screen's title, whatever rank the text gives them.
+const underTitle = {
+  getReactNativeProps: () => ({
+    native: { accessibilityRole: 'header', 'aria-level': 2 } as object,
+  }),
+};
+const elementModels = {
+  h1: defaultHTMLElementModels.h1.extend(underTitle),
+  h2: defaultHTMLElementModels.h2.extend(underTitle),
+  h3: defaultHTMLElementModels.h3.extend(underTitle),
+  h4: defaultHTMLElementModels.h4.extend(underTitle),
+  h5: defaultHTMLElementModels.h5.extend(underTitle),
+  h6: defaultHTMLElementModels.h6.extend(underTitle),
+};
 
 const renderersProps = { a: { onPress: (_: unknown, href: string) => openLink(href) } };
 
@@ -76,6 +95,7 @@ export function RichTextRenderer({
         systemFonts={systemFonts}
         ignoredDomTags={IGNORED_TAGS}
         renderersProps={renderersProps}
+        customHTMLElementModels={elementModels}
       />
     </View>
   );

@@ -21,6 +21,8 @@ import { navigate } from '@/navigation/helpers';
 import type { RequestKey } from '@/services/apiCatalogue';
 import { Entity } from '@/state/Entity';
 
+import { heading } from './accessibility';
+
 export type ScrollableProps = {
   /** The title: a text or a translation key; no header row without one. */
   header?: string;
@@ -211,7 +213,7 @@ export function Scrollable({
   return (
     <View style={[styles.frame, containerStyle]}>
       {header ? (
-        <View style={styles.headerRow} role="heading">
+        <View style={styles.headerRow} {...heading(2)}>
           {/* The header is a control only where it leads to the whole list. */}
           {seeMore ? (
             <Pressable

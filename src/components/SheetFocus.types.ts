@@ -6,6 +6,8 @@ export type SheetFocusProps = {
   active: boolean;
   /** Escape in the browser. */
   onEscape?: () => void;
+  /** The dialog's name: the sheet's title. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;

@@ -58,7 +58,7 @@ export function SortModal({
 }: SortModalProps) {
   const styles = useStyles();
   return (
-    <Modal visible={visible} onClose={onClose} style={[styles.sheet, style]}>
+    <Modal visible={visible} onClose={onClose} label="text:sortBy" style={[styles.sheet, style]}>
       <TextView type="s22-bold" value="text:sortBy" />
       <View style={styles.divider} />
       {data.map((option) => {

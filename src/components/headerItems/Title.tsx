@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { heading } from '@/components/accessibility';
 import { TextView } from '@/components/TextView';
 
 import { useHeaderItemStyles } from './styles';
@@ -12,7 +13,7 @@ export function Title({ children }: TitleProps) {
   const styles = useHeaderItemStyles();
   return (
     <View style={styles.title}>
-      <TextView type="s20-semi" value={children} />
+      <TextView {...heading(1)} type="s20-semi" value={children} />
     </View>
   );
 }

@@ -6,6 +6,8 @@ import { makeStyles, type Theme } from '@/components/theme';
 export const useHeaderItemStyles = makeStyles((theme: Theme) => ({
   back: {
     width: theme.dimensions.width * 0.2,
+    // A finger's height, whatever the arrow's.
+    minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
   } as ViewStyle,

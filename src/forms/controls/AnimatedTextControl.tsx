@@ -11,12 +11,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { describedBy } from '@/components/accessibility';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
 
-import { fieldId, labelId } from './fieldIds';
+import { fieldId, labelId, messageId } from './fieldIds';
 import { fittedFontSize } from './fittedText';
 import { FloatingLabel } from './FloatingLabel';
 import { useFloatingLabel } from './floatingLabel';
@@ -159,6 +160,7 @@ export function AnimatedTextControl(props: ControlProps) {
             {...inputProps(props)}
             ref={input}
             testID={`${id}.input`}
+            {...describedBy(helperText ? messageId(id) : undefined)}
             // The floating label is drawn beside the input: it names it (iOS reads the text).
             aria-label={label ? t(label) : undefined}
             aria-labelledby={label ? labelId(id) : undefined}
@@ -204,6 +206,7 @@ export function AnimatedTextControl(props: ControlProps) {
         helperText={helperText}
         translation={translation}
         style={styles.message}
+        nativeID={messageId(id)}
         testID={`${id}.message`}
       />
     </View>

@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Keyboard, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { describedBy } from '@/components/accessibility';
 import { lazyView } from '@/components/lazyView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
 
-import { fieldId } from './fieldIds';
+import { fieldId, messageId } from './fieldIds';
 import { ValidationText } from './ValidationText';
 import { textForm } from '../Form/FormTypes';
 import type { ControlProps } from '../Form/types';
@@ -96,6 +97,7 @@ export function CodeInputControl({
     <View style={[styles.column, containerStyle]}>
       <CodeField
         testID={`${id}.input`}
+        {...describedBy(helperText ? messageId(id) : undefined)}
         aria-label={label ? t(label) : undefined}
         value={textForm(value)}
         onChangeText={change}
@@ -113,6 +115,7 @@ export function CodeInputControl({
         helperText={helperText}
         always
         style={styles.message}
+        nativeID={messageId(id)}
         testID={`${id}.message`}
       />
     </View>

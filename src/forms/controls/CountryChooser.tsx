@@ -10,6 +10,7 @@ import {
 
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
+import { t } from '@/i18n';
 
 import { Flag, searchCountries, type Country } from '../countries';
 
@@ -75,7 +76,14 @@ const keyOf = (country: Country) => country.iso2;
 export function CountryChooser({ visible, search, onSearch, onChoose, onClose, testID }: Props) {
   const styles = useStyles();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      // react-native-web's dialog takes the name.
+      aria-label={t('label:country')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <TextInput

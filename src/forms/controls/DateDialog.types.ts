@@ -14,5 +14,7 @@ export type DateDialogProps = {
   ref?: Ref<DateDialogHandle>;
   /** What the dialog is for, for screen readers. */
   label: string;
+  /** The element id of the field's message while one shows. */
+  messageId?: string;
   testID: string;
 };

@@ -44,6 +44,7 @@ export function DateDialog({
   children,
   ref,
   label,
+  messageId,
   testID,
 }: DateDialogProps) {
   const styles = useStyles();
@@ -76,6 +77,8 @@ export function DateDialog({
         type="date"
         data-testid={`${testID}.box`}
         aria-label={label}
+        aria-describedby={messageId}
+        aria-invalid={messageId ? true : undefined}
         defaultValue={inputValue(value)}
         max={inputDate(latest)}
         onChange={change}

@@ -9,7 +9,7 @@ import { t } from '@/i18n';
 import { DateDialog } from './DateDialog';
 import type { DateDialogHandle } from './DateDialog.types';
 import { latestBirthDate, shownDate } from './dateRules';
-import { fieldId } from './fieldIds';
+import { fieldId, messageId } from './fieldIds';
 import { FloatingLabel } from './FloatingLabel';
 import { useFloatingLabel } from './floatingLabel';
 import { ValidationText } from './ValidationText';
@@ -82,6 +82,7 @@ export function DatePickerControl({
             latest={latest}
             onConfirm={(text) => onChange(name, text)}
             label={t(label)}
+            messageId={helperText ? messageId(id) : undefined}
             testID={id}
           >
             <View style={customStyle ?? styles.box(filled)}>
@@ -111,6 +112,7 @@ export function DatePickerControl({
         helperText={helperText}
         translation={translation}
         style={styles.message}
+        nativeID={messageId(id)}
         testID={`${id}.message`}
       />
     </View>

@@ -10,12 +10,13 @@ import {
 } from 'react-native';
 import type RNPickerSelectHandle from 'react-native-picker-select';
 
+import { describedBy } from '@/components/accessibility';
 import { Icon } from '@/components/Icon';
 import { lazyView } from '@/components/lazyView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
 
-import { fieldId, labelId } from './fieldIds';
+import { fieldId, labelId, messageId } from './fieldIds';
 import { FloatingLabel } from './FloatingLabel';
 import { useFloatingLabel } from './floatingLabel';
 import { chosenValue, pickedChoice } from './pickerRules';
@@ -133,6 +134,7 @@ export function NativePickerControl({
                 testID: `${id}.select`,
                 'aria-label': spoken,
                 'aria-labelledby': label ? labelId(id) : undefined,
+                ...describedBy(helperText ? messageId(id) : undefined),
               } as never
             }
             textInputProps={{ 'aria-label': spoken }}
@@ -180,6 +182,7 @@ export function NativePickerControl({
         helperText={helperText}
         translation={translation}
         style={styles.message}
+        nativeID={messageId(id)}
         testID={`${id}.message`}
       />
     </View>

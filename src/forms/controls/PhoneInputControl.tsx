@@ -1,6 +1,7 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { Animated, Pressable, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { describedBy } from '@/components/accessibility';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
@@ -14,7 +15,7 @@ import {
   type Country,
 } from '../countries';
 import { CountryChooser } from './CountryChooser';
-import { fieldId, labelId } from './fieldIds';
+import { fieldId, labelId, messageId } from './fieldIds';
 import { FloatingLabel } from './FloatingLabel';
 import { useFloatingLabel } from './floatingLabel';
 import { ValidationText } from './ValidationText';
@@ -158,6 +159,7 @@ export function PhoneInputControl({
         <TextInput
           ref={input}
           testID={`${id}.input`}
+          {...describedBy(helperText ? messageId(id) : undefined)}
           aria-label={t('label:phoneNumber')}
           aria-labelledby={labelId(id)}
           keyboardType="number-pad"
@@ -231,6 +233,7 @@ export function PhoneInputControl({
         helperText={helperText}
         translation={translation}
         style={styles.message}
+        nativeID={messageId(id)}
         testID={`${id}.message`}
       />
       <CountryChooser

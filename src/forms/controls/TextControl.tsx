@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { describedBy } from '@/components/accessibility';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
 
-import { fieldId } from './fieldIds';
+import { fieldId, messageId } from './fieldIds';
 import { inputProps } from './inputProps';
 import { ValidationText } from './ValidationText';
 import { textForm } from '../Form/FormTypes';
@@ -62,6 +63,7 @@ export function TextControl(props: ControlProps) {
           <TextInput
             {...inputProps(props)}
             testID={`${id}.input`}
+            {...describedBy(helperText ? messageId(id) : undefined)}
             autoCapitalize="none"
             value={textForm(value)}
             onChangeText={(text) => onChange(name, text)}
@@ -77,6 +79,7 @@ export function TextControl(props: ControlProps) {
         helperText={helperText}
         translation={translation}
         style={styles.message}
+        nativeID={messageId(id)}
         testID={`${id}.message`}
       />
     </>

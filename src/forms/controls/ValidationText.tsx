@@ -1,4 +1,5 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, type StyleProp, type TextStyle } from 'react-native';
 
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
@@ -10,6 +11,8 @@ type Props = {
   style?: StyleProp<TextStyle>;
   /** Draw the line even without a message, so that it keeps its room. */
   always?: boolean;
+  /** The message's element id, which its field names as its description. */
+  nativeID?: string;
   testID?: string;
 };
 
@@ -17,12 +20,35 @@ const useStyles = makeStyles((theme: Theme) => ({
   message: { color: theme.palette.errorText } as TextStyle,
 }));
 
-/** A field's message: "validation:" and the key, with the descriptor's interpolation values. */
-export function ValidationText({ helperText, translation, style, always = false, testID }: Props) {
+/**
+ * A field's message: "validation:" and the key, with the descriptor's interpolation values.
+ * It is announced as it shows: an alert in the browser, a live region on Android, and read
+ * out on iOS, which has no live regions.
+ */
+export function ValidationText({
+  helperText,
+  translation,
+  style,
+  always = false,
+  nativeID,
+  testID,
+}: Props) {
   const styles = useStyles();
-  if (!helperText && !always) return null;
   const text = helperText ? t(`validation:${helperText}`, translation) : '';
+  useEffect(() => {
+    if (text && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
+  if (!text && !always) return null;
   return (
-    <TextView type="s11" value={text} disabled style={[styles.message, style]} testID={testID} />
+    <TextView
+      type="s11"
+      value={text}
+      disabled
+      role="alert"
+      accessibilityLiveRegion="polite"
+      nativeID={nativeID}
+      style={[styles.message, style]}
+      testID={testID}
+    />
   );
 }

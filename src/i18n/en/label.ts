@@ -16,6 +16,7 @@ export const enLabel = {
   // Names of controls drawn as icons alone, for screen readers.
   back: 'Back',
   favorite: 'Favorite',
+  photos: 'Photos',
   previousPhoto: 'Previous photo',
   nextPhoto: 'Next photo',
   loading: 'Loading',

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Keyboard, View, type TextStyle, type ViewStyle } from 'react-native';
 import { connect, type DispatchProp } from 'react-redux';
 
+import { heading } from '@/components/accessibility';
 import { KeyboardViewWrapper } from '@/components/KeyboardViewWrapper';
 import { TextView } from '@/components/TextView';
 import { withStyles } from '@/components/theme';
@@ -93,7 +94,12 @@ class ChangePasswordView extends Form<Props & { styles: Styles }, State> {
             onPress={() => this.props.navigation.goBack()}
             testID="account.newPassword.back"
           />
-          <TextView type="s22-bold" value="header:resetPassword" style={styles.title} />
+          <TextView
+            {...heading(1)}
+            type="s22-bold"
+            value="header:resetPassword"
+            style={styles.title}
+          />
           <FormData form={this} data={FIELDS} />
           <SubmitButton
             label="button:continue"

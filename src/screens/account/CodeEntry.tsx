@@ -1,5 +1,6 @@
 import { ActivityIndicator, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { heading } from '@/components/accessibility';
 import { KeyboardViewWrapper } from '@/components/KeyboardViewWrapper';
 import { TextView } from '@/components/TextView';
 import { withStyles, type Theme } from '@/components/theme';
@@ -154,7 +155,7 @@ class CodeEntryView extends Form<CodeEntryProps & { styles: Styles }, State> {
         />
         <View style={styles.column} testID={testID}>
           <BackControl onPress={onBack} testID={`${testID}.back`} />
-          <TextView type="s22-bold" value={title} style={styles.title} />
+          <TextView {...heading(1)} type="s22-bold" value={title} style={styles.title} />
           <TextView type="s16-light" value={instruction} style={styles.instruction} />
           <FormData
             form={this}

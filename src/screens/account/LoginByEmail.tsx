@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Keyboard, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { heading } from '@/components/accessibility';
 import { DashLine } from '@/components/DashLine';
 import { KeyboardViewWrapper } from '@/components/KeyboardViewWrapper';
 import { TextView } from '@/components/TextView';
@@ -108,7 +109,12 @@ class LoginByEmailView extends Form<Props & { styles: Styles }, State> {
           onFailure={this.onCodeFailed}
         />
         <View style={styles.column} testID="account.email">
-          <TextView type="s22-bold" value="header:loginOrSignup" style={styles.title} />
+          <TextView
+            {...heading(1)}
+            type="s22-bold"
+            value="header:loginOrSignup"
+            style={styles.title}
+          />
           <FormData form={this} data={loginByEmailFields} />
           <SubmitButton
             label="button:continue"

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Keyboard, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { heading } from '@/components/accessibility';
 import { DashLine } from '@/components/DashLine';
 import { KeyboardViewWrapper } from '@/components/KeyboardViewWrapper';
 import { TextView } from '@/components/TextView';
@@ -95,7 +96,12 @@ class LoginByPhoneView extends Form<Props & { styles: Styles }, State> {
           onFailure={this.onFailed}
         />
         <View style={styles.column} testID="account.login">
-          <TextView type="s22-bold" value="header:loginOrSignup" style={styles.title} />
+          <TextView
+            {...heading(1)}
+            type="s22-bold"
+            value="header:loginOrSignup"
+            style={styles.title}
+          />
           <FormData form={this} data={phoneFields} />
           <TextView type="s14-light" value="text:confrimNumberText" style={styles.note} />
           <SubmitButton

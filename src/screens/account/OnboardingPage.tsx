@@ -1,5 +1,6 @@
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { heading } from '@/components/accessibility';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
@@ -41,7 +42,7 @@ export function OnboardingPage({ page, width, last, onNext, onLogin }: Onboardin
         <Icon name={page.icon} width={styles.drawingWidth} height={styles.drawingHeight} />
       </View>
       <View style={styles.texts}>
-        <TextView type="s24-bold" value={page.title} style={styles.title} />
+        <TextView {...heading(1)} type="s24-bold" value={page.title} style={styles.title} />
         <TextView type="s18" value={page.subtitle} style={styles.subtitle} />
         <Button
           label={last ? 'button:login' : 'button:next'}

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ActivityIndicator, Keyboard, View, type TextStyle, type ViewStyle } from 'react-native';
 import { connect, type DispatchProp } from 'react-redux';
 
+import { heading } from '@/components/accessibility';
 import { KeyboardViewWrapper } from '@/components/KeyboardViewWrapper';
 import { TextView } from '@/components/TextView';
 import { withStyles, type Theme } from '@/components/theme';
@@ -121,7 +122,12 @@ class PasswordView extends Form<Props & { styles: Styles }, State> {
         />
         <View style={styles.column} testID="account.password">
           <BackControl onPress={() => navigation.goBack()} testID="account.password.back" />
-          <TextView type="s22-bold" value="header:addPassword" style={styles.title} />
+          <TextView
+            {...heading(1)}
+            type="s22-bold"
+            value="header:addPassword"
+            style={styles.title}
+          />
           <FormData form={this} data={FIELDS} />
           <SubmitButton
             label="button:continue"

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { connect, type DispatchProp } from 'react-redux';
 
+import { heading } from '@/components/accessibility';
 import { KeyboardScrollWrapper } from '@/components/KeyboardScrollWrapper';
 import { TextView } from '@/components/TextView';
 import { withStyles } from '@/components/theme';
@@ -109,7 +110,12 @@ class ProfileCompletionView extends Form<Props & { styles: Styles }, State> {
         />
         <View style={styles.column}>
           <BackControl onPress={this.signOut} testID={`${kind.testID}.back`} />
-          <TextView type="s22-bold" value="header:addYourInfo" style={styles.title} />
+          <TextView
+            {...heading(1)}
+            type="s22-bold"
+            value="header:addYourInfo"
+            style={styles.title}
+          />
           {kind.groups.map(({ fields, note }) => (
             <Fragment key={note}>
               <FormData form={this} data={fields} />

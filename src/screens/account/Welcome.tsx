@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { heading } from '@/components/accessibility';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
@@ -46,7 +47,7 @@ export function WelcomeView({ onStart }: ViewProps) {
         <Icon name="welcome" width="80%" height="60%" />
       </View>
       <View style={styles.texts}>
-        <TextView type="s24-semi" value="text:welcome" style={styles.title} />
+        <TextView {...heading(1)} type="s24-semi" value="text:welcome" style={styles.title} />
         <TextView type="s18" value="text:beforeProceed" style={styles.line} />
         <Button
           label="button:start"

@@ -82,6 +82,7 @@ export class AddressModal extends Form<AddressModalProps, State> {
       <Modal
         visible={visible}
         onClose={onClose}
+        label="text:addLocation"
         fullScreen={false}
         scroll={false}
         view={SHEET_VIEW}

@@ -95,6 +95,7 @@ export class PhoneModal extends Form<PhoneModalProps, State> {
       <Modal
         visible={visible}
         onClose={onClose}
+        label="text:addNumber"
         fullScreen={false}
         scroll={false}
         view={SHEET_VIEW}

@@ -141,6 +141,7 @@ export function ChatModal({ user, visible, onClose, refresh }: ChatModalProps) {
     <Modal
       visible={visible}
       onClose={onClose}
+      label="text:zelvan"
       onModalHide={onHidden}
       swipe={false}
       scroll={false}

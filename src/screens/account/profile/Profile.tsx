@@ -2,6 +2,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { heading } from '@/components/accessibility';
 import { DashLine } from '@/components/DashLine';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
@@ -97,7 +98,13 @@ export function Profile() {
           uploading={uploading}
           onPress={() => void changePhoto()}
         />
-        <TextView type="s22-bold" value={fullNameOf(user)} disabled style={styles.name} />
+        <TextView
+          {...heading(1)}
+          type="s22-bold"
+          value={fullNameOf(user)}
+          disabled
+          style={styles.name}
+        />
       </View>
       {profileMenu.map((section) => (
         <Fragment key={section.label}>

@@ -132,6 +132,7 @@ export function BookingModal({
     <Modal
       visible={visible}
       onClose={onClose}
+      label="text:selectDates"
       fullScreen={false}
       swipe={false}
       scroll={false}

@@ -133,6 +133,7 @@ export function CancelBookingModal({
     <Modal
       visible={visible}
       onClose={onClose}
+      label="Cancellation Policy"
       fullScreen={false}
       style={styles.sheet}
       onModalShow={askTerms}

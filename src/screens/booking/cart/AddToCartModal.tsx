@@ -67,6 +67,7 @@ export function AddToCartModal({ visible, onClose, itemId, data, style }: AddToC
     <Modal
       visible={visible}
       onClose={onClose}
+      label="text:chooseSize"
       fullScreen={false}
       style={[styles.sheet, style]}
       renderBottom={

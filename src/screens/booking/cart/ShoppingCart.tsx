@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useReducer } from 'react';
 import { ActivityIndicator, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { heading } from '@/components/accessibility';
 import { RefreshBlock } from '@/components/RefreshBlock';
 import { TextView } from '@/components/TextView';
 import { makeStyles, type Theme } from '@/components/theme';
@@ -114,7 +115,7 @@ export function ShoppingCart({ navigation }: Props) {
     <View style={styles.screen} testID="booking.cart">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.row}>
-          <TextView type="s20-bold" value="text:myBasket" />
+          <TextView {...heading(1)} type="s20-bold" value="text:myBasket" />
           <TextView
             type="s20"
             disabled

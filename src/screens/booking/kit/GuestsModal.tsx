@@ -53,7 +53,7 @@ export function GuestsModal({
   const styles = useStyles();
   const bounds = guestBounds(type, min, max);
   return (
-    <Modal visible={visible} onClose={onClose} style={styles.sheet}>
+    <Modal visible={visible} onClose={onClose} label="button:editGuests" style={styles.sheet}>
       <View testID="booking.guests">
         <TextView type="s22-bold" value="button:editGuests" />
         <View style={styles.divider} />

@@ -139,6 +139,7 @@ class PaymentModalView extends Component<PaymentModalProps & { styles: Styles },
       <Modal
         visible={visible}
         onClose={onClose}
+        label="text:cardInfo"
         fullScreen={false}
         scroll={false}
         renderBottom={

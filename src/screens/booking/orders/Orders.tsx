@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { heading } from '@/components/accessibility';
 import { Icon } from '@/components/Icon';
 import { RefreshBlock } from '@/components/RefreshBlock';
 import { TextView } from '@/components/TextView';
@@ -69,7 +70,7 @@ export function Orders({ navigation }: Props) {
         >
           <Icon name="back" width={24} height={24} color={styles.backColour} />
         </Pressable>
-        <TextView type="s22-semi" value="header:myOrders" style={styles.title} />
+        <TextView {...heading(1)} type="s22-semi" value="header:myOrders" style={styles.title} />
       </View>
       {fault && !loading ? (
         <RefreshBlock fault="failed" onPress={retry} testID="booking.orders.refresh" />

@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { ImageBackground, Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
+import { heading } from '@/components/accessibility';
 import { Icon } from '@/components/Icon';
 import { localImages } from '@/components/localImages';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 import { useBackPress } from '@/components/useBackPress';
+import { t } from '@/i18n';
 import { navigate, openNotifications } from '@/navigation/helpers';
 
 import { homeMenu, MENU_NAVIGATION_DELAY_MS } from './homeTables';
@@ -72,7 +74,12 @@ export function TopImage() {
   return (
     <ImageBackground source={localImages.home} style={styles.picture} resizeMode="stretch">
       <View style={styles.veil} />
-      <View style={styles.texts}>
+      {/* Two lines drawn, one title read. */}
+      <View
+        style={styles.texts}
+        {...heading(1)}
+        aria-label={`${t('text:where')} ${t('text:wishToGo')}`}
+      >
         <TextView type="s28-bold" value="text:where" style={styles.where} />
         <TextView type="s24-semi" value="text:wishToGo" style={styles.wish} />
       </View>

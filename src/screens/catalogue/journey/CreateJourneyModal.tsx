@@ -160,6 +160,7 @@ export function CreateJourneyModal({ visible, onClose, kept }: CreateJourneyModa
     <Modal
       visible={visible}
       onClose={close}
+      label={journeySteps[step]?.title}
       fullScreen={false}
       scroll={scrolled}
       style={styles.sheet}

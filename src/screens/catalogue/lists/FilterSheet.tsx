@@ -54,6 +54,7 @@ export function FilterSheet({
     <Modal
       visible={visible}
       onClose={onClose}
+      label="text:filterBy"
       renderBottom={
         <BottomBar
           leftLabel="button:reset"

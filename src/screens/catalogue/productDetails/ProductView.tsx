@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { heading } from '@/components/accessibility';
 import { Button } from '@/components/Button';
 import { Favorite } from '@/components/Favorite';
 import { ImageLoader } from '@/components/ImageLoader';
@@ -172,7 +173,13 @@ export function ProductView({ id, onBuy }: ProductViewProps) {
           />
           <Favorite _id={product._id} type="products" />
         </View>
-        <TextView type="s22-bold" disabled value={textOf(product.title)} style={styles.title} />
+        <TextView
+          {...heading(1)}
+          type="s22-bold"
+          disabled
+          value={textOf(product.title)}
+          style={styles.title}
+        />
         <ProductSections product={product} />
         <Button
           label="Buy Now"

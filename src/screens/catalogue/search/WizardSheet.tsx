@@ -48,6 +48,7 @@ export function WizardSheet({
     <Modal
       visible={visible}
       onClose={onClose}
+      label={step.title}
       fullScreen={false}
       swipe={false}
       scroll={scroll}

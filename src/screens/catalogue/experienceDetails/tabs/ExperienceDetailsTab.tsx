@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { heading } from '@/components/accessibility';
 import { DashLine } from '@/components/DashLine';
 import { Favorite } from '@/components/Favorite';
 import { Icon } from '@/components/Icon';
@@ -85,6 +86,7 @@ export function ExperienceDetailsTab(tour: TourRecord) {
       <View style={page.wide}>
         <View style={styles.titleRow}>
           <TextView
+            {...heading(1)}
             type="s22-bold"
             disabled
             value={textOf(tour.title)}

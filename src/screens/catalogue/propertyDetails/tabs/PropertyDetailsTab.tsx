@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { heading } from '@/components/accessibility';
 import { DashLine } from '@/components/DashLine';
 import { Favorite } from '@/components/Favorite';
 import { Icon } from '@/components/Icon';
@@ -132,7 +133,7 @@ export function PropertyDetailsTab(stay: PropertyRecord) {
       </View>
       <View style={page.column}>
         <View style={styles.titleRow}>
-          <Text style={styles.title} testID="catalogue.stay.title">
+          <Text {...heading(1)} style={styles.title} testID="catalogue.stay.title">
             <TextView type="s22-bold" disabled value={textOf(stay.name)} />
             <TextView type="s18-light" disabled value={` [ ${category} ]`} />
           </Text>
