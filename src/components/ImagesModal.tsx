@@ -106,6 +106,9 @@ export function ImagesModal({ visible, onClose, images }: ImagesModalProps) {
         <ScrollView
           ref={pager}
           testID="kit.imagesModal.pager"
+          // A scrolling area takes the keyboard's focus, so its arrow keys page through it too.
+          focusable
+          aria-label={t('label:photos')}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

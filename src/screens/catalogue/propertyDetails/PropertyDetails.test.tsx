@@ -247,7 +247,7 @@ describe('the stay details', () => {
     // The sheet's code loads when it first opens; the second press opened no second sheet.
     await screen.findByText('Select dates', {}, SHEET);
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(OPEN_DELAY_MS - 10);
-    await waitFor(() => expect(button).toBeEnabled());
+    await waitFor(() => expect(button).toBeEnabled(), SHEET);
 
     // The stay's blocked day cannot be chosen.
     const blocked = screen.getByTestId(`kit.calendar.item_${day(9).slice(0, 7)}.day_${day(9)}`);
@@ -292,7 +292,7 @@ describe('the stay details', () => {
 
     await act(async () => arrive());
     expect(screen.getByText('the booking sheet')).toBeOnTheScreen();
-    await waitFor(() => expect(button).toBeEnabled());
+    await waitFor(() => expect(button).toBeEnabled(), SHEET);
   });
 
   it('marks the stay search’s days at once and hands its guests to the checkout', async () => {
