@@ -108,6 +108,7 @@ export function ImagesModal({ visible, onClose, images }: ImagesModalProps) {
           testID="kit.imagesModal.pager"
           // A scrolling area takes the keyboard's focus, so its arrow keys page through it too.
           focusable
+          role="group"
           aria-label={t('label:photos')}
           horizontal
           pagingEnabled
