@@ -62,10 +62,11 @@ const useStyles = makeStyles((theme) => ({
       justifyContent: 'flex-start',
       marginBottom: 7,
     },
-    // A long title wraps inside the row rather than running off a narrow window.
+    // In a narrow row the gap before the arrow gives way first; a title wider than the row
+    // then wraps inside it rather than running off the window.
     headerGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-    header: { color: theme.palette.primary, flexShrink: 1 },
-    arrow: { marginLeft: 30 },
+    header: { color: theme.palette.primary, maxWidth: '100%' },
+    gap: { width: 30, flexShrink: 1 },
     spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     failed: { width: '100%', height: 100, alignItems: 'center', justifyContent: 'center' },
     placeholders: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
@@ -199,14 +200,16 @@ export function Scrollable({
     <>
       <TextView type={font} value={header} style={styles.header} />
       {seeMore ? (
-        <Icon
-          name="rightarrow"
-          width={12}
-          height={15}
-          color={styles.arrowColour}
-          style={styles.arrow}
-          testID="scrollable.seeMore"
-        />
+        <>
+          <View style={styles.gap} />
+          <Icon
+            name="rightarrow"
+            width={12}
+            height={15}
+            color={styles.arrowColour}
+            testID="scrollable.seeMore"
+          />
+        </>
       ) : null}
     </>
   );
