@@ -81,7 +81,16 @@ module.exports = defineConfig([
       ],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: nativeSdks, message: 'Use the port under src/platform.' }] },
+        {
+          patterns: [{ group: nativeSdks, message: 'Use the port under src/platform.' }],
+          // The calendar library's index brings its agenda, timeline and the whole of lodash.
+          paths: [
+            {
+              name: 'react-native-calendars',
+              message: "Import the part itself, e.g. 'react-native-calendars/src/calendar-list'.",
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,18 +1,25 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 // The bundler's settings: Expo's defaults; no optional package that serves only parts the app
-// never draws (metro/absentModules.js); the rich-text renderer without the ramda it never runs
-// (metro/narrowedRamda.js) and the crash reporter with only the attribute names it takes
-// (metro/narrowedSentryConventions.js); on phones the crash reporter without its session replay
-// (nothing turns replay on); in the browser build a narrowed React Native for the libraries
-// listed in metro/narrowedReactNative.js. How the browser build's code is split into chunks is
-// Expo's granular chunking (`experiments.chunking` in app.config.ts).
-const { withSentryResolver } = require('@sentry/react-native/metro');
+// never draws (metro/absentModules.js); a library's import of a package's index, where the
+// package's own public subpath serves it (metro/publicSubpaths.js); the rich-text renderer
+// without the ramda it never runs (metro/narrowedRamda.js) and the crash reporter with only the
+// attribute names it takes (metro/narrowedSentryConventions.js); on phones the crash reporter
+// without what only a page or a server runs (its own options, at the end); in the browser build
+// a narrowed React Native for the libraries listed in metro/narrowedReactNative.js. How the
+// browser build's code is split into chunks is Expo's granular chunking (`experiments.chunking`
+// in app.config.ts).
+const {
+  withSentryExcludeServerOnlyResolver,
+  withSentryFeedbackResolver,
+  withSentryResolver,
+} = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
 const { absentModule } = require('./metro/absentModules');
 const narrowed = require('./metro/narrowedReactNative');
 const sentryConventions = require('./metro/narrowedSentryConventions');
+const { publicSubpath } = require('./metro/publicSubpaths');
 const { wholeReactNative } = require('./metro/wholeReactNative');
 const config = getDefaultConfig(__dirname);
 
@@ -33,6 +40,9 @@ const narrowedRamda = path.join(__dirname, 'metro', 'narrowedRamda.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const absent = absentModule(moduleName, context.originModulePath);
   if (absent) return { type: 'sourceFile', filePath: absent };
+  // A library's import of a package's index, served by the package's own public subpath.
+  const subpath = publicSubpath(moduleName, context.originModulePath);
+  if (subpath) return context.resolveRequest(context, subpath, platform);
   // The rich-text renderer's two imports of ramda's index take only the functions it reads.
   if (moduleName === 'ramda' && context.originModulePath.includes(richText)) {
     return { type: 'sourceFile', filePath: narrowedRamda };
@@ -68,5 +78,9 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...given, transform: { ...given.transform, inlineRequires: { blockList: appFiles } } };
 };
 
-// Left undecided, the crash reporter's resolver drops its replay packages from the phone builds.
-module.exports = withSentryResolver(config, undefined);
+// The crash reporter's own options for the phone builds: left undecided, replay and the browser's
+// feedback widget (built when its browser package loads, shown only in a page; the phone SDK has
+// its own form) are dropped from them, as are its server-only integrations (AI, MCP, HTTP server).
+module.exports = withSentryExcludeServerOnlyResolver(
+  withSentryFeedbackResolver(withSentryResolver(config, undefined), undefined),
+);
