@@ -48,6 +48,10 @@ const dayNumber = (day: string) => Date.parse(`${day}T00:00:00.000Z`) / DAY_MS;
 /** Days from one "YYYY-MM-DD" to another. */
 export const daysFrom = (from: string, to: string) => dayNumber(to) - dayNumber(from);
 
+/** The "YYYY-MM-DD" a number of days after another. */
+export const dayAfter = (day: string, days: number) =>
+  new Date((dayNumber(day) + days) * DAY_MS).toISOString().slice(0, 10);
+
 const invalid = (message: string) => fail(400, message, { message });
 
 /**

@@ -7,10 +7,12 @@ import { randomBytes } from 'node:crypto';
 import {
   bookedRange,
   coversAny,
+  dayAfter,
   daysFrom,
   HOLD_MS,
   holdFrom,
   holdsDays,
+  MAX_NIGHTS,
   overlaps,
   type StayRange,
 } from './availability';
@@ -49,12 +51,43 @@ export function stayCost(p: Listing, nights: number) {
 }
 
 /**
- * Whether a booking keeps the range from the asking user: a confirmed booking keeps it from
- * everyone, an unpaid one only from others (the user's own checkout, left and begun again,
- * does not stand in its own way).
+ * Whether a booking keeps the range from the asking user: a confirmed booking, and one whose
+ * money the stand-in has taken (its confirmation still to come), keep it from everyone, the
+ * user who paid too, whatever the hold; an unpaid one only from others while held (the user's
+ * own checkout, left and begun again, does not stand in its own way).
  */
-function keepsFrom(b: StayBooking, userId: string | undefined, now: number): boolean {
+function keepsFrom(
+  state: DevState,
+  b: StayBooking,
+  userId: string | undefined,
+  now: number,
+): boolean {
+  if (b.status === 'pending-payment' && paidFor(state, { kind: 'stay', id: b._id })) return true;
   return holdsDays(b, now) && (b.status === 'confirmed' || b.userId !== userId);
+}
+
+/**
+ * A stay's blocked days as the asking user sees them: the listed ones and every night of the
+ * bookings that keep their range from that user (but the booking being moved), so the calendar
+ * shows them taken.
+ */
+export function blockedDays(
+  state: DevState,
+  p: Listing,
+  userId: string,
+  movingId?: string,
+): string[] {
+  const days = new Set((p.blockedDates as string[] | undefined) ?? []);
+  const now = Date.now();
+  for (const b of state.stayBookings) {
+    if (b.propertyId !== p._id || b._id === movingId || !keepsFrom(state, b, userId, now)) {
+      continue;
+    }
+    const { checkIn, checkOut } = bookedRange(b);
+    const nights = Math.min(daysFrom(checkIn, checkOut), MAX_NIGHTS);
+    for (let night = 0; night < nights; night += 1) days.add(dayAfter(checkIn, night));
+  }
+  return [...days].sort();
 }
 
 /**
@@ -73,7 +106,7 @@ export function quoteStay(
     (b) =>
       b.propertyId === p._id &&
       b._id !== bookingId &&
-      keepsFrom(b, userId, now) &&
+      keepsFrom(state, b, userId, now) &&
       overlaps(range, bookedRange(b)),
   );
   const noStart = (p.checkInDates as string[] | undefined) ?? [];

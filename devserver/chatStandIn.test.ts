@@ -5,7 +5,12 @@ import { request, type ClientRequest, type IncomingMessage } from 'node:http';
 
 import { startDevServer, type DevServerProcess } from '@test/devServerProcess';
 
-import { STREAMS_IN_ALL, STREAMS_PER_SESSION } from './chatStore';
+import {
+  HISTORY_PAGE_BYTES,
+  MESSAGE_BURST,
+  STREAMS_IN_ALL,
+  STREAMS_PER_SESSION,
+} from './chatStore';
 
 const MAYA = 'dev-token-maya';
 const LINA_CHAT = 'zelvan-u-lina';
@@ -158,6 +163,20 @@ describe('whose chat a session reaches', () => {
     expect((await send('GET', `/dev/chat/staff/chats/${LINA_CHAT}`)).body).toEqual(before);
   });
 
+  it.each([
+    ['read', 'GET', ''],
+    ['answer', 'POST', '/messages'],
+    ['correct a message of', 'PUT', '/messages/m1'],
+  ] as const)(
+    'lets the staff route %s no chat that no account owns',
+    async (_case, method, tail) => {
+      const reply = await send(method, `/dev/chat/staff/chats/zelvan-u-nobody${tail}`, {
+        body: method === 'GET' ? undefined : { text: 'Hello' },
+      });
+      expect(reply.status).toBe(404);
+    },
+  );
+
   it('streams no other traveller’s chat', async () => {
     const session = await chatSession(MAYA);
     const stream = await openStream(session, LINA_CHAT);
@@ -165,6 +184,82 @@ describe('whose chat a session reaches', () => {
     expect(stream.status).toBe(403);
     expect(await listeners(LINA_CHAT)).toBe(0);
   });
+});
+
+describe('what a chat holds and sends', () => {
+  it('takes a burst of the traveller’s messages, then refuses more for a while', async () => {
+    const session = await chatSession();
+    const post = (i: number) =>
+      send('POST', `/dev/chat/chats/${MAYA_CHAT}/messages`, {
+        token: session,
+        body: message(`Message ${i}`),
+      });
+    // All at once, as a runaway page would: the burst goes through (with the little the rate
+    // gives back meanwhile), the rest is refused.
+    const statuses = (
+      await Promise.all(Array.from({ length: MESSAGE_BURST * 2 }, (_, i) => post(i)))
+    ).map((reply) => reply.status);
+    const taken = statuses.filter((status) => status === 200).length;
+    expect(taken).toBeGreaterThanOrEqual(MESSAGE_BURST);
+    expect(taken).toBeLessThan(MESSAGE_BURST * 2);
+    expect(statuses.filter((status) => status !== 200).every((status) => status === 429)).toBe(
+      true,
+    );
+  });
+
+  it('refuses a staff answer too long to be one', async () => {
+    const reply = await send('POST', `/dev/chat/staff/chats/${MAYA_CHAT}/messages`, {
+      body: { text: 'x'.repeat(65 * 1024) },
+    });
+    expect(reply.status).toBe(413);
+  });
+
+  it('sends a new stream a long chat a page at a time, each only once the reader takes it', async () => {
+    const text = 'y'.repeat(40 * 1024);
+    for (let i = 0; i < 40; i += 1) {
+      const posted = await send('POST', `/dev/chat/staff/chats/${MAYA_CHAT}/messages`, {
+        body: { text },
+      });
+      expect(posted.status).toBe(200);
+    }
+    const held = (await send('GET', `/dev/chat/staff/chats/${MAYA_CHAT}`)).body.messages;
+    // A reader that does not read at first, as a page in the background.
+    const stream = await openStream(await chatSession(), MAYA_CHAT, false);
+    open.push(stream);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const events: string[] = [];
+    let buffered = '';
+    stream.res.setEncoding('utf8');
+    stream.res.on('data', (chunk: string) => {
+      buffered += chunk;
+      const parts = buffered.split('\n\n');
+      buffered = parts.pop() ?? '';
+      events.push(...parts.filter((part) => part.startsWith('event: changes')));
+    });
+    stream.res.resume();
+    const ids = new Set<string>();
+    await new Promise<void>((resolve, reject) => {
+      const started = Date.now();
+      const check = setInterval(() => {
+        ids.clear();
+        for (const part of events) {
+          const data = JSON.parse(part.slice(part.indexOf('data: ') + 6)) as {
+            changes: { id: string }[];
+          };
+          for (const change of data.changes) ids.add(change.id);
+        }
+        if (ids.size >= (held as unknown[]).length) {
+          clearInterval(check);
+          resolve();
+        } else if (Date.now() - started > 10_000) {
+          clearInterval(check);
+          reject(new Error(`only ${ids.size} messages came`));
+        }
+      }, 50);
+    });
+    expect(events.length).toBeGreaterThan(1);
+    for (const part of events) expect(part.length).toBeLessThan(HISTORY_PAGE_BYTES + 1024);
+  }, 30_000);
 });
 
 describe('the event streams it holds', () => {

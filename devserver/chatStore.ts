@@ -20,6 +20,41 @@ export const STREAMS_PER_SESSION = 4;
 /** How many event streams the server holds in all; more are refused. */
 export const STREAMS_IN_ALL = 64;
 
+/**
+ * What one chat keeps: past either bound its oldest messages go, and its listeners are told, so
+ * a chat's memory, and what a new stream is sent of it, stay bounded however long it runs.
+ */
+export const MESSAGES_PER_CHAT = 1000;
+export const CHAT_BYTES = 4 * 1024 * 1024;
+/** How many messages a chat takes at once from its traveller, and how many a second after. */
+export const MESSAGE_BURST = 20;
+export const MESSAGES_PER_SECOND = 2;
+/** The most a new stream is sent in one write of a chat's messages; it waits for each to drain. */
+export const HISTORY_PAGE_BYTES = 64 * 1024;
+
+const sizeOf = (message: Json) => JSON.stringify(message).length;
+
+/**
+ * A chat's messages in pages of at most `maxBytes` each (a message larger than that is a page
+ * of its own); always at least one page, so that a new stream hears of an empty chat too.
+ */
+export function historyPages(changes: ChatChange[], maxBytes = HISTORY_PAGE_BYTES): ChatChange[][] {
+  const pages: ChatChange[][] = [[]];
+  let bytes = 0;
+  for (const change of changes) {
+    const size = change.message ? sizeOf(change.message) : 0;
+    const page = pages[pages.length - 1];
+    if (page.length > 0 && bytes + size > maxBytes) {
+      pages.push([change]);
+      bytes = size;
+    } else {
+      page.push(change);
+      bytes += size;
+    }
+  }
+  return pages;
+}
+
 interface Stream {
   session: string;
   listener: ChatListener;
@@ -29,7 +64,18 @@ interface Stream {
 interface ChatEntry {
   chat: Json | null;
   messages: Map<string, Json>;
+  /** The size of its messages, as JSON text. */
+  bytes: number;
+  /** What is left of its traveller's burst, and when that was counted. */
+  allowance: { left: number; at: number };
 }
+
+const newEntry = (chat: Json | null, messages: Map<string, Json>): ChatEntry => ({
+  chat,
+  messages,
+  bytes: [...messages.values()].reduce((total, message) => total + sizeOf(message), 0),
+  allowance: { left: MESSAGE_BURST, at: 0 },
+});
 
 /** The chat documents of the fixtures, keyed by chat id. */
 export type ChatFixtures = Record<string, { chat?: Json; messages?: (Json & { id: string })[] }>;
@@ -58,10 +104,10 @@ export class ChatStore {
     this.chats = new Map(
       Object.entries(structuredClone(fixtures)).map(([chatId, entry]) => [
         chatId,
-        {
-          chat: entry.chat ?? null,
-          messages: new Map((entry.messages ?? []).map(({ id, ...message }) => [id, message])),
-        },
+        newEntry(
+          entry.chat ?? null,
+          new Map((entry.messages ?? []).map(({ id, ...message }) => [id, message])),
+        ),
       ]),
     );
   }
@@ -82,7 +128,7 @@ export class ChatStore {
   private entry(chatId: string): ChatEntry {
     let entry = this.chats.get(chatId);
     if (!entry) {
-      entry = { chat: null, messages: new Map() };
+      entry = newEntry(null, new Map());
       this.chats.set(chatId, entry);
     }
     return entry;
@@ -111,10 +157,40 @@ export class ChatStore {
     );
   }
 
-  /** Adds a message under a new id, or writes the one named, and tells the listeners. */
+  /**
+   * Whether the chat's traveller may post one more message now: a burst, then a steady rate.
+   * Takes it from the allowance when so.
+   */
+  takeTurn(chatId: string, now = Date.now()): boolean {
+    const { allowance } = this.entry(chatId);
+    const earned = ((now - allowance.at) / 1000) * MESSAGES_PER_SECOND;
+    allowance.left = Math.min(MESSAGE_BURST, allowance.left + Math.max(0, earned));
+    allowance.at = now;
+    if (allowance.left < 1) return false;
+    allowance.left -= 1;
+    return true;
+  }
+
+  /**
+   * Adds a message under a new id, or writes the one named, and tells the listeners; past the
+   * chat's bounds its oldest messages go, which the listeners hear as removals.
+   */
   putMessage(chatId: string, message: Json, id: string = documentId()): string {
-    this.entry(chatId).messages.set(id, message);
-    this.emit(chatId, [{ id, message }]);
+    const entry = this.entry(chatId);
+    const before = entry.messages.get(id);
+    if (before) entry.bytes -= sizeOf(before);
+    entry.messages.set(id, message);
+    entry.bytes += sizeOf(message);
+    const changes: ChatChange[] = [];
+    for (const [oldId, old] of entry.messages) {
+      if (entry.messages.size <= MESSAGES_PER_CHAT && entry.bytes <= CHAT_BYTES) break;
+      if (oldId === id) continue;
+      entry.messages.delete(oldId);
+      entry.bytes -= sizeOf(old);
+      changes.push({ id: oldId, message: null });
+    }
+    changes.push({ id, message });
+    this.emit(chatId, changes);
     return id;
   }
 
@@ -135,9 +211,9 @@ export class ChatStore {
   }
 
   /**
-   * Listens to a chat's messages for one stream of the session; the first call lists all of
-   * them. `close` ends the stream (a reset, a newer stream of the session); it is called once and
-   * must call the returned end call.
+   * Listens to a chat's changes for one stream of the session, from now on; the stream lists
+   * the messages already there itself. `close` ends the stream (a reset, a newer stream of the
+   * session); it is called once and must call the returned end call.
    */
   listen(session: string, chatId: string, listener: ChatListener, close: () => void): () => void {
     const set = this.listeners.get(chatId) ?? new Set<ChatListener>();
@@ -149,7 +225,6 @@ export class ChatStore {
       set.delete(listener);
       this.streams.delete(stream);
     };
-    listener(this.messages(chatId));
     return end;
   }
 

@@ -719,6 +719,40 @@ describe('bookings and their payments', () => {
     expect((await bookStay(MAYA)).status).toBe(200);
   });
 
+  it('keeps a paid booking’s nights from everyone, whatever its hold, and shows them taken', async () => {
+    const blocked = async (token: string) =>
+      (
+        (await send('GET', '/v1/properties/details/p-batroun-villa', { token })).body.property as {
+          blockedDates: string[];
+        }
+      ).blockedDates.filter((d) => d >= '2026-03-19' && d <= '2026-03-23');
+    const bookingId = String(
+      ((await bookStay(MAYA)).body.newPropertyBooking as { _id: string })._id,
+    );
+    // Held for her payment: taken for others, free for her own checkout begun again.
+    expect(await blocked(LINA)).toEqual(['2026-03-20', '2026-03-21']);
+    expect(await blocked(MAYA)).toEqual([]);
+    expect((await pay(await intentFor(bookingId))).status).toBe(200);
+    // Paid, its confirmation not yet come, its hold run out: taken for her too.
+    await send('POST', '/__test__/lapse-holds');
+    expect(await blocked(MAYA)).toEqual(['2026-03-20', '2026-03-21']);
+    expect((await bookStay(MAYA)).status).toBe(400);
+    expect((await bookStay(LINA)).status).toBe(400);
+    const confirmed = await send('POST', '/v1/propertyBooking/user/confirm-booking', {
+      token: MAYA,
+      body: { bookingId },
+    });
+    expect(confirmed.status).toBe(200);
+    const details = await send('GET', `/v1/propertyBooking/user/bookings/${bookingId}`, {
+      token: MAYA,
+    });
+    // Its own nights stay free for moving it.
+    expect(
+      (details.body.bookingDetails as { property: { blockedDates: string[] } }).property
+        .blockedDates,
+    ).not.toContain('2026-03-20');
+  });
+
   it('takes off an experience’s sale as a fraction, and refuses more guests than its date takes', async () => {
     const tour = await send('GET', '/v1/tours/details/t-byblos-heritage', { token: MAYA });
     expect(tour.body.tour).toMatchObject({ sale: { onSale: true, salePercent: 0.2 } });

@@ -1,6 +1,7 @@
-import { tap } from './person';
-import { banner, homeFeed } from './screens';
-import { expect, storeSession, test, type Fault } from './support';
+import { stillBox, tap } from './person';
+import { banner, homeFeed, stayDetails } from './screens';
+import { E2E_TODAY } from './settings';
+import { day, expect, storeSession, test, type Fault } from './support';
 
 test.describe('a failing request', () => {
   const cases: { name: string; fault: Fault; text: string }[] = [
@@ -73,4 +74,54 @@ test.describe('a failing request', () => {
       expect(pageErrors).toEqual([]);
     });
   }
+});
+
+test.describe('the banner of a failed request', () => {
+  test('lies clear of the button that asks again, whose next press goes through @main-road', async ({
+    page,
+    server,
+    pageErrors,
+  }) => {
+    await page.clock.install({ time: new Date(`${E2E_TODAY}T09:00:00+02:00`) });
+    await storeSession(page, server);
+    await page.goto('/?type=stay&id=p-gemmayzeh-apartment');
+    await stayDetails.shown(page, 'Gemmayzeh Terrace Apartment');
+    await stayDetails.checkAvailability(page);
+    await stayDetails.chooseRange(page, day(5), day(7));
+    await expect(stayDetails.reserve(page)).toBeEnabled();
+    await tap(stayDetails.reserve(page));
+    const stepOne = page.getByTestId('booking.stayDetails');
+    await expect(stepOne.getByText('*******4242', { exact: true })).toBeVisible();
+    await tap(stepOne.getByRole('checkbox'));
+
+    await server.fault({
+      method: 'POST',
+      path: '/v1/propertyBooking',
+      status: 503,
+      body: { error: 'Bookings are paused for a moment' },
+      times: 1,
+    });
+    const confirm = page.getByTestId('booking.stayDetails.confirm');
+    await tap(confirm);
+    await expect(banner(page, 'Bookings are paused for a moment')).toBeVisible();
+
+    // Whatever lies at the button's centre while the banner shows is the button.
+    const box = await stillBox(confirm, 'Confirm Booking');
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const underCentre = () =>
+      page.evaluate(({ x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        if (hit?.closest('[data-testid="app.snackbar"]')) return 'snackbar';
+        return hit?.closest('[data-testid="booking.stayDetails.confirm"]') ? 'button' : 'other';
+      }, centre);
+    for (let i = 0; i < 5; i += 1) {
+      expect(await underCentre()).toBe('button');
+      await page.waitForTimeout(400);
+    }
+
+    await tap(confirm);
+    await expect(page.getByText('Booking Payment', { exact: true })).toBeVisible();
+    expect(await server.requests({ method: 'POST', path: '/v1/propertyBooking' })).toHaveLength(2);
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -31,12 +31,14 @@ async function signInAsMaya(page: Page) {
 }
 
 /** The cancel sheet: its refund note, then "Confirm", pressed twice as an impatient person does. */
-async function cancelWithRefund(page: Page, refund: string) {
+async function cancelWithRefund(page: Page, refund: string | RegExp) {
   await press(page, 'Cancel Booking');
   const sheet = page.getByTestId('booking.cancelBooking');
   await expect(sheet.getByText('Cancellation Policy', { exact: true })).toBeVisible();
   await expect(page.getByTestId('booking.cancelBooking.refund')).toHaveText(
-    `If you confirm the cancellation now you will get ${refund} back`,
+    typeof refund === 'string'
+      ? `If you confirm the cancellation now you will get ${refund} back`
+      : refund,
   );
   const confirm = page.getByTestId('booking.cancelBooking.confirm');
   await tap(confirm, { times: 2 });
@@ -90,25 +92,18 @@ test('a stay booked, moved to new dates from its confirmation, then cancelled fr
   await expect(page.getByTestId('booking.editBooking.payWith')).toHaveCount(0);
   await press(page, 'Confirm New Booking');
 
-  // Back on the confirmation, then back past the stay to the feed and on to My Bookings.
-  await expect(page.getByText('Booking Confirmed', { exact: true })).toBeVisible();
+  // On My Bookings, never back on the confirmation of the old dates.
+  const ongoing = page.getByTestId('booking.bookings.ongoing');
+  const history = page.getByTestId('booking.bookings.history');
+  await expect(ongoing).toBeVisible();
+  await expect(page.getByText('Booking Confirmed', { exact: true })).toHaveCount(0);
   expect(await server.requests({ method: 'PUT', path: CHANGE })).toHaveLength(1);
   expect(
     await server.requests({ method: 'POST', path: '/v1/payment/stripe/stay' }),
     'only the booking itself was paid from the app',
   ).toHaveLength(1);
-  // The confirmation's own back item, or the bar's where it carries no test id of its own.
-  const headerBack = page.getByTestId('header.back').filter({ visible: true }).first();
-  await tap(page.getByTestId('booking.confirmed.back').or(headerBack).first());
-  await stayDetails.shown(page, 'Gemmayzeh Terrace Apartment');
-  await tap(headerBack);
-  await homeFeed.shown(page);
-  await profileTab.open(page);
-  await profileTab.choose(page, 'My Bookings');
 
   // The booking is ongoing, on its new days; its details show the new price.
-  const ongoing = page.getByTestId('booking.bookings.ongoing');
-  const history = page.getByTestId('booking.bookings.history');
   const booked = ongoing.getByText('Gemmayzeh Terrace Apartment', { exact: true });
   await expect(booked).toBeVisible();
   await expect(ongoing.getByText(dayMonthYear(day(8)), { exact: true })).toBeVisible();
@@ -128,6 +123,49 @@ test('a stay booked, moved to new dates from its confirmation, then cancelled fr
   await expect(page.getByText('Cancellation Date', { exact: true })).toBeVisible();
   await expect(priceRow(page, 'refund')).toHaveText('Refund Amount190 $');
   await expect(page.getByText('Cancel Booking', { exact: true })).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('an experience paid, then cancelled from its confirmation with a double tap, ends on My Bookings @main-road', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await signInAsMaya(page);
+  await page.goto('/?type=tour&id=t-byblos-heritage');
+  await expect(page.getByText('From 30 $ / Person', { exact: true })).toBeVisible();
+  // Reserve without a date brings the dates into view.
+  await tap(page.getByRole('button', { name: 'Reserve' }));
+  await expect(page.getByText('Dates & Prices', { exact: true })).toBeInViewport();
+  await tap(page.getByTestId('catalogue.exp.date.0.choose'));
+  await tap(page.getByRole('button', { name: 'Reserve' }));
+  await expect(page.getByText('*******4242', { exact: true })).toBeVisible();
+  await tap(page.getByRole('checkbox'));
+  await press(page, 'Confirm Booking');
+  await press(page, 'Pay Now');
+  await expect(page.getByText('Booking Confirmed', { exact: true })).toBeVisible();
+  const code = (await page.getByTestId('booking.confirmed.code').textContent()) ?? '';
+
+  await press(page, 'Check booking info');
+  await expect(page.getByText(code, { exact: true }).filter({ visible: true })).toBeVisible();
+  await cancelWithRefund(page, /^If you confirm the cancellation now you will get .+ back$/);
+  expect(await server.requests({ method: 'POST', path: '/v1/tourBooking/cancel' })).toHaveLength(1);
+
+  // My Bookings on the experiences, the booking among the cancelled: not "Booking Confirmed",
+  // nor the privacy page that slid under the second tap.
+  const history = page.getByTestId('booking.bookings.history');
+  const cancelled = history
+    .getByTestId('cards.orderExperience')
+    .filter({ hasText: 'Byblos Heritage Walk' })
+    .filter({ hasText: 'Cancelled' });
+  await expect(cancelled).toHaveCount(1);
+  await expect(page.getByText('Booking Confirmed', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Privacy Policy', { exact: true })).toHaveCount(0);
+
+  // A step back leads past the confirmation, to the experience.
+  await tap(page.getByTestId('kit.header.back').filter({ visible: true }));
+  await expect(page.getByText('From 30 $ / Person', { exact: true })).toBeVisible();
+  await expect(page.getByText('Booking Confirmed', { exact: true })).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 

@@ -129,7 +129,7 @@ export const homeFeed = {
 /** The snackbar's body text; it shows one message at a time. */
 export const banner = (page: Page, text: string) => page.getByText(text, { exact: true });
 
-const calendarDay = (page: Page, day: string) =>
+export const calendarDay = (page: Page, day: string) =>
   page.getByTestId(`kit.calendar.item_${day.slice(0, 7)}.day_${day}`);
 
 /** A stay's details: its four pages, its bar, and the booking sheet over it. */

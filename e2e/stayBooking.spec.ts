@@ -1,5 +1,5 @@
 import { tap } from './person';
-import { homeFeed, stayDetails } from './screens';
+import { calendarDay, homeFeed, stayDetails } from './screens';
 import { E2E_TODAY } from './settings';
 import { alertDialog, day, expect, storeSession, test, UNEXPECTED_ERROR } from './support';
 
@@ -48,7 +48,7 @@ test('a stay from the home feed: its pages, a free range and its quote, then Res
   expect(pageErrors).toEqual([]);
 });
 
-test('a shared stay link opens the stay, and a range another booking holds is refused @dates', async ({
+test('a shared stay link opens the stay, whose calendar shows the nights a booking holds as taken @dates', async ({
   page,
   server,
   pageErrors,
@@ -57,11 +57,15 @@ test('a shared stay link opens the stay, and a range another booking holds is re
   await page.goto('/?type=stay&id=p-tannourine-guesthouse');
   await stayDetails.shown(page, 'Cedars Guesthouse');
   await stayDetails.checkAvailability(page);
-  // The fixtures' booking holds nights 30 to 32 of this stay.
+  // The fixtures' booking holds nights 30 to 32 of this stay: taken before any is picked.
+  for (const night of [day(30), day(31), day(32)]) {
+    await expect(calendarDay(page, night)).toHaveAttribute('aria-disabled', 'true');
+  }
+  for (const free of [day(29), day(33)]) {
+    await expect(calendarDay(page, free)).not.toHaveAttribute('aria-disabled', 'true');
+  }
+  // A range across them cannot be chosen.
   await stayDetails.chooseRange(page, day(29), day(31));
-  await expect(
-    page.getByText('This stay is not available for the chosen dates', { exact: true }),
-  ).toBeVisible();
   await expect(stayDetails.reserve(page)).toBeDisabled();
   await expect(page.getByText('From 95 $ / Night', { exact: true }).last()).toBeVisible();
   expect(pageErrors).toEqual([]);

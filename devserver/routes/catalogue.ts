@@ -1,5 +1,6 @@
 /** Stays, experiences, products, places, favourites, search, currencies and the published pages. */
 import { coversAny, stayRange } from '../availability';
+import { blockedDays } from '../booking';
 import {
   fail,
   flag,
@@ -174,10 +175,12 @@ export function catalogueRoutes({ open, secured }: Routes) {
         !(stay && coversAny(stay, (p.blockedDates as string[] | undefined) ?? [])),
     );
   });
-  secured('GET', '/properties/details/:id', ({ state, params, currency }) => {
+  secured('GET', '/properties/details/:id', ({ state, params, currency, user }) => {
     const p = state.property(params.id);
     if (!p) throw fail(404, 'This stay is no longer listed');
-    return { property: presentProperty(p, currency) };
+    return {
+      property: { ...presentProperty(p, currency), blockedDates: blockedDays(state, p, user._id) },
+    };
   });
   secured('GET', '/propertycategories', ({ state }) => ({
     categories: state.data.propertyCategories,

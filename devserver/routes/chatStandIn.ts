@@ -7,7 +7,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { ChatChange } from '../chatStore';
+import { historyPages, type ChatChange } from '../chatStore';
 import { header } from '../http';
 import type { DevState } from '../state';
 import type { Json } from '../types';
@@ -17,6 +17,10 @@ const PREFIX = '/dev/chat';
 const STAFF = { _id: 'zelvan', name: 'Zelvan Retreats' };
 /** A comment line now and then keeps idle proxies from closing a quiet stream. */
 const KEEP_ALIVE_MS = 15_000;
+/** The most text of a staff answer. */
+const STAFF_TEXT_MAX = 64 * 1024;
+/** The most live changes a stream holds back while it is still sending the messages before. */
+const HELD_CHANGES = 200;
 
 type ChatParams = { Params: { chatId: string }; Body: Json | undefined };
 
@@ -75,6 +79,12 @@ const UPDATABLE = new Set(['newForUser', 'newForZelvan']);
 
 export function chatStandInRoutes(app: FastifyInstance, state: DevState) {
   const chats = state.chats;
+
+  /** Whether a chat id names the chat of an account the service holds. */
+  const isOwned = (chatId: string) => {
+    const owner = ownerOf(chatId);
+    return owner !== undefined && state.users.has(owner);
+  };
 
   /** The chat the request names, once its session is checked; undefined when refused. */
   const guard = (req: FastifyRequest<ChatParams>, reply: FastifyReply) => {
@@ -141,6 +151,9 @@ export function chatStandInRoutes(app: FastifyInstance, state: DevState) {
     if (!at) return reply;
     const message = travellerMessage(record(req.body).message, at.owner);
     if (typeof message === 'string') return reply.code(400).send({ error: message });
+    if (!chats.takeTurn(at.chatId)) {
+      return reply.code(429).send({ error: 'Too many messages at once; wait a moment' });
+    }
     return { id: chats.putMessage(at.chatId, message) };
   });
 
@@ -166,10 +179,13 @@ export function chatStandInRoutes(app: FastifyInstance, state: DevState) {
     });
     let stop = () => undefined as void;
     let ended = false;
+    /** Wakes the sending of the messages before, waiting for a drain that an end replaces. */
+    let wake = () => undefined as void;
     const cleanup = () => {
       ended = true;
       clearInterval(beat);
       stop();
+      wake();
     };
     // A client that has not yet taken what was written before has fallen behind: its stream is
     // closed rather than held in memory, and its event source opens it again and is sent every
@@ -183,8 +199,22 @@ export function chatStandInRoutes(app: FastifyInstance, state: DevState) {
       }
       res.write(chunk);
     };
-    const send = (changes: ChatChange[]) =>
-      write(`event: changes\ndata: ${JSON.stringify({ changes })}\n\n`);
+    const event = (changes: ChatChange[]) =>
+      `event: changes\ndata: ${JSON.stringify({ changes })}\n\n`;
+    // Changes that happen while the messages before are still being sent wait for them, so
+    // none is overtaken by an older copy; a stream that holds back too many is closed.
+    let held: ChatChange[][] | null = [];
+    const send = (changes: ChatChange[]) => {
+      if (held === null) {
+        write(event(changes));
+        return;
+      }
+      held.push(changes);
+      if (held.length > HELD_CHANGES) {
+        cleanup();
+        res.destroy();
+      }
+    };
     const beat = setInterval(() => write(': keep-alive\n\n'), KEEP_ALIVE_MS);
     beat.unref();
     req.raw.on('close', cleanup);
@@ -194,21 +224,48 @@ export function chatStandInRoutes(app: FastifyInstance, state: DevState) {
       cleanup();
       res.end();
     });
+    // The messages already there go a page at a time, each once the one before has drained, so
+    // a reader that is slow to take them holds one page of the server's memory, not the chat.
+    const pages = historyPages(chats.messages(at.chatId));
+    const sendHistory = async () => {
+      for (const page of pages) {
+        if (ended) return;
+        if (res.writableNeedDrain) {
+          await new Promise<void>((resolve) => {
+            wake = resolve;
+            res.once('drain', resolve);
+          });
+        }
+        if (ended) return;
+        res.write(event(page));
+      }
+      const waiting = held ?? [];
+      held = null;
+      for (const changes of waiting) send(changes);
+    };
+    void sendHistory();
   });
 
   // The service's side: staff answer and correct messages; no traveller session needed.
 
-  app.get<ChatParams>(`${PREFIX}/staff/chats/:chatId`, async (req) => ({
-    chat: chats.chat(req.params.chatId),
-    messages: chats.messages(req.params.chatId),
-    listeners: chats.listenerCount(req.params.chatId),
-  }));
+  // Only the chat of an account the service holds is the service's to read or answer.
+  app.get<ChatParams>(`${PREFIX}/staff/chats/:chatId`, async (req, reply) => {
+    if (!isOwned(req.params.chatId)) return reply.code(404).send({ error: 'No such chat' });
+    return {
+      chat: chats.chat(req.params.chatId),
+      messages: chats.messages(req.params.chatId),
+      listeners: chats.listenerCount(req.params.chatId),
+    };
+  });
 
   app.post<ChatParams>(`${PREFIX}/staff/chats/:chatId/messages`, async (req, reply) => {
     const messageText = record(req.body).text;
-    if (!ownerOf(req.params.chatId)) return reply.code(404).send({ error: 'No such chat' });
+    if (!isOwned(req.params.chatId)) return reply.code(404).send({ error: 'No such chat' });
     if (!isText(messageText) || !messageText.trim()) {
       return reply.code(400).send({ error: 'Message is empty' });
+    }
+    if (messageText.length > STAFF_TEXT_MAX) {
+      return reply.code(413).send({ error: 'Message is too long' });
     }
     const now = new Date();
     const id = chats.putMessage(req.params.chatId, {
@@ -233,12 +290,16 @@ export function chatStandInRoutes(app: FastifyInstance, state: DevState) {
     `${PREFIX}/staff/chats/:chatId/messages/:id`,
     async (req, reply) => {
       const { chatId, id } = req.params;
+      if (!isOwned(chatId)) return reply.code(404).send({ error: 'No such chat' });
       const before = chats.message(chatId, id);
       if (!before) return reply.code(404).send({ error: 'No such message' });
       const changes = record(req.body);
       const next = { ...before, ...changes };
       if (!isText(next.text) || !isTime(next.createdAt)) {
         return reply.code(400).send({ error: 'A message keeps its text and time' });
+      }
+      if (next.text.length > STAFF_TEXT_MAX) {
+        return reply.code(413).send({ error: 'Message is too long' });
       }
       chats.putMessage(chatId, next, id);
       return { id };

@@ -1,6 +1,7 @@
 /** Stay bookings: availability and price, booking, confirmation, the lists, cancelling, moving. */
 import { bookedRange, holdFrom, overlaps, stayRange } from '../availability';
 import {
+  blockedDays,
   boundUnpaid,
   changeCharge,
   code,
@@ -158,7 +159,7 @@ export function stayRoutes({ secured }: Routes) {
           name: p.name,
           image: (p.images as string[])[0],
           location: (p.area as Json | undefined)?.name,
-          blockedDates: p.blockedDates,
+          blockedDates: blockedDays(state, p, user._id, b._id),
           checkInDates: p.checkInDates,
           checkOutDates: p.checkOutDates,
         },

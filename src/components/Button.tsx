@@ -1,3 +1,4 @@
+import { useRef, type ComponentRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,6 +12,7 @@ import {
 import { t, type ShownText } from '@/i18n';
 
 import { Icon, type IconName } from './Icon';
+import { notePressed } from './pressedControl';
 import { TextView } from './TextView';
 import { makeStyles, type Theme } from './theme';
 
@@ -129,6 +131,7 @@ export function Button<L extends string>({
   const signIn = isSignIn(type);
   const pressedOpacity = opacity || 0.8;
   const inactive = disabled || loading;
+  const self = useRef<ComponentRef<typeof View>>(null);
 
   return (
     <Pressable
@@ -137,7 +140,16 @@ export function Button<L extends string>({
       aria-busy={loading}
       {...rest}
       disabled={inactive}
-      onPress={inactive ? undefined : onPress}
+      ref={self}
+      onPress={
+        inactive
+          ? undefined
+          : (event) => {
+              // A banner about what this press asked for keeps clear of the button.
+              notePressed(self.current);
+              onPress?.(event);
+            }
+      }
       style={({ pressed }) => [
         styles.look(type),
         containerStyle,

@@ -1,14 +1,28 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useNotification, type SnackbarType } from '@/navigation/NotificationProvider';
 
+import { bannerBottom, type Span } from './bannerPlace';
 import { Icon } from './Icon';
+import { lastPressed } from './pressedControl';
 import { TextView } from './TextView';
 import { makeStyles, type Theme } from './theme';
 
 export const SNACKBAR_FADE_MS = 350;
 export const SNACKBAR_HOLD_MS = 2500;
+/** The banner's least height, taken as its height until it is first laid out. */
+const LEAST_HEIGHT = 63;
+/** Its usual place: this far above the bottom inset. */
+const ABOVE_INSET = 55;
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -19,9 +33,8 @@ const useStyles = makeStyles((theme: Theme) => {
       position: 'absolute',
       left: '6.5%',
       right: '6.5%',
-      bottom: theme.safearea.bottom + 55,
       zIndex: 1000,
-      minHeight: 63,
+      minHeight: LEAST_HEIGHT,
       paddingVertical: 8,
       borderRadius: 12,
       borderWidth: 1,
@@ -46,6 +59,8 @@ const useStyles = makeStyles((theme: Theme) => {
     body: { width: '100%', textAlign: 'left', color: theme.palette.primary } as TextStyle,
     // The blue banner's text is darker than the others': the usual one reads at 3.5:1 on it.
     bodyOn: { info: { color: theme.palette.dark } } as Partial<Record<SnackbarType, TextStyle>>,
+    usualBottom: theme.safearea.bottom + ABOVE_INSET,
+    topInset: theme.safearea.top,
   };
 });
 
@@ -58,6 +73,15 @@ export function Snackbar() {
   const styles = useStyles();
   const { Notification, setNotification } = useNotification();
   const [opacity] = useState(() => new Animated.Value(0));
+  const { height: windowHeight } = useWindowDimensions();
+  const [height, setHeight] = useState(LEAST_HEIGHT);
+  // The control pressed before the banner opened: often the one that retries what it reports.
+  const [clearOf, setClearOf] = useState<Span | null>(null);
+  const [seen, setSeen] = useState(Notification);
+  if (seen !== Notification) {
+    setSeen(Notification);
+    if (Notification.open) setClearOf(lastPressed());
+  }
   // The pending step: the end of the fade-in, the hold, or the end of the fade-out. The steps
   // are timed here rather than by the fades' end callbacks, which a busy or hidden app may drop.
   const step = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -107,8 +131,20 @@ export function Snackbar() {
 
   if (!Notification.open) return null;
   const look = styles.looks[Notification.type ?? 'success'] ?? styles.looks.success;
+  const bottom = bannerBottom({
+    windowHeight,
+    usualBottom: styles.usualBottom,
+    height,
+    topInset: styles.topInset,
+    pressed: clearOf,
+  });
   return (
-    <Animated.View style={[styles.banner, look, { opacity }]} role="alert" testID="app.snackbar">
+    <Animated.View
+      style={[styles.banner, look, { bottom, opacity }]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      role="alert"
+      testID="app.snackbar"
+    >
       <Pressable style={styles.press} onPress={fadeOut} testID="app.snackbar.dismiss">
         <Icon name="snackbar" />
         <View style={styles.bodyBox}>

@@ -179,10 +179,12 @@ beforeEach(() => {
 describe('start-up to stack', () => {
   it('shows only the start-up view while the session is restored', async () => {
     await seed({});
-    let release: (token: string | null) => void = () => undefined;
+    // The protected store holds the session and the payments on their way: both are held back.
+    const waiting: ((value: string | null) => void)[] = [];
+    const release = (value: string | null) => waiting.forEach((resolve) => resolve(value));
     jest
       .mocked(secureStore.getItem)
-      .mockImplementation(() => new Promise<string | null>((resolve) => (release = resolve)));
+      .mockImplementation(() => new Promise<string | null>((resolve) => waiting.push(resolve)));
     await startApp();
     expect(screen.getByTestId('navigation.check')).toBeTruthy();
     expect(screen.queryByText(/screen/)).toBeNull();

@@ -4,14 +4,16 @@ import { STORAGE_KEYS, type StorageLabel } from '@/ground/Config';
 import { log } from '@/ground/logger';
 import { secureStore } from '@/platform/secureStore';
 
-// The session token is a secret: it lives in the platform's protected store; the rest are JSON
-// texts in the ordinary key-value store.
-const backendOf = (label: StorageLabel) => (label === 'token' ? secureStore : null);
+// The session token and the payments on their way (which hold their intents' client secrets)
+// live in the platform's protected store; the rest are JSON texts in the ordinary key-value store.
+const SECRET_LABELS: readonly StorageLabel[] = ['token', 'paidBookings'];
+const backendOf = (label: StorageLabel) => (SECRET_LABELS.includes(label) ? secureStore : null);
 
 async function read(label: StorageLabel): Promise<string | null> {
   const key = STORAGE_KEYS[label];
   const secure = backendOf(label);
-  return secure ? secure.getItem(key) : AsyncStorage.getItem(key);
+  // What an earlier version kept in the ordinary store is read until the protected one holds it.
+  return (secure && (await secure.getItem(key))) ?? AsyncStorage.getItem(key);
 }
 
 /** Writes the JSON text of `value`; an empty text, null or absent value writes nothing. */

@@ -4,11 +4,12 @@ import { isRecord, textOf } from '@/ground/utils/reading';
 import { saveItem } from '../itemStorage';
 
 /**
- * What the app knows of the bookings its checkouts made and paid. A booking the payment provider
- * has said is paid, and whose confirmation the server has not answered, is kept on the device:
- * after a reload or a closed app its confirm alone is sent (at the next start, or when the same
- * checkout is visited again), and it is never paid again. Confirmations, and bookings since
- * cancelled or moved, are known for the app's run only.
+ * What the app knows of the bookings its checkouts made and paid. A booking is kept on the
+ * device from the moment the payment provider is asked to pay it until the server confirms it:
+ * after a reload or a closed app (at the next start, or when the same checkout is visited
+ * again) the provider is asked what became of a payment it never answered, and a booking it
+ * took the money for has its confirm alone sent; it is never paid again. Confirmations, and
+ * bookings since cancelled or moved, are known for the app's run only.
  */
 
 /** What a checkout makes: a stay or tour booking, or a boutique order. */
@@ -17,13 +18,18 @@ export type BookingKind = 'stay' | 'tour' | 'order';
 /** A booking's confirmation: its code and, for stays, the page where its details are completed. */
 export type Confirmation = { readonly code: string; readonly link: string };
 
-/** A booking paid and not yet confirmed, as the device keeps it. */
+/** A booking paid, or being paid, and not yet confirmed, as the device keeps it. */
 export type PaidBooking = {
   readonly kind: BookingKind;
   readonly bookingId: string;
   readonly userId: string;
   /** The key of the inputs that made it: a visit with the same inputs finishes this booking. */
   readonly inputs: string;
+  /**
+   * The client secret of the intent the provider was asked to pay and has not answered for;
+   * empty once the provider said it is paid.
+   */
+  readonly paying: string;
 };
 
 export type BookingProgress = {
@@ -45,7 +51,15 @@ export function readPaidBookings(stored: unknown): PaidBooking[] {
     const kind = KINDS.find((known) => known === entry.kind);
     const bookingId = textOf(entry.bookingId);
     if (!kind || !bookingId) return [];
-    return [{ kind, bookingId, userId: textOf(entry.userId), inputs: textOf(entry.inputs) }];
+    return [
+      {
+        kind,
+        bookingId,
+        userId: textOf(entry.userId),
+        inputs: textOf(entry.inputs),
+        paying: textOf(entry.paying),
+      },
+    ];
   });
 }
 
@@ -76,11 +90,27 @@ let writing: Promise<void> = Promise.resolve();
 const keyOf = (kind: BookingKind, bookingId: string) => `${kind}:${bookingId}`;
 
 /** Stores the paid list as it is now; writes follow one another in order. */
-function store(): void {
+function store(): Promise<void> {
   const list = paid;
   writing = writing
     .then(() => saveItem('paidBookings', list))
     .catch((error: unknown) => log('storage', 'paidBookings', error));
+  return writing;
+}
+
+/** Keeps a booking's entry as `paying` says, made with what its booking noted. */
+function keep(kind: BookingKind, bookingId: string, paying: string): Promise<void> {
+  const made = madeWith.get(keyOf(kind, bookingId));
+  const before = paid.find((entry) => same(entry, kind, bookingId));
+  const entry = {
+    kind,
+    bookingId,
+    userId: made?.userId ?? before?.userId ?? '',
+    inputs: made?.inputs ?? before?.inputs ?? '',
+    paying,
+  };
+  paid = [...paid.filter((other) => other !== before), entry];
+  return store();
 }
 
 function forgetPaid(kind: BookingKind, bookingId: string): void {
@@ -104,30 +134,42 @@ export const bookingLedger = {
   noteInputs(kind: BookingKind, bookingId: string, userId: string, inputs: string): void {
     madeWith.set(keyOf(kind, bookingId), { userId, inputs });
   },
-  /** The booking these inputs made and paid, still waiting for its confirmation. */
+  /** The booking these inputs made and paid (or were paying), still waiting for its confirmation. */
   paidFor(kind: BookingKind, userId: string, inputs: string): PaidBooking | undefined {
     return paid.find(
       (entry) => entry.kind === kind && entry.userId === userId && entry.inputs === inputs,
     );
   },
-  /** The user's bookings paid and not yet confirmed. */
+  /** The user's bookings paid, or being paid, and not yet confirmed. */
   paidOf(userId: string): PaidBooking[] {
     return paid.filter((entry) => entry.userId === userId);
   },
   progressOf(kind: BookingKind, bookingId: string): BookingProgress {
     const done = settled.get(keyOf(kind, bookingId));
     return {
-      paid: !!done?.confirmation || paid.some((entry) => same(entry, kind, bookingId)),
+      paid:
+        !!done?.confirmation ||
+        paid.some((entry) => same(entry, kind, bookingId) && entry.paying === ''),
       confirmation: done?.ended ? null : (done?.confirmation ?? null),
       ended: done?.ended ?? false,
     };
   },
+  /** The client secret of the intent the provider was asked to pay and never answered for. */
+  payingIntentOf(kind: BookingKind, bookingId: string): string | null {
+    return paid.find((entry) => same(entry, kind, bookingId))?.paying || null;
+  },
+  /**
+   * The provider is about to be asked to pay the intent: kept on the device first, so that a
+   * reload before its answer still finds what became of the money. Resolves once written.
+   */
+  markPaying(kind: BookingKind, bookingId: string, secret: string): Promise<void> {
+    if (bookingLedger.progressOf(kind, bookingId).paid) return writing;
+    return keep(kind, bookingId, secret);
+  },
   /** The provider said it is paid: from now on only its confirm is sent, also after a restart. */
   markPaid(kind: BookingKind, bookingId: string): void {
-    if (paid.some((entry) => same(entry, kind, bookingId))) return;
-    const made = madeWith.get(keyOf(kind, bookingId)) ?? { userId: '', inputs: '' };
-    paid = [...paid, { kind, bookingId, ...made }];
-    store();
+    if (paid.some((entry) => same(entry, kind, bookingId) && entry.paying === '')) return;
+    void keep(kind, bookingId, '');
   },
   markConfirmed(kind: BookingKind, bookingId: string, confirmation: Confirmation): void {
     settled.set(keyOf(kind, bookingId), { confirmation, ended: false });
@@ -138,7 +180,10 @@ export const bookingLedger = {
     settled.set(keyOf(kind, bookingId), { confirmation: null, ended: true });
     forgetPaid(kind, bookingId);
   },
-  /** The server refuses the booking for good: there is nothing left to confirm. */
+  /**
+   * The server refuses the booking for good, or the provider says it took no money for it:
+   * there is nothing left to confirm.
+   */
   drop(kind: BookingKind, bookingId: string): void {
     forgetPaid(kind, bookingId);
   },

@@ -1,6 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 
+import { log } from '@/ground/logger';
+import type { PaymentIntentStatus, RetrievePaymentIntent } from '@/platform/payment';
 import type { ApiReply } from '@/services/api';
 import { apiCatalogue, lookUp } from '@/services/apiCatalogue';
 
@@ -23,9 +25,25 @@ export function* restorePaidBookings(): SagaIterator {
   bookingLedger.restore(readPaidBookings(stored.value));
 }
 
+/** The provider's word on an intent; its port loads with the first payment asked after. */
+function* intentStatus(secret: string): SagaIterator<PaymentIntentStatus> {
+  try {
+    const port: { retrievePaymentIntent: RetrievePaymentIntent } = yield call(
+      () => import('@/platform/payment'),
+    );
+    const status: PaymentIntentStatus = yield call(port.retrievePaymentIntent, secret);
+    return status;
+  } catch (error) {
+    log('err', error);
+    return 'unknown';
+  }
+}
+
 /**
  * Once a signed-in traveller is in the app, sends the confirm alone of every booking of theirs
  * that was paid and never confirmed (the app was closed or reloaded before the answer came).
+ * A payment whose answer never came is first asked after: one the provider took the money for
+ * is confirmed, one it did not is forgotten, and one it says nothing of waits.
  * A confirmed one is settled; one the server refuses for good is dropped; any other outcome
  * keeps it for the next start or the next visit of its checkout.
  */
@@ -37,6 +55,12 @@ export function* confirmPaidBookings(action: { stack?: { stack?: unknown } }): S
   const userId = typeof user?._id === 'string' ? user._id : '';
   if (!token || !userId) return;
   for (const entry of bookingLedger.paidOf(userId)) {
+    if (entry.paying) {
+      const status: PaymentIntentStatus = yield call(intentStatus, entry.paying);
+      if (status === 'unpaid') bookingLedger.drop(entry.kind, entry.bookingId);
+      if (status !== 'succeeded') continue;
+      bookingLedger.markPaid(entry.kind, entry.bookingId);
+    }
     const { key, field } = CONFIRMS[entry.kind];
     const send = lookUp(apiCatalogue(token), key);
     if (!send) continue;

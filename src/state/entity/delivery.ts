@@ -19,6 +19,14 @@ export function raisesBanner(errors: unknown): boolean {
 }
 
 /**
+ * Whether a failure brought no word of the server's: no answer at all, a lost one (502), or one
+ * without a reason, whose banner is the bare "Connection Error".
+ */
+export function saysNothing(errors: unknown): boolean {
+  return hasErrors(errors) && raisesBanner(errors) && errorText(errors) === CONNECTION_ERROR;
+}
+
+/**
  * The line the error banner shows for a failure: the server's `error`, else its `message`, else
  * a bare text reply, else "Connection Error". The banner is never handed a record.
  */

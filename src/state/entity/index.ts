@@ -14,4 +14,4 @@ export {
   type EntitySlotProp,
   type EntityState,
 } from './slice';
-export { errorText, hasErrors, raisesBanner } from './delivery';
+export { errorText, hasErrors, raisesBanner, saysNothing } from './delivery';

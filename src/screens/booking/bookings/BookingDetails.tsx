@@ -14,6 +14,7 @@ import { PriceDetails, TripDetails } from '@/screens/booking/kit';
 import { bookingLedger } from '@/state/checkout/bookingLedger';
 import { Entity, type EntityHandle } from '@/state/Entity';
 
+import { leaveChangedBooking } from './afterChange';
 import { BookingActions } from './BookingActions';
 import {
   bookingKind,
@@ -140,6 +141,8 @@ export function BookingDetails({ route, navigation }: Props) {
       type: 'cancel-booking',
       bookingId,
       storeId: kind,
+      // Never back to a page that still shows the booking confirmed.
+      onCancelled: () => leaveChangedBooking(navigation, bookingId, kind),
     });
 
   return (

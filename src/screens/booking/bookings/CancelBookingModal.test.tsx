@@ -44,16 +44,17 @@ const sent = (path: string) => server.requests.filter((r) => r.path === path);
 const confirm = () => screen.getByTestId('booking.cancelBooking.confirm');
 const SHEET = { timeout: 20000 };
 
-/** The traveller on a list, then on the booking's details, then on its cancel sheet. */
-async function openSheet() {
+/** The traveller on a list (or a confirmation), then on the booking's details, then on its cancel sheet. */
+async function openSheet(from: 'Bookings' | 'ExperienceConfirmedBooking' = 'Bookings') {
   const store = createAppStore();
   store.dispatch(AccountActions.setAccount({ token: 'tok-maya', user: { _id: 'u-maya' } }));
   const stack = await renderStack(store, {
     Bookings: null,
+    ExperienceConfirmedBooking: null,
     BookingDetails: BookingDetails as never,
     PrivacyPolicy: null,
   });
-  await stack.open('Bookings');
+  await stack.open(from);
   await stack.open('BookingDetails', { _id: 'bt-1', storeId: 'tours' });
   await fireEvent.press(await screen.findByText('Cancel Booking'));
   expect(await screen.findByText('Cancellation Policy', {}, SHEET)).toBeOnTheScreen();
@@ -152,6 +153,24 @@ describe('the cancel-booking sheet', () => {
     expect(sent(INFO)).toHaveLength(2);
     expect(sent(CANCEL)).toHaveLength(1);
     expect(routeNames()).toEqual(['Start', 'Bookings', 'BookingDetails']);
+  });
+
+  it('leads from a confirmation to My Bookings in its place, never back to "Booking Confirmed"', async () => {
+    const { routeNames } = await openSheet('ExperienceConfirmedBooking');
+    await screen.findByTestId('booking.cancelBooking.refund');
+    await fireEvent.press(confirm());
+    await waitFor(() => expect(routeNames()).toEqual(['Start', 'Bookings']), SHEET);
+    expect(sent(CANCEL)).toHaveLength(1);
+  });
+
+  it('opens nothing when the second tap of a double tap on Confirm lands on "Read More"', async () => {
+    const { routeNames } = await openSheet();
+    await screen.findByTestId('booking.cancelBooking.refund');
+    await fireEvent.press(confirm());
+    await fireEvent.press(screen.getByText('Read More'));
+    await waitFor(() => expect(routeNames()).toEqual(['Start', 'Bookings']), SHEET);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(routeNames()).toEqual(['Start', 'Bookings']);
   });
 
   it('closes on "Read More" and opens the privacy page', async () => {

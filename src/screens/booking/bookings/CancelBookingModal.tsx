@@ -26,6 +26,8 @@ export type CancelBookingModalProps = ModalComponentProps & {
   bookingId?: string;
   /** "properties" or "tours". */
   storeId?: string;
+  /** Leads on once the booking is cancelled and the sheet has slid away. */
+  onCancelled?: () => void;
 };
 
 /** What the sheet does once it has closed waits for it to slide away. */
@@ -40,6 +42,11 @@ class CancelRun {
     if (this.state !== 'idle') return false;
     this.state = 'sending';
     return true;
+  }
+
+  /** Whether no cancellation is on its way or done: the sheet's other controls still act. */
+  idle(): boolean {
+    return this.state === 'idle';
   }
 
   finish(cancelled: boolean): void {
@@ -74,6 +81,7 @@ export function CancelBookingModal({
   onClose,
   bookingId = '',
   storeId,
+  onCancelled = back,
 }: CancelBookingModalProps) {
   const styles = useStyles();
   const kind = bookingKind(storeId);
@@ -95,8 +103,7 @@ export function CancelBookingModal({
     run.finish(true);
     setConfirming(false);
     onClose();
-    // From the booking's details back to the screen below them.
-    setTimeout(back, AFTER_CLOSE_MS);
+    setTimeout(onCancelled, AFTER_CLOSE_MS);
   };
   const cancel = Entity({
     storeId: `${kind}.cancelBooking`,
@@ -114,6 +121,7 @@ export function CancelBookingModal({
   });
 
   const askTerms = () => {
+    if (!run.idle()) return;
     setTerms({ phase: 'loading' });
     details.request('get', { id: bookingId });
   };
@@ -125,6 +133,9 @@ export function CancelBookingModal({
   };
 
   const readMore = () => {
+    // Once Confirm is pressed the sheet may slide away under the finger: the second tap of a
+    // double tap lands on what slides past Confirm, and must open nothing.
+    if (!run.idle()) return;
     onClose();
     setTimeout(() => navigate('PrivacyPolicy'), AFTER_CLOSE_MS);
   };

@@ -11,6 +11,7 @@ import { PriceDetails, TripDetails } from '@/screens/booking/kit';
 import { bookingLedger } from '@/state/checkout/bookingLedger';
 import { Entity } from '@/state/Entity';
 
+import { leaveChangedBooking } from './afterChange';
 import {
   editBookingBody,
   listingCard,
@@ -65,8 +66,8 @@ export function EditBookingDetails({ route, navigation }: Props) {
       changed: () => {
         // A moved booking is never shown as confirmed again by a checkout.
         bookingLedger.markEnded('stay', bookingId);
-        // Back past the booking's details to the screen that opened them.
-        navigation.pop(2);
+        // Past the booking's details, never back to a page that shows its old dates.
+        leaveChangedBooking(navigation, bookingId, 'properties');
       },
     });
   }, [road, change, bookingId, date, navigation]);

@@ -90,6 +90,7 @@ export function ShoppingCart({ navigation }: Props) {
   if (cart.loadFault) {
     return (
       <View style={[styles.screen, styles.centred]} testID="booking.cart">
+        <TextView {...heading(1)} type="s20-bold" value="text:myBasket" />
         <RefreshBlock
           fault={cart.loadFault === 'unreadable' ? 'unreadable' : 'failed'}
           onPress={() => step({ type: 'reload' })}

@@ -14,6 +14,7 @@ import type {
 } from '@/services/records/booking';
 import type { CancellationPolicyRecord } from '@/services/records/catalogue';
 import type { Confirmation } from '@/state/checkout/bookingLedger';
+import { saysNothing } from '@/state/entity';
 
 /**
  * What the stay and experience checkouts decide without drawing: the checks before a booking
@@ -99,6 +100,12 @@ const failureWords = (errors: unknown): string => {
 /** A refused payment request that says the booking or order is paid already: it is paid. */
 export const saysAlreadyPaid = (errors: unknown): boolean =>
   /\balready paid\b/i.test(failureWords(errors));
+
+/**
+ * A confirm of a paid booking that failed without a word of the server's: its answer was lost,
+ * and the traveller is told the payment went through rather than "Connection Error".
+ */
+export const confirmAnswerLost = (errors: unknown): boolean => saysNothing(errors);
 
 /** A refused cancellation that says the booking is cancelled already: it is cancelled. */
 export const saysAlreadyCancelled = (errors: unknown): boolean =>

@@ -2,7 +2,12 @@ import type { PaymentConfirmation, PaymentIntentStatus } from '@/platform/paymen
 import { intentSecretOf } from '@/services/records/booking';
 import { bookingLedger, payStepFor, type BookingKind } from '@/state/checkout/bookingLedger';
 
-import { confirmationOf, saysAlreadyPaid, type Confirmation } from './checkoutRules';
+import {
+  confirmAnswerLost,
+  confirmationOf,
+  saysAlreadyPaid,
+  type Confirmation,
+} from './checkoutRules';
 
 /** What the road asks of the screen: its two requests, the provider, and what to show. */
 export type PayRoadEffects = {
@@ -27,7 +32,8 @@ export type PayRoadEffects = {
  * sends nothing. Only the provider's word that the intent succeeded counts as paid: when its
  * answer is lost the provider is asked what became of the intent, and a server that says the
  * booking is paid already is taken at its word. From then on a press sends the confirm alone;
- * once confirmed nothing is sent again.
+ * once confirmed nothing is sent again. The device keeps the payment from before the provider
+ * is asked, so a payment whose answer a reload cut off is asked after first.
  */
 export class PayRoad {
   private running = false;
@@ -58,7 +64,12 @@ export class PayRoad {
       return;
     }
     this.start();
-    if (step === 'confirm') effects.askConfirm();
+    if (step === 'confirm') {
+      effects.askConfirm();
+      return;
+    }
+    const unanswered = bookingLedger.payingIntentOf(this.kind, this.bookingId);
+    if (unanswered) void this.resume(unanswered);
     else effects.askIntent();
   }
 
@@ -91,28 +102,54 @@ export class PayRoad {
     this.effects?.settle(confirmation);
   }
 
-  /** A failed confirm request; its banner is the request handle's. */
-  confirmFailed(): void {
-    if (this.running) this.stop();
+  /**
+   * A failed confirm request. Its banner is the request handle's, but for an answer lost after
+   * the money was taken, which has the app's own word that the payment went through.
+   */
+  confirmFailed(errors?: unknown): void {
+    if (!this.running) return;
+    this.stop();
+    if (confirmAnswerLost(errors)) this.effects?.warn('alert:confirmationMissing');
   }
 
   private async payWith(secret: string): Promise<void> {
     const effects = this.effects;
     if (!effects) return;
-    const answer = await effects.pay(secret);
+    // Kept before the provider is asked: a reload from now on still finds the payment.
+    await bookingLedger.markPaying(this.kind, this.bookingId, secret);
+    const answer = await (this.effects ?? effects).pay(secret);
     if (answer.status === 'succeeded') {
       this.paid();
       return;
     }
     // A failure may be no more than a lost answer: the provider's own word on the intent decides.
+    const status = await this.statusOf(secret);
+    if (status === 'succeeded') this.paid();
+    else this.fail(answer.message ?? 'alert:paymentFailed');
+  }
+
+  /**
+   * A payment the provider never answered for (the app was reloaded or closed meanwhile): paid
+   * goes on to the confirm alone, unpaid pays anew, and a provider that does not say leaves it
+   * to the server, which refuses to pay a booking twice.
+   */
+  private async resume(secret: string): Promise<void> {
+    const status = await this.statusOf(secret);
+    if (!this.running) return;
+    if (status === 'succeeded') this.paid();
+    else this.effects?.askIntent();
+  }
+
+  /** The provider's word on an intent; one it took no money for is no longer kept. */
+  private async statusOf(secret: string): Promise<PaymentIntentStatus> {
     let status: PaymentIntentStatus = 'unknown';
     try {
-      status = await (this.effects ?? effects).retrieve(secret);
+      status = (await this.effects?.retrieve(secret)) ?? 'unknown';
     } catch {
       status = 'unknown';
     }
-    if (status === 'succeeded') this.paid();
-    else this.fail(answer.message ?? 'alert:paymentFailed');
+    if (status === 'unpaid') bookingLedger.drop(this.kind, this.bookingId);
+    return status;
   }
 
   /** Paid: whatever becomes of the confirm, this booking is never paid again. */

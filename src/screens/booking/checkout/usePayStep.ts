@@ -9,7 +9,7 @@ import { selectUser } from '@/state/account';
 import type { BookingKind } from '@/state/checkout/bookingLedger';
 import { Entity } from '@/state/Entity';
 
-import { saysAlreadyPaid, type Confirmation } from './checkoutRules';
+import { confirmAnswerLost, saysAlreadyPaid, type Confirmation } from './checkoutRules';
 import { PayRoad } from './payRoad';
 
 export type PayStepOptions = {
@@ -54,8 +54,10 @@ export function usePayStep({
   });
   const confirm = Entity({
     storeId: confirmStoreId,
+    // A lost answer after the money was taken: the road has the app's own word for it.
+    expected: confirmAnswerLost,
     onSuccess: (reply) => road.confirmAnswered(reply),
-    onFailure: () => road.confirmFailed(),
+    onFailure: (errors) => road.confirmFailed(errors),
   });
 
   useLayoutEffect(() => {

@@ -242,7 +242,13 @@ describe('the experience checkout’s three steps against the development server
     await openCheckout();
     await toPayment();
     await payNow();
-    expect(await banner('Connection Error')).toBeOnTheScreen();
+    // The money is taken: the app says so, not a bare "Connection Error".
+    expect(
+      await banner(
+        'Your payment went through, but its confirmation did not arrive. Please try again.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Connection Error')).toBeNull();
     await waitFor(() =>
       expect(screen.getByTestId('booking.experiencePayment.payNow')).toBeEnabled(),
     );
