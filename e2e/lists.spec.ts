@@ -1,5 +1,5 @@
 import { stayList, tapAboveSheet } from './catalogueScreens';
-import { stillBox, tap } from './person';
+import { drag, stillBox, tap } from './person';
 import { homeFeed, stayDetails } from './screens';
 import { expect, storeSession, test } from './support';
 
@@ -105,6 +105,72 @@ test('the stays list by budget: the highest price dragged down, the lowest moved
   // 95 and 320 a night lie outside the budget.
   await expect(stayList.card(page, 'Cedars Guesthouse')).toHaveCount(0);
   await expect(stayList.card(page, 'Villa Mar Batroun')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the stays list by budget: a finger drags the lowest price from the screen’s edge @main-road', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await storeSession(page, server);
+  await page.goto('/');
+  await homeFeed.shown(page);
+  await tap(page.getByText('Most Booked Properties', exact));
+  await expect(stayList.card(page, 'Villa Mar Batroun')).toBeVisible();
+  await stayList.openFilters(page);
+  const address = page.url();
+
+  // The lowest price's thumb lies by the window's left edge, where a phone's browser starts its
+  // swipe back; the finger takes it across the track and lifts halfway along it.
+  const lowest = page.getByRole('slider', { name: 'Lowest price' });
+  const track = await stillBox(page.getByTestId('filters.price'));
+  const start = await stillBox(lowest);
+  const lift = { x: Math.round(track.x + track.width / 2), y: start.y + start.height / 2 };
+  await drag(lowest, lift, { name: 'the lowest price' });
+
+  // The thumb rests under the finger, the value follows, and the sheet and the list stay.
+  const end = await stillBox(lowest);
+  expect(Math.abs(end.x + end.width / 2 - lift.x)).toBeLessThan(3);
+  const low = Number(await lowest.getAttribute('aria-valuenow'));
+  expect(low).toBeGreaterThan(2300);
+  expect(low).toBeLessThan(2700);
+  await expect(page.getByText(`${low}$ - 5000$`, exact)).toBeVisible();
+  await expect(page.getByText('Filter by', exact)).toBeVisible();
+  expect(page.url()).toBe(address);
+
+  await tap(page.getByText('Show result', exact));
+  await expect
+    .poll(
+      async () => (await server.requests({ method: 'GET', path: '/v1/properties' })).at(-1)?.query,
+    )
+    .toMatchObject({ minPrice: String(low), maxPrice: '5000' });
+  await expect(stayList.screen(page)).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the experiences list’s category tiles stand in line, a name on two lines too @main-road', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await storeSession(page, server);
+  await page.goto('/');
+  await homeFeed.shown(page);
+  await tap(page.getByText('Exciting Tours & Experiences', exact));
+  const strip = page.getByTestId('catalogue.experiences.categories');
+  await expect(strip.getByTestId('cards.homeExperience.frame').first()).toBeVisible();
+  const tops: Record<string, number> = {};
+  for (const name of ['Hiking', 'Culture & Heritage', 'Food & Wine']) {
+    const tile = strip.getByRole('button').filter({ hasText: name });
+    const frame = tile.getByTestId('cards.homeExperience.frame');
+    tops[name] = Math.round((await stillBox(frame, `the ${name} tile`)).y);
+  }
+  expect(tops).toEqual({
+    Hiking: tops.Hiking,
+    'Culture & Heritage': tops.Hiking,
+    'Food & Wine': tops.Hiking,
+  });
   expect(pageErrors).toEqual([]);
 });
 

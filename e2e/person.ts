@@ -215,6 +215,27 @@ export async function stillBox(target: Locator, name = target.toString()) {
   return box;
 }
 
+type Touch = (
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  x: number,
+  y: number,
+) => Promise<unknown>;
+
+/** One finger's touches, sent as the phone's touch screen sends them (a lift carries no point). */
+async function withFinger(page: Page, moves: (touch: Touch) => Promise<void>) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch: Touch = (type, x, y) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(y) }],
+    });
+  try {
+    await moves(touch);
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /**
  * A touch swipe that moves the content by about (dx, dy): the finger goes the other way, in
  * steps, and rests before it lifts so that the page does not fling on.
@@ -225,13 +246,16 @@ async function swipe(page: Page, at: { x: number; y: number }, dx: number, dy: n
   // The finger goes down on the area itself, where the page scrolls by it.
   const from = at;
   const to = { x: inside(from.x - dx, size.width), y: inside(from.y - dy, size.height) };
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(y) }],
-    });
-  try {
+  await slideFinger(page, from, to);
+}
+
+/** A finger down at one point, across to another in steps, resting there, and up. */
+async function slideFinger(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+) {
+  await withFinger(page, async (touch) => {
     await touch('touchStart', from.x, from.y);
     const steps = 12;
     for (let step = 1; step <= steps; step += 1) {
@@ -246,9 +270,7 @@ async function swipe(page: Page, at: { x: number; y: number }, dx: number, dy: n
       await touch('touchMove', to.x, to.y);
     }
     await touch('touchEnd', to.x, to.y);
-  } finally {
-    await cdp.detach();
-  }
+  });
 }
 
 /** One turn of the hand over an area: the wheel or a swipe, at most most of the window's height. */
@@ -474,4 +496,20 @@ export async function reveal(
 export async function chooseIn(target: Locator, label: string, options: TapOptions = {}) {
   await tapField(target, options);
   await target.selectOption({ label });
+}
+
+/**
+ * A finger's drag: down on the target where it is drawn (brought on screen first), across to
+ * the point in steps, a moment's rest there, and up at that point, as a person slides a
+ * slider's thumb. Returns the point where the finger went down.
+ */
+export async function drag(
+  target: Locator,
+  to: { x: number; y: number },
+  options: TapOptions = {},
+) {
+  const page = target.page();
+  const from = await bringOnScreen(target, options);
+  await slideFinger(page, from, to);
+  return from;
 }

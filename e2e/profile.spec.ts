@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { tap, tapField, typeInto } from './person';
+import { stillBox, tap, tapField, typeInto } from './person';
 import { homeFeed, phoneSignIn, profileTab } from './screens';
 import { expect, storeSession, storedItem, test, users } from './support';
 
@@ -205,4 +205,31 @@ test('personal information: every filled field’s label stands above its value'
       )
       .toBeLessThanOrEqual(LEADING);
   }
+});
+
+test('personal information shows the whole e-mail beside its tick @main-road', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await storeSession(page, server);
+  await page.goto('/');
+  await homeFeed.shown(page);
+  await profileTab.open(page);
+  await profileTab.choose(page, 'Personal Information');
+  const email = page.getByLabel('Email', { exact: true });
+  await expect(email).toHaveValue('maya.haddad@example.com');
+  await stillBox(email);
+  // The text fits the part of the box left of the tick: nothing of it is scrolled out of sight.
+  const fits = await email.evaluate((el) => {
+    const field = el as HTMLInputElement;
+    return { text: field.scrollWidth, room: field.clientWidth };
+  });
+  expect(fits.text).toBeLessThanOrEqual(fits.room);
+  const field = page.getByTestId(/\.block$/).filter({ has: email });
+  const tick = await stillBox(field.locator('svg'), 'the e-mail’s tick');
+  const box = await stillBox(email);
+  const padRight = await email.evaluate((el) => parseFloat(getComputedStyle(el).paddingRight));
+  expect(box.x + box.width - padRight).toBeLessThanOrEqual(tick.x);
+  expect(pageErrors).toEqual([]);
 });

@@ -70,3 +70,42 @@ test('a shared stay link opens the stay, whose calendar shows the nights a booki
   await expect(page.getByText('From 95 $ / Night', { exact: true }).last()).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('on a slow line “Check Availability” spins from the press until the sheet shows @main-road', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  await storeSession(page, server);
+  await page.goto('/?type=stay&id=p-gemmayzeh-apartment');
+  await stayDetails.shown(page, 'Gemmayzeh Terrace Apartment');
+
+  // From the press on, the code the app asks for is held until let go.
+  const asked: string[] = [];
+  const waiting: (() => void)[] = [];
+  let holding = false;
+  await page.route('**/_expo/static/js/**/*.js', async (route) => {
+    if (holding) {
+      asked.push(route.request().url().split('/').pop() ?? '');
+      await new Promise<void>((go) => waiting.push(go));
+    }
+    await route.continue();
+  });
+  holding = true;
+  const button = page.getByTestId('catalogue.stay.checkAvailability');
+  await tap(page.getByText('Check Availability', { exact: true }));
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect.poll(() => asked.some((name) => name.startsWith('BookingModal-'))).toBe(true);
+  // A while later the sheet's code is still on its way: the button still says so.
+  await page.waitForTimeout(800);
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByText('Select dates', { exact: true })).toBeHidden();
+  // The calendar's code came with the stay's, before the press.
+  expect(asked.filter((name) => name.startsWith('Calendar-'))).toEqual([]);
+
+  holding = false;
+  for (const go of waiting) go();
+  await expect(page.getByText('Select dates', { exact: true })).toBeVisible();
+  await expect(button).not.toHaveAttribute('aria-busy', 'true');
+  expect(pageErrors).toEqual([]);
+});

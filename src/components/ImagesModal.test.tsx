@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, ScrollView } from 'react-native';
 
 import { unnamedControls } from '@test/accessibility';
 
@@ -15,10 +16,10 @@ const IMAGES = [
   'https://img.example.com/3.jpg',
 ];
 
-const show = (index: number) =>
-  fireEvent(screen.getByTestId('kit.imagesModal.pager'), 'viewableItemsChanged', {
-    viewableItems: [{ index, isViewable: true, item: IMAGES[index], key: String(index) }],
-    changed: [],
+/** A swipe that leaves the pager scrolled to this many pages' widths. */
+const swipeTo = (pages: number) =>
+  fireEvent.scroll(screen.getByTestId('kit.imagesModal.pager'), {
+    nativeEvent: { contentOffset: { x: pages * WIDTH, y: 0 } },
   });
 // Whether a view around the sheet follows a finger, as a swipe-to-close sheet's does.
 function swipeHandler(): boolean {
@@ -33,21 +34,43 @@ const press = (arrow: 'previous' | 'next') =>
 beforeEach(() => scrolls.mockClear());
 
 describe('ImagesModal', () => {
-  it('moves one image at a time and stops at both ends', async () => {
-    await render(<ImagesModal visible images={IMAGES} onClose={jest.fn()} />);
+  // The details screens open it from a page of their horizontal tab pager.
+  it.each([
+    ['alone', (view: ReactElement) => view],
+    [
+      'inside a horizontal list',
+      (view: ReactElement) => <FlatList horizontal data={[0]} renderItem={() => view} />,
+    ],
+  ])('moves one image at a time and stops at both ends, %s', async (_where, host) => {
+    await render(host(<ImagesModal visible images={IMAGES} onClose={jest.fn()} />));
     await press('previous');
     expect(scrolls).not.toHaveBeenCalled();
 
     await press('next');
     expect(scrolls).toHaveBeenLastCalledWith({ x: WIDTH, animated: true });
 
-    await show(2);
+    await swipeTo(2);
     scrolls.mockClear();
     await press('next');
     expect(scrolls).not.toHaveBeenCalled();
     await press('previous');
     expect(scrolls).toHaveBeenLastCalledWith({ x: WIDTH, animated: true });
   });
+
+  it.each([
+    [0.4, 'next', 1],
+    [0.6, 'next', 2],
+    [1.4, 'previous', 0],
+    [1.6, 'previous', 1],
+  ] as const)(
+    'takes a page halfway in for the one in view: swiped %s pages, %s shows image %s',
+    async (pages, arrow, shown) => {
+      await render(<ImagesModal visible images={IMAGES} onClose={jest.fn()} />);
+      await swipeTo(pages);
+      await press(arrow);
+      expect(scrolls).toHaveBeenLastCalledWith({ x: shown * WIDTH, animated: true });
+    },
+  );
 
   it.each([
     ['no list', undefined],

@@ -1,11 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import {
-  FlatList,
   Pressable,
+  ScrollView,
   View,
-  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ViewStyle,
-  type ListViewToken,
 } from 'react-native';
 
 import { t } from '@/i18n';
@@ -13,7 +13,8 @@ import { t } from '@/i18n';
 import { Icon } from './Icon';
 import { ImageLoader } from './ImageLoader';
 import { Modal } from './Modal';
-import { firstVisibleIndex, HALF_SHOWN, isPageIndex } from './pagerRules';
+import { pageAt } from './pageInView';
+import { isPageIndex } from './pagerRules';
 import { makeStyles, motionReduced, type Theme } from './theme';
 
 export type ImagesModalProps = {
@@ -24,6 +25,8 @@ export type ImagesModalProps = {
 };
 
 const ARROW = 15;
+/** The light disc an arrow is drawn on, so that it shows over a dark photo and the backdrop. */
+const DISC = 34;
 
 const useStyles = makeStyles((theme: Theme) => {
   const page: ViewStyle = { width: theme.dimensions.width, height: theme.dimensions.height * 0.3 };
@@ -39,40 +42,42 @@ const useStyles = makeStyles((theme: Theme) => {
     holder: { justifyContent: 'center' } as ViewStyle,
     sheet: { ...page, backgroundColor: 'transparent' } as ViewStyle,
     inner: { padding: 0, paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0 } as ViewStyle,
-    area: { width: theme.dimensions.width } as ViewStyle,
+    area: page,
     content: { alignItems: 'center' } as ViewStyle,
     page,
     pageWidth: theme.dimensions.width,
     left: { ...strip, left: 10 } as ViewStyle,
     right: { ...strip, right: 10 } as ViewStyle,
+    disc: {
+      width: DISC,
+      height: DISC,
+      borderRadius: DISC / 2,
+      backgroundColor: 'rgba(255, 255, 255, 0.85)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    } as ViewStyle,
     turned: { transform: [{ rotate: '180deg' }] } as ViewStyle,
   };
 });
 
-/** A full-width image pager in a dark overlay, with arrows that stop at the ends. */
+/**
+ * A full-width image pager in a dark overlay, with arrows that stop at the ends. The pager is a
+ * paging scroll view of its own rather than a list: a list inside a horizontal list (the details
+ * screens' tab pages) would be drawn as a plain column by the outer one.
+ */
 export function ImagesModal({ visible, onClose, images }: ImagesModalProps) {
   const styles = useStyles();
   const list = images ?? [];
-  const pager = useRef<FlatList<string>>(null);
+  const pager = useRef<ComponentRef<typeof ScrollView>>(null);
   const [inView, setInView] = useState(0);
 
-  // The pager needs one handler for its whole life.
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
-      const index = firstVisibleIndex(viewableItems);
-      if (index !== null) setInView(index);
-    },
-    [],
-  );
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setInView(pageAt(nativeEvent.contentOffset.x, styles.pageWidth, list.length));
 
   const show = (index: number) => {
     if (!isPageIndex(index, list.length)) return;
-    pager.current?.scrollToIndex({ index, animated: !motionReduced() });
+    pager.current?.scrollTo({ x: index * styles.pageWidth, animated: !motionReduced() });
   };
-
-  const renderItem: ListRenderItem<string> = ({ item }) => (
-    <ImageLoader source={item} container={styles.page} contentFit="contain" />
-  );
 
   return (
     <Modal
@@ -94,26 +99,33 @@ export function ImagesModal({ visible, onClose, images }: ImagesModalProps) {
           onPress={() => inView > 0 && show(inView - 1)}
           style={styles.left}
         >
-          <Icon name="rightarrow" width={ARROW} height={ARROW} style={styles.turned} />
+          <View style={styles.disc}>
+            <Icon name="rightarrow" width={ARROW} height={ARROW} style={styles.turned} />
+          </View>
         </Pressable>
-        <FlatList
+        <ScrollView
           ref={pager}
           testID="kit.imagesModal.pager"
-          data={list}
+          // A scrolling area takes the keyboard's focus, so its arrow keys page through it too.
+          focusable
+          role="group"
+          aria-label={t('label:photos')}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.content}
-          keyExtractor={(item, index) => `${index}-${item}`}
-          renderItem={renderItem}
-          getItemLayout={(_, index) => ({
-            length: styles.pageWidth,
-            offset: styles.pageWidth * index,
-            index,
-          })}
-          viewabilityConfig={HALF_SHOWN}
-          onViewableItemsChanged={onViewableItemsChanged}
-        />
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+        >
+          {list.map((image, index) => (
+            <ImageLoader
+              key={`${index}-${image}`}
+              source={image}
+              container={styles.page}
+              contentFit="contain"
+            />
+          ))}
+        </ScrollView>
         <Pressable
           role="button"
           aria-label={t('label:nextPhoto')}
@@ -121,7 +133,9 @@ export function ImagesModal({ visible, onClose, images }: ImagesModalProps) {
           onPress={() => inView < list.length - 1 && show(inView + 1)}
           style={styles.right}
         >
-          <Icon name="rightarrow" width={ARROW} height={ARROW} />
+          <View style={styles.disc}>
+            <Icon name="rightarrow" width={ARROW} height={ARROW} />
+          </View>
         </Pressable>
       </View>
     </Modal>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 
@@ -111,5 +111,29 @@ describe('Calendar', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 310.6, height: 500 } },
     });
     expect(month()).toHaveStyle({ width: 310 });
+  });
+
+  it('titles each column of the week with the weekday of the dates drawn under it', async () => {
+    await render(<Holder seen={jest.fn()} />);
+    // The three months the control draws at once, so that every weekday falls in every column.
+    for (const offset of [0, 1, 2]) {
+      const key = dayjs().add(offset, 'month').format('YYYY-MM');
+      const month = within(screen.getByTestId(`kit.calendar.item_${key}`));
+      const titles = month
+        .getAllByText(/^[A-Z][a-z]{2}$/, { includeHiddenElements: true })
+        .map((title) => title.props.children as string);
+      expect(titles).toHaveLength(7);
+      const cells = month.getAllByTestId(new RegExp(`\\.day_${key}-\\d\\d$`), {
+        includeHiddenElements: true,
+      });
+      expect(cells.length).toBe(dayjs(`${key}-01`).daysInMonth());
+      for (const cell of cells) {
+        // A day sits in its column's box, one of the seven boxes of its week's row.
+        const column = cell.parent;
+        const index = column?.parent?.children.indexOf(column) ?? -1;
+        const date = String(cell.props.testID).slice(-10);
+        expect({ date, title: titles[index] }).toEqual({ date, title: dayjs(date).format('ddd') });
+      }
+    }
   });
 });

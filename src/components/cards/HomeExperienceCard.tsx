@@ -21,7 +21,9 @@ const useStyles = makeStyles((theme) =>
       marginVertical: 10,
       marginHorizontal: 8,
       alignItems: 'center',
-      justifyContent: 'center',
+      // Tiles in a row are as tall as the tallest: a name on two lines grows downwards and its
+      // picture stays in line with the others'.
+      justifyContent: 'flex-start',
     },
     pictureFrame: {
       width: '100%',
@@ -52,7 +54,7 @@ export function HomeExperienceCard(props: HomeExperienceCardProps) {
         pressed && { opacity: pressedOpacity(opacity) },
       ]}
     >
-      <View style={[styles.pictureFrame, imageStyle]}>
+      <View style={[styles.pictureFrame, imageStyle]} testID="cards.homeExperience.frame">
         <ImageLoader
           testID="cards.homeExperience.picture"
           source={remoteSource(image)}

@@ -79,7 +79,6 @@ describe('RangeSlider', () => {
   it('follows a drag along the track and stops the low end at the high end', async () => {
     const changes = await draw([2800, 3500]);
     const low = thumb('Lowest price');
-    expect(low.props.onResponderTerminationRequest()).toBe(false);
     await fireEvent(low, 'responderGrant', { nativeEvent: { pageX: 50 } });
     await fireEvent(low, 'responderMove', { nativeEvent: { pageX: 80 } });
     await fireEvent(low, 'responderMove', { nativeEvent: { pageX: 290 } });
@@ -90,5 +89,30 @@ describe('RangeSlider', () => {
     ]);
     // Both at one value above the middle: the low end lies on top, so it can be taken back.
     expect(low).toHaveStyle({ zIndex: 1 });
+  });
+
+  it('ends a quick swipe where the finger lifts, past its last reported move', async () => {
+    const changes = await draw([1000, 3000]);
+    const high = thumb('Highest price');
+    await fireEvent(high, 'responderGrant', { nativeEvent: { pageX: 100 } });
+    await fireEvent(high, 'responderMove', { nativeEvent: { pageX: 130 } });
+    await fireEvent(high, 'responderRelease', { nativeEvent: { pageX: 160 } });
+    expect(changes.at(-1)).toEqual([1000, 4000]);
+    expect(high).toHaveAccessibilityValue({ now: 4000 });
+    // A touch after the lift starts from the thumb's new place, not from the old drag.
+    await fireEvent(high, 'responderMove', { nativeEvent: { pageX: 10 } });
+    expect(changes.at(-1)).toEqual([1000, 4000]);
+  });
+
+  it('keeps a drag from the scroll views around it, and lets go once the finger lifts', async () => {
+    await draw([1000, 3000]);
+    const low = thumb('Lowest price');
+    const answer = (name: string, nativeEvent = {}) => low.props[name]({ nativeEvent });
+    expect(answer('onStartShouldSetResponder')).toBe(true);
+    // A grant that answers true is what keeps a native parent's scrolling off the touch.
+    expect(answer('onResponderGrant', { pageX: 40 })).toBe(true);
+    expect(answer('onResponderTerminationRequest')).toBe(false);
+    answer('onResponderRelease', { pageX: 40 });
+    expect(answer('onResponderTerminationRequest')).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { useRef, type ComponentType } from 'react';
 import {
+  Platform,
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
@@ -38,6 +39,10 @@ export type RangeSliderProps = {
 };
 
 const THUMB_SIZE = 22;
+// In the browser a finger on a thumb drags the thumb: without this the browser takes a sideways
+// drag for its own gestures (the edge swipe back, scrolling) and cancels the app's touch. React
+// Native's style types do not list it.
+const OWN_TOUCHES = (Platform.OS === 'web' ? { touchAction: 'none' } : {}) as ViewStyle;
 const SELECTED = '#93A5AD';
 const UNSELECTED = '#D3D8DA';
 
@@ -72,6 +77,7 @@ const useStyles = makeStyles(() => ({
     borderColor: SELECTED,
     alignItems: 'center',
     justifyContent: 'center',
+    ...OWN_TOUCHES,
   }),
   dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: SELECTED } as ViewStyle,
 }));
@@ -107,51 +113,60 @@ export function RangeSlider({
     <View style={styles.slider(length)} testID={testID}>
       <View style={styles.track(length)} />
       <View style={styles.selected(low, high)} />
-      {([0, 1] as const).map((thumb) => (
-        <KeyView
-          key={thumb}
-          testID={`${testID}.${THUMB_IDS[thumb]}`}
-          style={styles.thumb(thumb === 0 ? low : high, (thumb === 0) === lowOnTop)}
-          accessible
-          focusable
-          role="slider"
-          aria-label={labels[thumb]}
-          aria-valuemin={bounds.min}
-          aria-valuemax={bounds.max}
-          aria-valuenow={values[thumb]}
-          aria-valuetext={valueText(values[thumb])}
-          accessibilityActions={ACTIONS}
-          onAccessibilityAction={({ nativeEvent }: AccessibilityActionEvent) => {
-            const key = nativeEvent.actionName === 'increment' ? 'ArrowRight' : 'ArrowLeft';
-            move(thumb, keyedValue(key, values[thumb], bounds));
-          }}
-          onKeyDown={(event) => {
-            // The page's keyboard event carries the key itself; React Native's, in nativeEvent.
-            const key = 'key' in event ? event.key : event.nativeEvent.key;
-            const value = keyedValue(key, values[thumb], bounds);
-            if (value === null) return;
-            // The keys move the thumb, not the page.
-            event.preventDefault();
-            move(thumb, value);
-          }}
-          onStartShouldSetResponder={() => true}
-          // A sheet or list around the slider keeps its hands off a drag under way.
-          onResponderTerminationRequest={() => false}
-          onResponderGrant={({ nativeEvent }: GestureResponderEvent) => {
-            drag.current = { start: values[thumb], x: nativeEvent.pageX };
-          }}
-          onResponderMove={({ nativeEvent }: GestureResponderEvent) => {
-            const from = drag.current;
-            if (from)
-              move(thumb, draggedValue(from.start, nativeEvent.pageX - from.x, length, bounds));
-          }}
-          onResponderRelease={() => {
-            drag.current = null;
-          }}
-        >
-          <View style={styles.dot} />
-        </KeyView>
-      ))}
+      {([0, 1] as const).map((thumb) => {
+        const follow = (pageX: number) => {
+          const from = drag.current;
+          if (from) move(thumb, draggedValue(from.start, pageX - from.x, length, bounds));
+        };
+        return (
+          <KeyView
+            key={thumb}
+            testID={`${testID}.${THUMB_IDS[thumb]}`}
+            style={styles.thumb(thumb === 0 ? low : high, (thumb === 0) === lowOnTop)}
+            accessible
+            focusable
+            role="slider"
+            aria-label={labels[thumb]}
+            aria-valuemin={bounds.min}
+            aria-valuemax={bounds.max}
+            aria-valuenow={values[thumb]}
+            aria-valuetext={valueText(values[thumb])}
+            accessibilityActions={ACTIONS}
+            onAccessibilityAction={({ nativeEvent }: AccessibilityActionEvent) => {
+              const key = nativeEvent.actionName === 'increment' ? 'ArrowRight' : 'ArrowLeft';
+              move(thumb, keyedValue(key, values[thumb], bounds));
+            }}
+            onKeyDown={(event) => {
+              // The page's keyboard event carries the key itself; React Native's, in nativeEvent.
+              const key = 'key' in event ? event.key : event.nativeEvent.key;
+              const value = keyedValue(key, values[thumb], bounds);
+              if (value === null) return;
+              // The keys move the thumb, not the page.
+              event.preventDefault();
+              move(thumb, value);
+            }}
+            onStartShouldSetResponder={() => true}
+            // A sheet or list around the slider keeps its hands off a drag under way.
+            onResponderTerminationRequest={() => !drag.current}
+            onResponderGrant={({ nativeEvent }: GestureResponderEvent) => {
+              drag.current = { start: values[thumb], x: nativeEvent.pageX };
+              // True keeps a native scroll view around the slider from taking the touch.
+              return true;
+            }}
+            onResponderMove={({ nativeEvent }: GestureResponderEvent) => follow(nativeEvent.pageX)}
+            onResponderRelease={({ nativeEvent }: GestureResponderEvent) => {
+              // A quick swipe lifts beyond its last reported move: the thumb ends under the finger.
+              follow(nativeEvent.pageX);
+              drag.current = null;
+            }}
+            onResponderTerminate={() => {
+              drag.current = null;
+            }}
+          >
+            <View style={styles.dot} />
+          </KeyView>
+        );
+      })}
     </View>
   );
 }

@@ -61,6 +61,28 @@ describe('AnimatedTextControl', () => {
     expect(screen.queryByTestId('field.email.valid')).toBeNull();
   });
 
+  it('draws a value too long for its box smaller, so that it shows whole beside the tick', async () => {
+    const email = 'maya.haddad@example.com';
+    await render(<AnimatedTextControl {...base} value={email} valid />);
+    const size = () => StyleSheet.flatten(input().props.style).fontSize;
+    const own = size();
+    // A box 288 wide leaves 228 for the text between its padding and the tick.
+    await fireEvent(input(), 'layout', { nativeEvent: { layout: { width: 288, height: 65 } } });
+    const measured = screen.getByText(email, { includeHiddenElements: true });
+    await fireEvent(measured, 'layout', { nativeEvent: { layout: { width: 200, height: 20 } } });
+    expect(size()).toBe(own);
+    await fireEvent(measured, 'layout', { nativeEvent: { layout: { width: 260, height: 20 } } });
+    expect(size()).toBeLessThanOrEqual((own * 228) / 260);
+    expect(size()).toBeGreaterThan((own * 228) / 260 - 0.5);
+  });
+
+  it('never copies a password out to measure it', async () => {
+    await render(
+      <AnimatedTextControl {...base} type="animated-password" secureTextEntry value="abc12345" />,
+    );
+    expect(screen.queryByText('abc12345', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('reports each change with the field name and the whole text', async () => {
     const onChange = jest.fn();
     await render(<AnimatedTextControl {...base} onChange={onChange} />);

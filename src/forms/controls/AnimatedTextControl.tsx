@@ -1,5 +1,15 @@
 import { useRef, useState, type ComponentRef } from 'react';
-import { Animated, Pressable, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { describedBy } from '@/components/accessibility';
 import { Icon } from '@/components/Icon';
@@ -8,6 +18,7 @@ import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
 
 import { fieldId, labelId, messageId } from './fieldIds';
+import { fittedFontSize } from './fittedText';
 import { FloatingLabel } from './FloatingLabel';
 import { useFloatingLabel } from './floatingLabel';
 import { inputProps } from './inputProps';
@@ -16,10 +27,15 @@ import { textForm } from '../Form/FormTypes';
 import { isEmpty } from '../Form/isEmpty';
 import type { ControlProps } from '../Form/types';
 
+/** The box's padding on the left and, clear of the tick or the link at its right end, the right. */
+const PADDING_LEFT = 15;
+const PADDING_RIGHT = 45;
+
 const useStyles = makeStyles((theme: Theme) => ({
   container: { width: '100%' } as ViewStyle,
   block: (raised: boolean): ViewStyle =>
     raised ? { marginTop: 8, marginBottom: 5 } : { marginTop: -2, marginBottom: -2 },
+  textSize: theme.font.size.s18,
   text: {
     color: theme.palette.primary,
     fontSize: theme.font.size.s18,
@@ -27,15 +43,26 @@ const useStyles = makeStyles((theme: Theme) => ({
     textAlign: 'left',
   } as TextStyle,
   box: (raised: boolean): TextStyle => ({
-    padding: 15,
+    padding: PADDING_LEFT,
     borderWidth: 1,
     borderColor: theme.palette.border,
     borderRadius: 6,
     height: 65,
     backgroundColor: '#ffffff',
     paddingTop: raised ? 30 : 0,
-    paddingRight: 45,
+    paddingRight: PADDING_RIGHT,
   }),
+  // Where the value is measured at the field's own size: laid out on one line, never seen.
+  measure: {
+    position: 'absolute',
+    width: 0,
+    height: 0,
+    overflow: 'hidden',
+    opacity: 0,
+    // The page would otherwise count the copy as shown text.
+    ...(Platform.OS === 'web' ? { visibility: 'hidden' } : {}),
+  } as ViewStyle,
+  measureLine: { position: 'absolute', width: 10000, flexDirection: 'row' } as ViewStyle,
   disabled: { color: theme.palette.gray[4], backgroundColor: theme.palette.gray[0] } as TextStyle,
   rightEnd: {
     position: 'absolute',
@@ -79,6 +106,15 @@ export function AnimatedTextControl(props: ControlProps) {
   const motion = useFloatingLabel(raised);
   const id = fieldId(name, testID);
   const isPassword = type === 'animated-password';
+  // A value longer than the box is drawn smaller, so that it shows whole beside the tick; a
+  // password is never copied out to be measured, and a screen's own box style is left as it is.
+  const fits = !secureTextEntry && !customStyle;
+  const text = textForm(value);
+  const [room, setRoom] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const fontSize = fittedFontSize(styles.textSize, fits ? textWidth : 0, room);
+  const onBoxLayout = (event: LayoutChangeEvent) =>
+    setRoom(event.nativeEvent.layout.width - PADDING_LEFT - PADDING_RIGHT);
 
   const toggle = () => {
     setHidden((was) => !was);
@@ -129,16 +165,35 @@ export function AnimatedTextControl(props: ControlProps) {
             aria-label={label ? t(label) : undefined}
             aria-labelledby={label ? labelId(id) : undefined}
             autoCapitalize="none"
-            value={textForm(value)}
+            value={text}
             onChangeText={(text) => onChange(name, text)}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             editable={editable}
             secureTextEntry={hidden}
             caretHidden={!raised}
-            style={[styles.text, customStyle ?? styles.box(raised), !editable && styles.disabled]}
+            onLayout={fits ? onBoxLayout : undefined}
+            style={[
+              styles.text,
+              customStyle ?? styles.box(raised),
+              !editable && styles.disabled,
+              fontSize !== styles.textSize && { fontSize },
+            ]}
           />
         </Animated.View>
+        {fits && text ? (
+          <View style={styles.measure} pointerEvents="none" aria-hidden>
+            <View style={styles.measureLine}>
+              <Text
+                style={styles.text}
+                numberOfLines={1}
+                onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
+              >
+                {text}
+              </Text>
+            </View>
+          </View>
+        ) : null}
         {rightEnd}
         <FloatingLabel
           label={label}

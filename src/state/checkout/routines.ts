@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 
 import { log } from '@/ground/logger';
-import type { PaymentIntentStatus, RetrievePaymentIntent } from '@/platform/payment';
+import { retrievePaymentIntent, type PaymentIntentStatus } from '@/platform/payment';
 import type { ApiReply } from '@/services/api';
 import { apiCatalogue, lookUp } from '@/services/apiCatalogue';
 
@@ -25,13 +25,10 @@ export function* restorePaidBookings(): SagaIterator {
   bookingLedger.restore(readPaidBookings(stored.value));
 }
 
-/** The provider's word on an intent; its port loads with the first payment asked after. */
+/** The provider's word on an intent; a provider that cannot be asked says nothing of it. */
 function* intentStatus(secret: string): SagaIterator<PaymentIntentStatus> {
   try {
-    const port: { retrievePaymentIntent: RetrievePaymentIntent } = yield call(
-      () => import('@/platform/payment'),
-    );
-    const status: PaymentIntentStatus = yield call(port.retrievePaymentIntent, secret);
+    const status: PaymentIntentStatus = yield call(retrievePaymentIntent, secret);
     return status;
   } catch (error) {
     log('err', error);

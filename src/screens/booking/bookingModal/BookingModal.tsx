@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BottomBar } from '@/components/BottomBar';
@@ -46,6 +46,8 @@ export type BookingModalProps = ModalComponentProps & {
   /** A range to mark at once. */
   extraData?: PeriodRequest;
   onSubmit?: (result: BookingSubmit) => void;
+  /** Called once the sheet is drawn, its code in: the opener stops showing that it is busy. */
+  onShown?: () => void;
 };
 
 /** "Reserve" hands the range on once the sheet has begun to hide. */
@@ -76,8 +78,14 @@ export function BookingModal({
   bookingId = null,
   extraData = null,
   onSubmit,
+  onShown,
 }: BookingModalProps) {
   const styles = useStyles();
+  // Each showing, a fresh opening over a sheet still sliding out included.
+  const shown = useEffectEvent(() => onShown?.());
+  useEffect(() => {
+    if (visible) shown();
+  }, [visible]);
   const [sheet, dispatch] = useReducer(
     bookingSheet,
     { ...blockedDates, ...checkInDates },

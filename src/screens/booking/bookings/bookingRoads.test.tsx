@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { confirmPayment } from '@/platform/payment';
 import { apiClient } from '@/services/api';
 import { AccountActions } from '@/state/account';
+import { bookingLedger } from '@/state/checkout/bookingLedger';
 import { createAppStore } from '@/state/store';
 
 import { startDevServer, type DevServerProcess } from '@test/devServerProcess';
@@ -56,7 +57,13 @@ async function booking(id: string) {
 beforeEach(async () => {
   await control('reset', 'POST');
   apiClient.setBaseURL(`${dev.url}/v1/`);
+  bookingLedger.clear();
 });
+
+/** The guesthouse booking as this run's checkout left it: confirmed, with its code. */
+const confirmedHere = () =>
+  bookingLedger.markConfirmed('stay', 'bk-stay-1', { code: 'ZR-4821', link: '' });
+const ledgerOf = () => bookingLedger.progressOf('stay', 'bk-stay-1');
 
 /** Maya signed in, on her bookings, then on the details of her stay at the guesthouse. */
 async function openGuesthouse() {
@@ -103,6 +110,7 @@ describe('new dates for a stay booking', () => {
   }
 
   it('shows what was paid and what more is due, then moves the booking once with the change alone', async () => {
+    confirmedHere();
     const { routeNames } = await openGuesthouse();
     // Three nights at 95 less the sale's tenth were paid; a fourth night costs more.
     await quoteNights(30, 34);
@@ -133,6 +141,8 @@ describe('new dates for a stay booking', () => {
       checkInDate: day(30),
       checkOutDate: day(34),
     });
+    // Moved, it is no longer the booking its checkout confirmed: a visit there shows no code.
+    expect(ledgerOf()).toEqual({ paid: false, confirmation: null, ended: true });
   });
 
   it('moves a booking to shorter days without a payment, showing the refund', async () => {
@@ -164,10 +174,13 @@ describe('new dates for a stay booking', () => {
       body: { error: 'Try later' },
       times: 1,
     });
+    confirmedHere();
     const { routeNames } = await openGuesthouse();
     await quoteNights(30, 34);
     await fireEvent.press(screen.getByTestId('booking.editBooking.confirm'));
     expect(await screen.findByText('Try later', {}, SLOW)).toBeOnTheScreen();
+    // Not moved: it stays as its checkout confirmed it.
+    expect(ledgerOf()).toMatchObject({ confirmation: { code: 'ZR-4821' }, ended: false });
     expect(routeNames()).toEqual(['Start', 'Bookings', 'BookingDetails', 'EditBookingDetails']);
     await waitFor(() => expect(screen.getByTestId('booking.editBooking.confirm')).toBeEnabled());
 
@@ -175,6 +188,7 @@ describe('new dates for a stay booking', () => {
     await backOnList(routeNames);
     expect(await sent('POST', '/payment/stripe/stay')).toHaveLength(0);
     expect(await sent('PUT', '/propertyBooking/user/bookings')).toHaveLength(2);
+    expect(ledgerOf().ended).toBe(true);
   });
 });
 

@@ -16,8 +16,18 @@ import { homeMenu, MENU_NAVIGATION_DELAY_MS } from './homeTables';
 /** Darkens the photo under the headline so its yellow and white read on any part of it. */
 const SCRIM = 'rgba(0, 0, 0, 0.5)';
 
+/**
+ * The picture's height: 300, less on a phone shorter than 840, so that the names of the first
+ * row's cards end above the tab bar's raised button without a scroll (a 780-high phone: 240).
+ */
+const pictureHeight = (screenHeight: number) => Math.max(200, Math.min(300, screenHeight - 540));
+
 const useStyles = makeStyles((theme) => ({
-  picture: { width: '100%', height: 300, justifyContent: 'center' } as ViewStyle,
+  picture: {
+    width: '100%',
+    height: pictureHeight(theme.dimensions.height),
+    justifyContent: 'center',
+  } as ViewStyle,
   veil: {
     position: 'absolute',
     top: 0,

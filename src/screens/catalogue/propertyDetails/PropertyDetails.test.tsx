@@ -10,10 +10,11 @@ import {
   within,
 } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { Snackbar } from '@/components/Snackbar';
+import { useModal } from '@/navigation/ModalProvider';
 import { openURL } from '@/platform/links';
 import { ModalSwitch } from '@/root/ModalSwitch';
 import { apiClient } from '@/services/api';
@@ -118,7 +119,8 @@ function Start({ navigation }: { navigation: StackNavigationProp<ParamListBase> 
   return <Text>start</Text>;
 }
 
-async function showStay(params: object) {
+/** The stay's screen in a stack, with the app's modals (or a stand-in for them). */
+async function showStay(params: object, modals: ReactElement = <ModalSwitch />) {
   const { store } = recordingStore();
   await render(
     <AppProviders store={store}>
@@ -129,7 +131,7 @@ async function showStay(params: object) {
           <Stack.Screen name="StayBookingDetails" component={Checkout} />
         </Stack.Navigator>
       </NavigationContainer>
-      <ModalSwitch />
+      {modals}
       <Snackbar />
     </AppProviders>,
   );
@@ -258,7 +260,7 @@ describe('the stay details', () => {
     // The sheet's code loads when it first opens; the second press opened no second sheet.
     await screen.findByText('Select dates', {}, SHEET);
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(OPEN_DELAY_MS - 10);
-    await waitFor(() => expect(button).toBeEnabled());
+    await waitFor(() => expect(button).toBeEnabled(), SHEET);
 
     // The stay's blocked day cannot be chosen.
     const blocked = screen.getByTestId(`kit.calendar.item_${day(9).slice(0, 7)}.day_${day(9)}`);
@@ -275,6 +277,35 @@ describe('the stay details', () => {
     expect(params.details.priceDetails.totalPrice).toBe(680);
     expect(params).not.toHaveProperty('guests');
     expect(screen.queryAllByText('Select dates')).toHaveLength(0);
+  });
+
+  it('stays busy from the press until the sheet is drawn, however long its code takes', async () => {
+    // A sheet whose code comes only when the test says so, drawn from the modal record.
+    let arrive = () => undefined as void;
+    function SlowSheet() {
+      const { Modal } = useModal();
+      const [arrived, setArrived] = useState(false);
+      useEffect(() => {
+        arrive = () => setArrived(true);
+      }, []);
+      const drawn = arrived && Modal.visible && Modal.type === 'booking';
+      useEffect(() => {
+        if (drawn) (Modal.onShown as (() => void) | undefined)?.();
+      }, [drawn, Modal]);
+      return drawn ? <Text>the booking sheet</Text> : null;
+    }
+    await showStay({ _id: villa._id }, <SlowSheet />);
+    await screen.findByTestId('catalogue.stay');
+    const button = screen.getByTestId('catalogue.stay.checkAvailability');
+    await fireEvent.press(button);
+    expect(button).toBeDisabled();
+    // Well past the wait the sheet's code is still on its way: the button still spins.
+    await act(() => new Promise((done) => setTimeout(done, OPEN_DELAY_MS * 2)));
+    expect(button).toBeDisabled();
+
+    await act(async () => arrive());
+    expect(screen.getByText('the booking sheet')).toBeOnTheScreen();
+    await waitFor(() => expect(button).toBeEnabled(), SHEET);
   });
 
   it('marks the stay search’s days at once and hands its guests to the checkout', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
+import { Calendar } from '@/components/Calendar';
 import { DetailsSlider } from '@/components/DetailsSlider';
 import { useListingCurrency } from '@/components/listingCurrency';
 import { RefreshBlock } from '@/components/RefreshBlock';
@@ -19,7 +20,10 @@ import { propertyTabs } from './propertyTabs';
 import { StayBottomBar } from './StayBottomBar';
 import { disabledDays, isStayAsked, presetRange, reentryDates, searchGuests } from './stayRules';
 
-/** The sheet's record is set this long after "Check Availability", the button spinning meanwhile. */
+/**
+ * The sheet's record is set this long after "Check Availability"; the button spins from the
+ * press until the sheet is drawn.
+ */
 export const OPEN_DELAY_MS = 200;
 /** Params that ask for the sheet on arrival wait this long before the opening steps. */
 export const REENTRY_DELAY_MS = 250;
@@ -94,6 +98,8 @@ export function StayDetails({ id, params, onBook }: StayDetailsProps) {
     if (!stay || openingNow.current) return;
     openingNow.current = true;
     setOpening(true);
+    // The calendar's code, which the sheet waits for, is asked for now if it is not in yet.
+    void Calendar.preload().catch(() => undefined);
     const days = disabledDays(stay);
     const item = stay;
     const guests = searchGuests(params.extraData);
@@ -112,9 +118,12 @@ export function StayDetails({ id, params, onBook }: StayDetailsProps) {
             details: (details ?? {}) as AppStackParamList['StayBookingDetails']['details'],
             ...(guests === undefined ? {} : { guests }),
           }),
+        // The button spins until the sheet is drawn: on a slow line its code takes a while.
+        onShown: () => {
+          openingNow.current = false;
+          setOpening(false);
+        },
       });
-      openingNow.current = false;
-      setOpening(false);
     }, OPEN_DELAY_MS);
   };
 
