@@ -388,6 +388,9 @@ test.describe('signed in', () => {
     await expect(page.getByLabel('Type a message...', exact)).toBeVisible();
     await check(page, 'Messages: chat sheet');
     await escapeBackTo(page, page.getByTestId('account.inbox.startChat'));
+    await tap(page.getByTestId('kit.tabs.1'));
+    await expect(page.getByTestId('account.inbox.notification').first()).toBeInViewport();
+    await check(page, 'Messages: notifications');
 
     await profileTab.open(page);
     await check(page, 'Profile');

@@ -5,6 +5,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+import { focusFaults } from './focusWalk';
 import { outlineFaults } from './pageOutline';
 
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -60,6 +61,15 @@ async function matchesAny(page: Page, target: string, selectors: string[]): Prom
  * app's name). A soft check, so one run names every screen's faults.
  */
 export async function expectAccessible(page: Page, screen: string, title: string = APP_NAME) {
+  // A banner is read once it has faded in (or out): axe measures the colours as they stand.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const banner = document.querySelector('[data-testid="app.snackbar"]');
+        return !banner || ['0', '1'].includes(getComputedStyle(banner).opacity);
+      }),
+    )
+    .toBe(true);
   // The title follows the screen as it is drawn.
   await expect.soft(page, `${screen}: document title`).toHaveTitle(title, { timeout: 3000 });
   expect.soft(await violations(page, screen), `${screen}: axe`).toEqual([]);
@@ -68,4 +78,7 @@ export async function expectAccessible(page: Page, screen: string, title: string
     untitled: UNTITLED.has(screen.split(':')[0]) || UNTITLED_SHEETS.has(screen),
   });
   expect.soft(outline, `${screen}: outline`).toEqual([]);
+  // Last: the walk moves the focus, and with it what the screen scrolls to.
+  const focus = await focusFaults(page);
+  expect.soft(focus, `${screen}: focus`).toEqual([]);
 }

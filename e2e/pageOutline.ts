@@ -15,15 +15,17 @@ export async function outlineFaults(
   return page.evaluate(
     ({ title, untitled }) => {
       const faults: string[] = [];
+      // Drawn and within a reader's reach, scrolled into the window or not.
       const shown = (el: Element) => {
         const r = el.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0 || el.closest('[aria-hidden="true"]')) return false;
+        if (r.width === 0 || r.height === 0) return false;
+        if (el.closest('[aria-hidden="true"], [inert]')) return false;
         for (let at: Element | null = el; at; at = at.parentElement) {
           const style = getComputedStyle(at);
           if (style.display === 'none' || style.visibility === 'hidden') return false;
           if (Number(style.opacity) === 0) return false;
         }
-        return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+        return true;
       };
       const words = (el: Element | null) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
 

@@ -48,6 +48,17 @@ describe('DetailsSlider', () => {
     expect(screen.getByText('Story: no item / 1')).toBeOnTheScreen();
   });
 
+  it('keeps the pages beside the current one out of a screen reader’s reach until shown', async () => {
+    await render(<DetailsSlider data={pages('A', 'B', 'C')} />);
+    // Hidden pages are left out of the queries that follow what a reader can reach.
+    expect(screen.getByText('A: no item / none')).toBeOnTheScreen();
+    expect(screen.queryByText('B: no item / none')).toBeNull();
+    await showPages(1);
+    expect(screen.getByText('B: no item / none')).toBeOnTheScreen();
+    expect(screen.queryByText('A: no item / none')).toBeNull();
+    expect(screen.getAllByText(/no item/, { includeHiddenElements: true })).toHaveLength(3);
+  });
+
   it('makes the first page in view current; half-way between two, the lower one', async () => {
     await render(<DetailsSlider data={pages('A', 'B', 'C')} />);
     expect(currentTab()).toBe(0);

@@ -17,6 +17,7 @@ import {
 import { t } from '@/i18n';
 
 import { DetailsSliderTab } from './DetailsSliderTab';
+import { InertView } from './InertView';
 import { firstVisibleIndex, HALF_SHOWN, isPageIndex } from './pagerRules';
 import { makeStyles, motionReduced, type Theme } from './theme';
 
@@ -118,14 +119,21 @@ export function DetailsSlider({ data, item, ...pageProps }: DetailsSliderProps) 
     />
   );
 
-  const renderPage: ListRenderItem<DetailsSliderEntry> = ({ item: entry }) => {
+  const renderPage: ListRenderItem<DetailsSliderEntry> = ({ item: entry, index }) => {
     const Page = entry.comp as ComponentType<Record<string, unknown>>;
     // Each page is its tab's panel, and a keyboard stop of its own, so a page of text alone can
-    // be reached and scrolled from the keyboard too.
+    // be reached and scrolled from the keyboard too. Only the page shown is within reach: the
+    // others wait beside it, off screen.
     return (
-      <View role="tabpanel" tabIndex={0} aria-label={t(entry.title)} style={styles.holder}>
+      <InertView
+        inert={index !== current}
+        role="tabpanel"
+        tabIndex={0}
+        aria-label={t(entry.title)}
+        style={styles.holder}
+      >
         <Page {...(item ?? {})} {...pageProps} />
-      </View>
+      </InertView>
     );
   };
 
@@ -160,8 +168,8 @@ export function DetailsSlider({ data, item, ...pageProps }: DetailsSliderProps) 
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_, index) => String(index)}
         renderItem={renderPage}
-        // The pages draw again with the record and the handed props.
-        extraData={{ item, pageProps }}
+        // The pages draw again with the record, the handed props and the page shown.
+        extraData={{ item, pageProps, current }}
         getItemLayout={(_, index) => ({
           length: styles.pageWidth,
           offset: styles.pageWidth * index,

@@ -57,6 +57,8 @@ const useStyles = makeStyles((theme: Theme) => {
     } as ViewStyle,
     bodyBox: { width: '85%', marginLeft: 10 } as ViewStyle,
     body: { width: '100%', textAlign: 'left', color: theme.palette.primary } as TextStyle,
+    // The blue banner's text is darker than the others': the usual one reads at 3.5:1 on it.
+    bodyOn: { info: { color: theme.palette.dark } } as Partial<Record<SnackbarType, TextStyle>>,
     usualBottom: theme.safearea.bottom + ABOVE_INSET,
     topInset: theme.safearea.top,
   };
@@ -146,7 +148,11 @@ export function Snackbar() {
       <Pressable style={styles.press} onPress={fadeOut} testID="app.snackbar.dismiss">
         <Icon name="snackbar" />
         <View style={styles.bodyBox}>
-          <TextView type="s16" value={Notification.body} style={styles.body} />
+          <TextView
+            type="s16"
+            value={Notification.body}
+            style={[styles.body, styles.bodyOn[Notification.type ?? 'success']]}
+          />
         </View>
       </Pressable>
     </Animated.View>

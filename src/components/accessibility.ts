@@ -11,3 +11,9 @@ export const heading = (level: 1 | 2) =>
 /** A field tied to its message (by the message's element id) while the message shows. */
 export const describedBy = (messageId: string | undefined): PageAttributes =>
   messageId ? { 'aria-describedby': messageId, 'aria-invalid': true } : {};
+
+/**
+ * A view that draws the text field inside it (a transparent input over cells, a rounded box
+ * round a bare input): in the browser the focus ring of the field goes round this view.
+ */
+export const focusRingHolder = { dataSet: { focusRing: 'holder' } } as object;

@@ -8,7 +8,7 @@ import {
 import leafletStyles from 'leaflet/dist/leaflet.css';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { AttributionControl, MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Config } from '@/ground/Config';
@@ -127,9 +127,11 @@ export function MapView({
         maxZoom={maxZoomLevel}
         keyboard={!still}
         zoomControl={!still}
-        attributionControl={!still}
+        // At the top: a bar laid over the map's foot would cover its link.
+        attributionControl={false}
         style={styles.map}
       >
+        {still ? null : <AttributionControl position="topright" />}
         {tileUrl ? <TileLayer url={tileUrl} maxZoom={maxZoomLevel} /> : null}
         <MapTaps onPress={onPress} />
         {children}

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Keyboard, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { describedBy } from '@/components/accessibility';
+import { describedBy, focusRingHolder } from '@/components/accessibility';
 import { lazyView } from '@/components/lazyView';
 import { makeStyles, type Theme } from '@/components/theme';
 import { t } from '@/i18n';
@@ -22,6 +22,7 @@ export const SUBMIT_DELAY_MS = 300;
 
 const useStyles = makeStyles((theme: Theme) => ({
   column: { width: '100%', alignItems: 'center' } as ViewStyle,
+  cells: { borderRadius: 6 } as ViewStyle,
   cell: (focused: boolean): ViewStyle => ({
     width: 54,
     height: 54,
@@ -95,22 +96,25 @@ export function CodeInputControl({
 
   return (
     <View style={[styles.column, containerStyle]}>
-      <CodeField
-        testID={`${id}.input`}
-        {...describedBy(helperText ? messageId(id) : undefined)}
-        aria-label={label ? t(label) : undefined}
-        value={textForm(value)}
-        onChangeText={change}
-        cellCount={num}
-        editable={editable}
-        keyboardType="number-pad"
-        textContentType="oneTimeCode"
-        renderCell={({ index, symbol, isFocused }) => (
-          <View key={index} style={styles.cell(isFocused)}>
-            <Text style={styles.symbol}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
-          </View>
-        )}
-      />
+      {/* The typed text goes to a transparent input over the cells: the cells show the focus. */}
+      <View {...focusRingHolder} style={styles.cells}>
+        <CodeField
+          testID={`${id}.input`}
+          {...describedBy(helperText ? messageId(id) : undefined)}
+          aria-label={label ? t(label) : undefined}
+          value={textForm(value)}
+          onChangeText={change}
+          cellCount={num}
+          editable={editable}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          renderCell={({ index, symbol, isFocused }) => (
+            <View key={index} style={styles.cell(isFocused)}>
+              <Text style={styles.symbol}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+            </View>
+          )}
+        />
+      </View>
       <ValidationText
         helperText={helperText}
         always

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, type ChangeEvent } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ChangeEvent } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '@/components/theme';
@@ -6,8 +6,16 @@ import { makeStyles } from '@/components/theme';
 import type { DateDialogProps } from './DateDialog.types';
 import { fromInputValue, inputDate, inputValue } from './dateRules';
 
-const useStyles = makeStyles(() => ({
+const useStyles = makeStyles((theme) => ({
   holder: { position: 'relative' } as ViewStyle,
+  // The app's focus ring (as the page's style sheet draws it round every control), round the
+  // box: the browser's input over it is transparent.
+  ring: {
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineColor: theme.palette.dark,
+    outlineOffset: 2,
+  } as ViewStyle,
 }));
 
 // Laid over the whole box, invisible: a press anywhere on the box reaches the browser's input.
@@ -49,6 +57,7 @@ export function DateDialog({
 }: DateDialogProps) {
   const styles = useStyles();
   const input = useRef<DateInput>(null);
+  const [focused, setFocused] = useState(false);
   useImperativeHandle(ref, () => ({ open: () => openPicker(input.current) }), []);
 
   // The box is left to the browser while a day is typed: each year digit makes a whole date
@@ -70,7 +79,7 @@ export function DateDialog({
   };
 
   return (
-    <View style={styles.holder}>
+    <View style={[styles.holder, focused && styles.ring]}>
       {children}
       <input
         ref={input}
@@ -82,8 +91,12 @@ export function DateDialog({
         defaultValue={inputValue(value)}
         max={inputDate(latest)}
         onChange={change}
+        onFocus={() => setFocused(true)}
         // A day left half typed, or one too late, gives way to the held day.
-        onBlur={(event) => (event.target.value = inputValue(value))}
+        onBlur={(event) => {
+          event.target.value = inputValue(value);
+          setFocused(false);
+        }}
         onClick={() => openPicker(input.current)}
         style={overlay}
       />

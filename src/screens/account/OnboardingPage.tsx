@@ -3,6 +3,7 @@ import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { heading } from '@/components/accessibility';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
+import { InertView } from '@/components/InertView';
 import { TextView } from '@/components/TextView';
 import { makeStyles } from '@/components/theme';
 
@@ -12,6 +13,8 @@ export type OnboardingPageProps = {
   page: SliderPage;
   width: number;
   last: boolean;
+  /** The page the pager shows; the others, beside it off screen, are out of reach. */
+  shown: boolean;
   onNext: () => void;
   onLogin: () => void;
 };
@@ -34,10 +37,10 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 /** One onboarding page: its drawing and texts, Next (Login on the last page) and skip. */
-export function OnboardingPage({ page, width, last, onNext, onLogin }: OnboardingPageProps) {
+export function OnboardingPage({ page, width, last, shown, onNext, onLogin }: OnboardingPageProps) {
   const styles = useStyles();
   return (
-    <View style={styles.page(width)} testID={`account.slider.page.${page.id}`}>
+    <InertView inert={!shown} style={styles.page(width)} testID={`account.slider.page.${page.id}`}>
       <View style={styles.drawing}>
         <Icon name={page.icon} width={styles.drawingWidth} height={styles.drawingHeight} />
       </View>
@@ -59,6 +62,6 @@ export function OnboardingPage({ page, width, last, onNext, onLogin }: Onboardin
           testID={`account.slider.page.${page.id}.skip`}
         />
       </View>
-    </View>
+    </InertView>
   );
 }

@@ -57,6 +57,14 @@ describe('Welcome', () => {
 });
 
 describe('Slider', () => {
+  it('keeps the pages beside the one in view out of a screen reader’s reach', async () => {
+    await show(Slider);
+    expect(screen.queryByText('Discover our tours')).toBeNull();
+    await showPage(1);
+    expect(screen.getByText('Discover our tours')).toBeOnTheScreen();
+    expect(screen.queryByText('Find a Stay')).toBeNull();
+  });
+
   it('enlarges the dot of the page in view', async () => {
     await show(Slider);
     expect(bigDot()).toEqual([1]);
@@ -83,6 +91,7 @@ describe('Slider', () => {
 
   it('ends on the sign-in: the last page reads Login', async () => {
     const navigation = await show(Slider);
+    await showPage(2);
     const last = within(screen.getByTestId('account.slider.page.3'));
     expect(last.queryByText('Next')).toBeNull();
     await fireEvent.press(last.getByText('Login'));
@@ -91,6 +100,7 @@ describe('Slider', () => {
 
   it.each([1, 2, 3])('skips to the sign-in from page %i', async (id) => {
     const navigation = await show(Slider);
+    await showPage(id - 1);
     await fireEvent.press(
       within(screen.getByTestId(`account.slider.page.${id}`)).getByText('skip'),
     );

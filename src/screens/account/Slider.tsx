@@ -55,12 +55,14 @@ export function Slider({ navigation }: Props) {
         showsHorizontalScrollIndicator={false}
         viewabilityConfig={HALF_SHOWN}
         onViewableItemsChanged={onViewableItemsChanged}
+        extraData={current}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item, index }) => (
           <OnboardingPage
             page={item}
             width={width}
             last={index === sliderData.length - 1}
+            shown={index === current}
             onNext={next}
             onLogin={login}
           />

@@ -1,5 +1,6 @@
 import { Pressable, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { focusRingHolder } from '@/components/accessibility';
 import { Icon } from '@/components/Icon';
 import { makeStyles } from '@/components/theme';
 import { t } from '@/i18n';
@@ -38,7 +39,7 @@ export function ChatComposer({ text, onChangeText, onSend }: ChatComposerProps) 
   const styles = useStyles();
   const placeholder = t('label:typeMessage');
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} {...focusRingHolder}>
       <TextInput
         style={styles.input}
         value={text}

@@ -24,7 +24,8 @@ const useStyles = makeStyles((theme) => ({
     ...theme.shadow[1],
   } as ViewStyle,
   lines: { flex: 1, marginLeft: 15 } as ViewStyle,
-  time: { color: theme.palette.gray[3], marginTop: 5 } as TextStyle,
+  // Grey enough to step back, dark enough to read (4.9:1 on the card).
+  time: { color: theme.palette.tertiary, marginTop: 5 } as TextStyle,
 }));
 
 /** One notification: its kind's icon, the title, the body and the time since. */

@@ -96,9 +96,12 @@ beforeEach(() => {
 });
 
 describe('About us', () => {
+  // Every page is drawn, the three beside the one shown out of a reader's reach.
+  const drawn = { includeHiddenElements: true } as const;
+
   it('asks for its four pages together and draws each with its heading and text', async () => {
     await show(<AboutUs />);
-    expect(await screen.findByText('Ana (Chef)')).toBeTruthy();
+    expect(await screen.findByText('Ana (Chef)', drawn)).toBeTruthy();
     expect(server.requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual([
       'GET /mission',
       'GET /story',
@@ -107,23 +110,23 @@ describe('About us', () => {
     ]);
     expect(server.requests.every((r) => r.headers.authorization === 'tok-maya')).toBe(true);
     for (const heading of ['Our Story', 'Our Mission', 'Our Vision', 'Our Team']) {
-      expect(screen.getByText(heading)).toBeTruthy();
+      expect(screen.getByText(heading, drawn)).toBeTruthy();
     }
     // The rich text is drawn as text, its bold part bold, no markup shown.
-    expect(screen.getByText('here')).toBeTruthy();
-    expect(screen.queryByText(/<b>|<p>/)).toBeNull();
+    expect(screen.getByText('here', drawn)).toBeTruthy();
+    expect(screen.queryByText(/<b>|<p>/, drawn)).toBeNull();
     expect(imageOf('account.story.image')).toEqual({ uri: 'https://media.example/story.png' });
   });
 
   it('shows the heading and the default picture of a page that failed, the others as usual', async () => {
     await show(<AboutUs />, { '/story': FAILED, '/team': FAILED });
-    expect(await screen.findByText('Alive.')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('account.story.loading')).toBeNull());
-    expect(screen.getByText('Our Story')).toBeTruthy();
+    expect(await screen.findByText('Alive.', drawn)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('account.story.loading', drawn)).toBeNull());
+    expect(screen.getByText('Our Story', drawn)).toBeTruthy();
     expect(imageOf('account.story.image')).not.toHaveProperty('uri');
-    expect(screen.queryByText('It began')).toBeNull();
-    expect(screen.getByText('Our Team')).toBeTruthy();
-    expect(screen.queryByText('Ana (Chef)')).toBeNull();
+    expect(screen.queryByText('It began', drawn)).toBeNull();
+    expect(screen.getByText('Our Team', drawn)).toBeTruthy();
+    expect(screen.queryByText('Ana (Chef)', drawn)).toBeNull();
   });
 });
 

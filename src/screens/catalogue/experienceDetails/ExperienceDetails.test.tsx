@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -128,6 +128,11 @@ const reserve = () => fireEvent.press(screen.getByTestId('catalogue.exp.reserve'
 
 beforeAll(() => server.start());
 afterAll(() => server.stop());
+// The details' pages are drawn side by side, those beside the one shown out of a reader's
+// reach: these tests read what every page draws.
+beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
+afterAll(() => configure({ defaultIncludeHiddenElements: false }));
+
 beforeEach(() => {
   server.reset();
   server.answer = service;

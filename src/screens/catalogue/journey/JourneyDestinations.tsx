@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { focusRingHolder } from '@/components/accessibility';
 import { DashLine } from '@/components/DashLine';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
@@ -103,7 +104,7 @@ export function JourneyDestinations({
 
   return (
     <View testID="catalogue.journey.destinations">
-      <View style={styles.box}>
+      <View style={styles.box} {...focusRingHolder}>
         <View style={styles.lead}>
           {searching ? (
             <ActivityIndicator

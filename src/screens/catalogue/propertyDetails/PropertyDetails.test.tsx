@@ -1,6 +1,14 @@
 import { NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -139,6 +147,11 @@ const checks = () => server.requests.filter((r) => r.path === CHECK);
 
 beforeAll(() => server.start());
 afterAll(() => server.stop());
+// The details' pages are drawn side by side, those beside the one shown out of a reader's
+// reach: these tests read what every page draws.
+beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
+afterAll(() => configure({ defaultIncludeHiddenElements: false }));
+
 beforeEach(() => {
   server.reset();
   server.answer = service;

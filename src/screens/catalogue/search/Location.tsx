@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { focusRingHolder } from '@/components/accessibility';
 import { DashLine } from '@/components/DashLine';
 import { Icon } from '@/components/Icon';
 import { TextView } from '@/components/TextView';
@@ -60,7 +61,7 @@ export function Location({ areas, typed, searching, onType, onChoose }: Props) {
   };
   return (
     <View>
-      <View style={styles.box}>
+      <View style={styles.box} {...focusRingHolder}>
         {searching ? (
           <ActivityIndicator
             aria-label={t('label:loading')}
