@@ -219,12 +219,9 @@ export const LARGE_TEXT_TO_MEND: ReadonlyMap<string, string> = new Map([
   ['Experiences', 'the list header over the Map/Sort/Filters row'],
   ['NewProducts', 'the boutique card’s maker line'],
   ['sheet: booking', 'the dates row past the window; the calendar’s day names'],
-  ['StayBookingDetails', '"Add" of the payment method past the window'],
-  ['StayPayment', 'the summary card’s price over the name'],
   ['BookingDetails', 'the summary card; the card number past the window'],
   ['EditBookingDetails', 'the summary card; the card number past the window'],
   ['ExperienceBookingDetails', 'the summary card’s lines; "Add" past the window'],
-  ['ExperiencePayment', 'the summary card’s lines'],
   ['ProductConfirmedBooking', 'the boutique card’s maker line'],
   ['Orders', 'the order cards'],
   ['ShoppingCart', '"1 ITEMS" past the window'],
@@ -241,6 +238,8 @@ export const LARGE_TEXT_TO_MEND: ReadonlyMap<string, string> = new Map([
   ['Profile', 'the menu rows'],
   ['Bookings', 'the booking cards'],
   ['EmailInfo', 'the phone field’s dial code over its label'],
+  ['ProductBookingDetails', 'the delivery address’s phone number over "Default"'],
+  ['EditProfile: a wrong address', 'a phone number over its "Edit"'],
 ]);
 
 /**
