@@ -3,7 +3,7 @@
 // session reaches, and how many event streams it holds and how long it waits for their readers.
 import { request, type ClientRequest, type IncomingMessage } from 'node:http';
 
-import { startDevServer, type DevServerProcess } from '@test/devServerProcess';
+import { startDevServer, type RunningDevServer } from '@test/devServer';
 
 import {
   HISTORY_PAGE_BYTES,
@@ -16,7 +16,7 @@ const MAYA = 'dev-token-maya';
 const LINA_CHAT = 'zelvan-u-lina';
 const MAYA_CHAT = 'zelvan-u-maya';
 
-let server: DevServerProcess;
+let server: RunningDevServer;
 
 beforeAll(async () => {
   server = await startDevServer('2030-05-10');

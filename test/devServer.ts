@@ -1,7 +1,13 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+// Longer than any start seen on a busy machine, shorter than the suites' own time-outs, so a
+// server that never says it is up is ended here rather than left running after the suite.
+const START_TIME_OUT_MS = 60_000;
 
 /** The development server in a process of its own, with its stand-ins and test controls. */
 export type RunningDevServer = {
@@ -49,6 +55,9 @@ function http(url: string, method: string, headers: Record<string, string>, body
 /** Starts the development server on a free port; `today` pins the fixtures' dates. */
 export async function startDevServer(today: string): Promise<RunningDevServer> {
   const port = await freePort();
+  // A page of its own, so the server serves '/' as it does beside a web build.
+  const dist = mkdtempSync(join(tmpdir(), 'zelvan-dist-'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
   const child = spawn(
     process.execPath,
     [require.resolve('tsx/cli'), join(__dirname, '..', 'devserver', 'main.ts')],
@@ -59,20 +68,29 @@ export async function startDevServer(today: string): Promise<RunningDevServer> {
         DEV_STAND_INS: '1',
         DEV_TEST_CONTROL: '1',
         DEV_TODAY: today,
-        DIST_DIR: join(__dirname, 'no-web-build'),
+        DIST_DIR: dist,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
   await new Promise<void>((resolve, reject) => {
     let errors = '';
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`server did not start in ${START_TIME_OUT_MS} ms: ${errors}`));
+    }, START_TIME_OUT_MS);
     child.stdout?.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('development server')) resolve();
+      if (!chunk.toString().includes('development server')) return;
+      clearTimeout(timer);
+      resolve();
     });
     child.stderr?.on('data', (chunk: Buffer) => {
       errors += chunk.toString();
     });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}: ${errors}`)));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`server exited with ${code}: ${errors}`));
+    });
   });
   const url = `http://127.0.0.1:${port}`;
   return {

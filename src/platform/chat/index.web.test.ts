@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The web adapter against the development server's chat stand-in, over real HTTP.
-import { startDevServer, type DevServerProcess } from '@test/devServerProcess';
+import { startDevServer, type RunningDevServer } from '@test/devServer';
 import { nodeFetch } from '@test/nodeFetch';
 
 import type { ChatDocument, ChatMessageChange, ChatMessageDocument } from './types';
@@ -22,7 +22,7 @@ jest.mock('@/ground/Config', () => ({
 
 type Port = typeof import('./index.web');
 
-let dev: DevServerProcess;
+let dev: RunningDevServer;
 let chat: Port;
 const LINA = 'zelvan-u-lina';
 const MAYA = 'zelvan-u-maya';

@@ -9,7 +9,7 @@ import { AccountActions } from '@/state/account';
 import { bookingLedger } from '@/state/checkout/bookingLedger';
 import { createAppStore } from '@/state/store';
 
-import { startDevServer, type DevServerProcess } from '@test/devServerProcess';
+import { startDevServer, type RunningDevServer } from '@test/devServer';
 import { nodeFetch } from '@test/nodeFetch';
 import { renderStack } from '@test/renderStack';
 
@@ -20,7 +20,7 @@ import { EditBookingDetails } from './EditBookingDetails';
 // Moving a booking asks the payment provider for nothing; any use of it fails the test.
 jest.mocked(confirmPayment).mockRejectedValue(new Error('no payment is made for new dates'));
 
-let dev: DevServerProcess;
+let dev: RunningDevServer;
 // The fixtures' days count from the server's today, which is the calendar's today here.
 const TODAY = dayjs().format('YYYY-MM-DD');
 const day = (offset: number) => dayjs(TODAY).add(offset, 'day').format('YYYY-MM-DD');
